@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Logic runs in plain Node: it may not reach for the screen toolkit or the platform libraries.
+const SCREEN_TOOLKIT = {
+  patterns: [
+    { group: ['react-native', 'react-native-*', '@react-native*/*'], message: 'Logic stays free of the screen toolkit.' },
+    { group: ['expo', 'expo-*', '@expo/*'], message: 'Logic reaches the platform through src/platform.' },
+    { group: ['@react-navigation/*'], message: 'Logic does not know about navigation.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'data/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/**/use*.ts', 'src/**/*.test.ts', 'src/ui/deschideFereastra.ts'],
+    rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
+  },
+]);

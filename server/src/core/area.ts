@@ -1,0 +1,40 @@
+// A backend area (cards, vouchers, shop, checkout, analytics...) brings its schema, its seed
+// and its handlers; the server is the sum of its areas.
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import type { Envelope } from './envelope';
+import type { Params } from './params';
+import type { Random } from './random';
+
+export type Db = Database.Database;
+
+export interface DevLog {
+  /** The one line where a one-time code is shown, since nothing is really sent. */
+  code(code: string, destination: string, channel: string): void;
+  info(line: string): void;
+}
+
+export interface Context {
+  db: Db;
+  log: DevLog;
+  /** Milliseconds since the epoch; tests move it. */
+  now(): number;
+  /** The origin the request was made to, for links the server hands out. */
+  origin: string;
+}
+
+export type Handler = (params: Params, ctx: Context) => Envelope | Promise<Envelope>;
+
+export type Endpoint = 'api.cards.php' | 'api.shop.php';
+
+export interface Area {
+  name: string;
+  /** Ordered migrations; a new one is only ever appended. */
+  migrations: string[];
+  /** Fills the area's tables the first time they are created. */
+  seed?(db: Db, random: Random): void;
+  handlers?: Partial<Record<Endpoint, Record<string, Handler>>>;
+  /** Routes outside the two endpoints (pages, collectors). */
+  routes?(app: FastifyInstance, ctx: Omit<Context, 'origin'>): void;
+}

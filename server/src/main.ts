@@ -1,0 +1,32 @@
+// Starts the development backend: `tsx server/src/main.ts [--reset]`.
+import path from 'node:path';
+
+import { areas } from './areas';
+import { openDatabase } from './core/db';
+import { buildServer } from './core/server';
+
+async function main(): Promise<void> {
+  const reset = process.argv.includes('--reset');
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataDir = path.resolve(process.env.DATA_DIR ?? './data');
+  const webDir = path.resolve(process.env.WEB_DIR ?? './dist');
+
+  const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset });
+  const app = await buildServer({ db, areas, webDir });
+  const address = await app.listen({ port, host });
+  console.log(`Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`);
+
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

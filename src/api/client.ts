@@ -1,0 +1,134 @@
+// The one HTTP client of the backend: address and body encoding, transport and status failures.
+import { appConfig } from '@/config/appConfig';
+
+export type ParamValue = string | number | null | undefined;
+/** An ordered list of key and optional value; order is kept on the wire. */
+export type Params = readonly (readonly [string, ParamValue])[];
+
+export interface ApiDetails {
+  error: number;
+  errormessage?: string;
+  nr_total?: number;
+  rec_oras?: string;
+}
+
+export interface ApiResponse<T = Record<string, unknown>> {
+  details: ApiDetails;
+  results?: T[];
+}
+
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const MESAJ_FARA_CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
+
+export function mesajEroareServer(status: number): string {
+  return `Eroare server (${status})`;
+}
+
+// String() of a number is already its shortest round-tripping decimal form.
+function asText(value: string | number): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+/** Query rule: absent and empty values are dropped; URI-component escaping, a space as %20. */
+export function encodeQuery(params: Params): string {
+  const pairs: string[] = [];
+  for (const [key, value] of params) {
+    if (value === null || value === undefined || value === '') continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(asText(value))}`);
+  }
+  return pairs.join('&');
+}
+
+// WHATWG form encoding keeps only ASCII alphanumerics and * - . _ as they are.
+function formEscape(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+/** Body rule: only absent values are dropped; an empty text is sent as `key=`; a space as "+". */
+export function encodeForm(params: Params): string {
+  const pairs: string[] = [];
+  for (const [key, value] of params) {
+    if (value === null || value === undefined) continue;
+    pairs.push(`${formEscape(key)}=${formEscape(asText(value))}`);
+  }
+  return pairs.join('&');
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  linkBaseUrl: string;
+  fetch?: typeof fetch;
+}
+
+export interface ApiClient {
+  apiGet<T = Record<string, unknown>>(endpoint: string, query?: Params): Promise<ApiResponse<T>>;
+  apiPost<T = Record<string, unknown>>(
+    endpoint: string,
+    query?: Params,
+    body?: Params,
+  ): Promise<ApiResponse<T>>;
+  /** Builds the address of an endpoint with its query. */
+  adresa(endpoint: string, query?: Params): string;
+  prinAceeasiBaza(link: string | null | undefined): string | null | undefined;
+  voucherRegulamentUrl(idv: string | number): string;
+}
+
+export function createApiClient(options: ApiClientOptions): ApiClient {
+  const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+
+  function adresa(endpoint: string, query: Params = []): string {
+    const encoded = encodeQuery(query);
+    return `${options.baseUrl}/${endpoint}${encoded ? `?${encoded}` : ''}`;
+  }
+
+  async function send<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
+    let response: Response;
+    try {
+      response = await doFetch(url, init);
+    } catch {
+      throw new ApiError(MESAJ_FARA_CONEXIUNE);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError(mesajEroareServer(response.status));
+    }
+    return (await response.json()) as ApiResponse<T>;
+  }
+
+  return {
+    adresa,
+    apiGet: (endpoint, query = []) => send(adresa(endpoint, query), { method: 'GET' }),
+    apiPost: (endpoint, query = [], body = []) =>
+      send(adresa(endpoint, query), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: encodeForm(body),
+      }),
+    prinAceeasiBaza(link) {
+      if (!link) return link;
+      return link.startsWith(options.linkBaseUrl)
+        ? options.baseUrl + link.slice(options.linkBaseUrl.length)
+        : link;
+    },
+    voucherRegulamentUrl: (idv) =>
+      `${options.linkBaseUrl}/api.cards.php?function=regulament&idv=${String(idv)}`,
+  };
+}
+
+/** The app's client, on the configured backend. */
+export const api = createApiClient({
+  baseUrl: appConfig.API_BASE_URL,
+  linkBaseUrl: appConfig.LINK_BASE_URL,
+});
+
+export const { apiGet, apiPost, adresa, prinAceeasiBaza, voucherRegulamentUrl } = api;
+
+/** What a request catalogue needs of a client; tests hand in one of their own. */
+export type Transport = Pick<ApiClient, 'apiGet' | 'apiPost'>;

@@ -1,0 +1,23 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+const LOGO = require('../../assets/logo-kelvora.png');
+
+/** The brand band on top of the card screens. */
+export function AppHeader({ title }: { title?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Kelvora" />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.headerBg, paddingBottom: 14, alignItems: 'center', width: '100%' },
+  logo: { width: 152, height: 34 },
+  title: { fontSize: 13, color: '#d7ded9', marginTop: 2 },
+});

@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export function EmptyState({ icon, title, message }: { icon: IconName; title: string; message?: string }) {
+  return (
+    <View style={styles.box}>
+      <Ionicons name={icon} size={48} color={colors.tabInactive} />
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: spacing.xl, marginTop: spacing.xl },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: spacing.sm },
+  message: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+});

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
+import { colors, radius, spacing } from './theme';
+
+export type { PickerOption, PickerValue };
+
+interface Props {
+  visible: boolean;
+  title: string;
+  options: readonly PickerOption[];
+  selected: PickerValue | undefined;
+  searchable?: boolean;
+  onSelect: (value: PickerValue) => void;
+  onClose: () => void;
+}
+
+export function ListPickerModal({ visible, title, options, selected, searchable = false, onSelect, onClose }: Props) {
+  const [cautare, setCautare] = useState('');
+  const shown = filtreazaOptiuni(options, cautare);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Inchide" hitSlop={10}>
+              <Ionicons name="close" size={24} color={colors.textMuted} />
+            </Pressable>
+          </View>
+          {searchable ? (
+            <TextInput
+              style={styles.search}
+              value={cautare}
+              onChangeText={setCautare}
+              placeholder="Cauta in lista..."
+              placeholderTextColor={colors.textMuted}
+              autoCorrect={false}
+            />
+          ) : null}
+          <FlatList
+            data={shown}
+            keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const selectat = esteSelectat(item, selected);
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: selectat }}
+                  onPress={() => {
+                    setCautare('');
+                    onSelect(item.value);
+                  }}
+                  style={[styles.row, selectat && styles.rowSelected, { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md }]}
+                >
+                  <Text style={[styles.label, selectat && styles.labelSelected]} numberOfLines={2}>
+                    {item.label}
+                    {item.count !== undefined ? <Text style={styles.count}>{`  ${item.count}`}</Text> : null}
+                  </Text>
+                  {selectat ? <Ionicons name="checkmark" size={20} color={colors.accentDark} /> : null}
+                </Pressable>
+              );
+            }}
+            ListEmptyComponent={<Text style={styles.empty}>Nimic gasit.</Text>}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'center', padding: spacing.md },
+  sheet: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    maxHeight: '80%',
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text, flex: 1 },
+  search: {
+    margin: spacing.md,
+    marginBottom: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.card,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingRight: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowSelected: { backgroundColor: colors.background },
+  label: { fontSize: 15, color: colors.text, flex: 1 },
+  labelSelected: { fontWeight: '700', color: colors.accentDark },
+  count: { fontSize: 13, color: colors.textMuted, fontWeight: '400' },
+  empty: { padding: spacing.lg, textAlign: 'center', color: colors.textMuted },
+});

@@ -1,0 +1,80 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  message: string;
+  buttonLabel?: string;
+  onClose: () => void;
+  cancelLabel?: string;
+  onCancel?: () => void;
+}
+
+/** A message dialog; it never hides itself, the caller owns `visible`. */
+export function MessageModal({
+  visible,
+  title,
+  message,
+  buttonLabel = 'Inchide',
+  onClose,
+  cancelLabel = 'Renunta',
+  onCancel,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel ?? onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {onCancel ? (
+              <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
+                <Text style={styles.cancelLabel}>{cancelLabel}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable onPress={onClose} style={styles.main} accessibilityRole="button">
+              <Text style={styles.mainLabel}>{buttonLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  box: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    maxWidth: 460,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  message: { fontSize: 15, lineHeight: 22, color: colors.text },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  cancel: { paddingVertical: 10, paddingHorizontal: spacing.md },
+  cancelLabel: { color: colors.textMuted, fontWeight: '700', fontSize: 15 },
+  main: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+  },
+  mainLabel: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+});

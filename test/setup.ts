@@ -1,0 +1,28 @@
+// Native-only modules throw on import without a native bridge; these stand in for them.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-otp-verify', () => ({
+  getHash: jest.fn(async () => ['testhash123']),
+  startOtpListener: jest.fn(async () => undefined),
+  removeListener: jest.fn(),
+  getOtp: jest.fn(async () => true),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+jest.mock('react-native-wonderpush', () => ({
+  __esModule: true,
+  default: {
+    initialize: jest.fn(async () => undefined),
+    isSubscribedToNotifications: jest.fn(async () => false),
+    subscribeToNotifications: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('sp-react-native-in-app-updates', () => {
+  class SpInAppUpdates {
+    checkNeedsUpdate = jest.fn(async () => ({ shouldUpdate: false }));
+    startUpdate = jest.fn(async () => undefined);
+  }
+  return { __esModule: true, default: SpInAppUpdates, IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 } };
+});
