@@ -4,21 +4,43 @@ const expoConfig = require('eslint-config-expo/flat');
 // Logic runs in plain Node: it may not reach for the screen toolkit or the platform libraries.
 const SCREEN_TOOLKIT = {
   patterns: [
-    { group: ['react-native', 'react-native-*', '@react-native*/*'], message: 'Logic stays free of the screen toolkit.' },
-    { group: ['expo', 'expo-*', '@expo/*'], message: 'Logic reaches the platform through src/platform.' },
-    { group: ['@react-navigation/*'], message: 'Logic does not know about navigation.' },
+    {
+      group: ['react-native', 'react-native-*', '@react-native*/*'],
+      message: 'Logic stays free of the screen toolkit.',
+    },
+    {
+      group: ['expo', 'expo-*', '@expo/*'],
+      message: 'Logic reaches the platform through src/platform.',
+    },
+    {
+      group: ['@react-navigation/*'],
+      message: 'Logic does not know about navigation.',
+      allowTypeImports: true,
+    },
   ],
 };
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'data/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'data/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/order': [
         'error',
         {
@@ -32,7 +54,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/use*.ts', 'src/**/*.test.ts', 'src/ui/deschideFereastra.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/**/use*.ts',
+      'src/**/*.test.ts',
+      'src/ui/deschideFereastra.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {

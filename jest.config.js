@@ -11,6 +11,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Expo's babel preset turns EXPO_PUBLIC_* reads into an import of this ES module; the
+      // backend's static files and inject() need the ES-only content-disposition and cookie.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|content-disposition/|cookie/)'],
     },
     {
       displayName: 'components',

@@ -10,5 +10,7 @@ export function chromiumPath() {
       if (fs.existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }

@@ -1,8 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 // Native-only modules throw on import without a native bridge; these stand in for them.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-otp-verify', () => ({
   getHash: jest.fn(async () => ['testhash123']),
   startOtpListener: jest.fn(async () => undefined),
@@ -24,5 +28,16 @@ jest.mock('sp-react-native-in-app-updates', () => {
     checkNeedsUpdate = jest.fn(async () => ({ shouldUpdate: false }));
     startUpdate = jest.fn(async () => undefined);
   }
-  return { __esModule: true, default: SpInAppUpdates, IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 } };
+  return {
+    __esModule: true,
+    default: SpInAppUpdates,
+    IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 },
+  };
+});
+// The icon font loads asynchronously and would re-render outside act(); an icon is its name here.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Ionicons = ({ name, ...rest }: { name: string }) => createElement(Text, rest, name);
+  return { __esModule: true, default: Ionicons };
 });

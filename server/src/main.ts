@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset });
   const app = await buildServer({ db, areas, webDir });
   const address = await app.listen({ port, host });
-  console.log(`Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`);
+  console.log(
+    `Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`,
+  );
 
   const stop = async () => {
     await app.close();

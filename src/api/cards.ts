@@ -32,30 +32,46 @@ export function cardsApi(t: Transport) {
     identifyByPhone: (phone: string) => get('identify', [['phone', phone]]),
     identifyByEmail: (email: string) => get('identify', [['email', email]]),
     registerRequest: <T>(form: RegistrationForm, apphash: string, canal?: string) =>
-      post<T>('registerrequest', [], [
-        ['phone', form.phone],
-        ['email', form.email],
-        ['first_name', form.first_name],
-        ['last_name', form.last_name],
-        ['apphash', apphash],
-        ['canal', canal],
-      ]),
+      post<T>(
+        'registerrequest',
+        [],
+        [
+          ['phone', form.phone],
+          ['email', form.email],
+          ['first_name', form.first_name],
+          ['last_name', form.last_name],
+          ['apphash', apphash],
+          ['canal', canal],
+        ],
+      ),
     registerConfirm: <T>(phone: string, cod: string) =>
-      post<T>('registerconfirm', [], [
-        ['phone', phone],
-        ['cod', cod],
-      ]),
+      post<T>(
+        'registerconfirm',
+        [],
+        [
+          ['phone', phone],
+          ['cod', cod],
+        ],
+      ),
     loginRequest: <T>(user: string, canal: string | undefined, apphash: string) =>
-      post<T>('loginrequest', [], [
-        ['user', user],
-        ['canal', canal],
-        ['apphash', apphash],
-      ]),
+      post<T>(
+        'loginrequest',
+        [],
+        [
+          ['user', user],
+          ['canal', canal],
+          ['apphash', apphash],
+        ],
+      ),
     loginConfirm: <T>(user: string, cod: string) =>
-      post<T>('loginconfirm', [], [
-        ['user', user],
-        ['cod', cod],
-      ]),
+      post<T>(
+        'loginconfirm',
+        [],
+        [
+          ['user', user],
+          ['cod', cod],
+        ],
+      ),
     getCardDetails: <T>(id: CardId, phone: string) => get<T>('carddetails', card(id, phone)),
     getPushId: <T>(id: CardId, phone: string) => get<T>('pushid', card(id, phone)),
     getPurchaseHistory: <T>(id: CardId, phone: string) => get<T>('usage', card(id, phone)),

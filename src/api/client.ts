@@ -24,7 +24,8 @@ export class ApiError extends Error {
   }
 }
 
-export const MESAJ_FARA_CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
+export const MESAJ_FARA_CONEXIUNE =
+  'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 
 export function mesajEroareServer(status: number): string {
   return `Eroare server (${status})`;

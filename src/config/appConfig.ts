@@ -40,7 +40,19 @@ const env = {
   GA4_API_SECRET: process.env.EXPO_PUBLIC_GA4_API_SECRET,
   GA4_ACTIV_IN_DEV: process.env.EXPO_PUBLIC_GA4_ACTIV_IN_DEV,
   GA4_DEBUG: process.env.EXPO_PUBLIC_GA4_DEBUG,
+  GA4_COLLECT_BASE_URL: process.env.EXPO_PUBLIC_GA4_COLLECT_BASE_URL,
 };
+
+const GA4_SERVICE_URL = 'https://www.google-analytics.com';
+
+// A value that starts with a single "/" is a place on the page's own origin (the development
+// web build, served by the backend that also collects its analytics).
+function collectBaseUrl(value: string | undefined): string {
+  if (!value) return GA4_SERVICE_URL;
+  const origin = pageOrigin();
+  const base = value.startsWith('/') && !value.startsWith('//') && origin ? origin + value : value;
+  return base.replace(/\/+$/, '');
+}
 
 const API_BASE_URL = setting(env.API_BASE_URL ?? pageOrigin(), 'API_BASE_URL').replace(/\/+$/, '');
 const ANDROID_PACKAGE_NAME = setting(env.ANDROID_PACKAGE_NAME, 'ANDROID_PACKAGE_NAME');
@@ -55,18 +67,25 @@ export const appConfig = {
   ANDROID_PACKAGE_NAME,
   IOS_APP_STORE_ID: setting(env.IOS_APP_STORE_ID, 'IOS_APP_STORE_ID'),
   WONDERPUSH_APPLICATION_ID: setting(env.WONDERPUSH_APPLICATION_ID, 'WONDERPUSH_APPLICATION_ID'),
-  WONDERPUSH_ANDROID_CLIENT_ID: setting(env.WONDERPUSH_ANDROID_CLIENT_ID, 'WONDERPUSH_ANDROID_CLIENT_ID'),
+  WONDERPUSH_ANDROID_CLIENT_ID: setting(
+    env.WONDERPUSH_ANDROID_CLIENT_ID,
+    'WONDERPUSH_ANDROID_CLIENT_ID',
+  ),
   WONDERPUSH_ANDROID_CLIENT_SECRET: setting(
     env.WONDERPUSH_ANDROID_CLIENT_SECRET,
     'WONDERPUSH_ANDROID_CLIENT_SECRET',
   ),
   WONDERPUSH_IOS_CLIENT_ID: setting(env.WONDERPUSH_IOS_CLIENT_ID, 'WONDERPUSH_IOS_CLIENT_ID'),
-  WONDERPUSH_IOS_CLIENT_SECRET: setting(env.WONDERPUSH_IOS_CLIENT_SECRET, 'WONDERPUSH_IOS_CLIENT_SECRET'),
+  WONDERPUSH_IOS_CLIENT_SECRET: setting(
+    env.WONDERPUSH_IOS_CLIENT_SECRET,
+    'WONDERPUSH_IOS_CLIENT_SECRET',
+  ),
   GA4_MEASUREMENT_ID: setting(env.GA4_MEASUREMENT_ID, 'GA4_MEASUREMENT_ID'),
   GA4_FIREBASE_APP_ID: setting(env.GA4_FIREBASE_APP_ID, 'GA4_FIREBASE_APP_ID'),
   GA4_API_SECRET: setting(env.GA4_API_SECRET, 'GA4_API_SECRET'),
   GA4_ACTIV_IN_DEV: flag(env.GA4_ACTIV_IN_DEV),
   GA4_DEBUG: flag(env.GA4_DEBUG),
+  GA4_COLLECT_BASE_URL: collectBaseUrl(env.GA4_COLLECT_BASE_URL),
 } as const;
 
 export type AppConfig = typeof appConfig;

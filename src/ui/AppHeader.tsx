@@ -17,7 +17,12 @@ export function AppHeader({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.headerBg, paddingBottom: 14, alignItems: 'center', width: '100%' },
+  band: {
+    backgroundColor: colors.headerBg,
+    paddingBottom: 14,
+    alignItems: 'center',
+    width: '100%',
+  },
   logo: { width: 152, height: 34 },
   title: { fontSize: 13, color: '#d7ded9', marginTop: 2 },
 });

@@ -6,7 +6,15 @@ import { colors, spacing } from './theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export function EmptyState({ icon, title, message }: { icon: IconName; title: string; message?: string }) {
+export function EmptyState({
+  icon,
+  title,
+  message,
+}: {
+  icon: IconName;
+  title: string;
+  message?: string;
+}) {
   return (
     <View style={styles.box}>
       <Ionicons name={icon} size={48} color={colors.tabInactive} />
@@ -18,6 +26,12 @@ export function EmptyState({ icon, title, message }: { icon: IconName; title: st
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: spacing.xl, marginTop: spacing.xl },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: spacing.sm },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   message: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
 });

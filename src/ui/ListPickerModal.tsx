@@ -17,7 +17,15 @@ interface Props {
   onClose: () => void;
 }
 
-export function ListPickerModal({ visible, title, options, selected, searchable = false, onSelect, onClose }: Props) {
+export function ListPickerModal({
+  visible,
+  title,
+  options,
+  selected,
+  searchable = false,
+  onSelect,
+  onClose,
+}: Props) {
   const [cautare, setCautare] = useState('');
   const shown = filtreazaOptiuni(options, cautare);
 
@@ -27,7 +35,12 @@ export function ListPickerModal({ visible, title, options, selected, searchable 
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Inchide" hitSlop={10}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Inchide"
+              hitSlop={10}
+            >
               <Ionicons name="close" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -55,13 +68,21 @@ export function ListPickerModal({ visible, title, options, selected, searchable 
                     setCautare('');
                     onSelect(item.value);
                   }}
-                  style={[styles.row, selectat && styles.rowSelected, { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md }]}
+                  style={[
+                    styles.row,
+                    selectat && styles.rowSelected,
+                    { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md },
+                  ]}
                 >
                   <Text style={[styles.label, selectat && styles.labelSelected]} numberOfLines={2}>
                     {item.label}
-                    {item.count !== undefined ? <Text style={styles.count}>{`  ${item.count}`}</Text> : null}
+                    {item.count !== undefined ? (
+                      <Text style={styles.count}>{`  ${item.count}`}</Text>
+                    ) : null}
                   </Text>
-                  {selectat ? <Ionicons name="checkmark" size={20} color={colors.accentDark} /> : null}
+                  {selectat ? (
+                    <Ionicons name="checkmark" size={20} color={colors.accentDark} />
+                  ) : null}
                 </Pressable>
               );
             }}
@@ -74,7 +95,12 @@ export function ListPickerModal({ visible, title, options, selected, searchable 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'center', padding: spacing.md },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'center',
+    padding: spacing.md,
+  },
   sheet: {
     backgroundColor: colors.card,
     borderRadius: radius.md,

@@ -10,7 +10,10 @@ export interface PickerOption {
 }
 
 /** Options shown for a search text: all with their levels, or the matches flattened to level 0. */
-export function filtreazaOptiuni(options: readonly PickerOption[], cautare: string): PickerOption[] {
+export function filtreazaOptiuni(
+  options: readonly PickerOption[],
+  cautare: string,
+): PickerOption[] {
   const query = cautare.trim().toLowerCase();
   if (query === '') return [...options];
   return options

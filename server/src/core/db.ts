@@ -9,7 +9,11 @@ import { seededRandom } from './random';
 
 export const SEED = 20261223;
 
-export function openDatabase(file: string, areas: readonly Area[], options: { reset?: boolean } = {}): Db {
+export function openDatabase(
+  file: string,
+  areas: readonly Area[],
+  options: { reset?: boolean } = {},
+): Db {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     if (options.reset) {
@@ -24,8 +28,12 @@ export function openDatabase(file: string, areas: readonly Area[], options: { re
 }
 
 export function migrate(db: Db, areas: readonly Area[]): void {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_versions (area TEXT PRIMARY KEY, version INTEGER NOT NULL)');
-  const current = db.prepare<[string], { version: number }>('SELECT version FROM schema_versions WHERE area = ?');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_versions (area TEXT PRIMARY KEY, version INTEGER NOT NULL)',
+  );
+  const current = db.prepare<[string], { version: number }>(
+    'SELECT version FROM schema_versions WHERE area = ?',
+  );
   const save = db.prepare('INSERT OR REPLACE INTO schema_versions (area, version) VALUES (?, ?)');
   for (const area of areas) {
     const from = current.get(area.name)?.version ?? 0;

@@ -22,7 +22,8 @@ export interface ServerOptions {
 }
 
 export const consoleLog: DevLog = {
-  code: (code, destination, channel) => console.log(`[dev] code ${code} for ${destination} by ${channel}`),
+  code: (code, destination, channel) =>
+    console.log(`[dev] code ${code} for ${destination} by ${channel}`),
   info: (line) => console.log(line),
 };
 
@@ -42,16 +43,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onResponse', (request, reply, done) => {
     const fn = functionOf(request);
     const ms = reply.elapsedTime.toFixed(1);
-    requestLog(`${request.method} ${request.url.split('?')[0]}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`);
+    requestLog(
+      `${request.method} ${request.url.split('?')[0]}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`,
+    );
     done();
   });
 
   app.setErrorHandler((thrown, request, reply) => {
     const error = thrown as { message?: string; statusCode?: number };
-    log.info(`error on ${request.method} ${request.url.split('?')[0]}: ${error.message ?? String(thrown)}`);
+    log.info(
+      `error on ${request.method} ${request.url.split('?')[0]}: ${error.message ?? String(thrown)}`,
+    );
     const status = error.statusCode ?? 500;
     if (isEndpoint(request)) {
-      void reply.status(200).send(refused(status >= 500 ? 'Eroare interna a serverului.' : 'Cerere invalida.'));
+      void reply
+        .status(200)
+        .send(refused(status >= 500 ? 'Eroare interna a serverului.' : 'Cerere invalida.'));
     } else {
       void reply.status(status).send({ error: status >= 500 ? 'Eroare interna' : error.message });
     }
@@ -68,12 +75,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     const answer = async (request: FastifyRequest): Promise<Envelope> => {
       if (request.method === 'POST' && !isForm(request)) {
-        return refused('Corpul cererii trebuie trimis ca formular (application/x-www-form-urlencoded).');
+        return refused(
+          'Corpul cererii trebuie trimis ca formular (application/x-www-form-urlencoded).',
+        );
       }
-      const params = Params.from(request.query, request.method === 'POST' ? request.body : undefined);
+      const params = Params.from(
+        request.query,
+        request.method === 'POST' ? request.body : undefined,
+      );
       const fn = params.opt('function');
       const handler = fn !== undefined ? handlers.get(fn) : undefined;
-      if (!handler) return refused(fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.');
+      if (!handler)
+        return refused(
+          fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.',
+        );
       const ctx: Context = { ...baseCtx, origin: originOf(request) };
       try {
         return await handler(params, ctx);
@@ -91,7 +106,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(fastifyStatic, { root: path.resolve(options.webDir), wildcard: false });
     // Deep links are also addresses of the site: every other page is the single-page app.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET' || isEndpoint(request)) return reply.status(404).send({ error: 'Not found' });
+      if (request.method !== 'GET' || isEndpoint(request))
+        return reply.status(404).send({ error: 'Not found' });
       return reply.type('text/html').sendFile('index.html');
     });
   }

@@ -1,0 +1,52 @@
+// Page helpers shared by the end-to-end flows.
+import fs from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config.');
+  return url;
+};
+
+/** The last one-time code the backend "sent" to a destination, read from its log. */
+export async function lastCode(destination: string, after = 0): Promise<string> {
+  const file = process.env.E2E_SERVER_LOG ?? '';
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const codes = lines
+      .map((line) => /^\[dev\] code (\d{6}) for (\S+) by (\w+)$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null && m[2] === destination);
+    if (codes.length > after) return codes[codes.length - 1]![1]!;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code was logged for ${destination}`);
+}
+
+export function codesSentTo(destination: string): number {
+  const lines = fs.readFileSync(process.env.E2E_SERVER_LOG ?? '', 'utf8').split('\n');
+  return lines.filter(
+    (line) => line.startsWith('[dev] code ') && line.includes(` for ${destination} by `),
+  ).length;
+}
+
+/** Opens the app and waits until the start overlay has gone. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(baseUrl() + path);
+  await page.waitForTimeout(2100);
+}
+
+/** Signs in with a phone or e-mail and the code the backend logged for it. */
+export async function signIn(
+  page: Page,
+  identifier: string,
+  destination = identifier.replace(/\s/g, ''),
+): Promise<void> {
+  const before = codesSentTo(destination);
+  await page.getByLabel('Telefon sau email').fill(identifier);
+  await page.getByRole('button', { name: 'Trimite codul' }).click();
+  const code = await lastCode(destination, before);
+  await page.getByLabel('Cod').fill(code);
+  await page.getByRole('button', { name: 'Intra in cont' }).click();
+  await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
+}

@@ -1,0 +1,24 @@
+// `npm start`: installs what is missing, builds the web app when it is stale, and runs the
+// development backend that serves it. Extra arguments (such as --reset) go to the backend.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { withDevSettings } from './devSettings.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
+
+const lock = 'package-lock.json';
+const installed = 'node_modules/.package-lock.json';
+if (!fs.existsSync(installed) || fs.statSync(lock).mtimeMs > fs.statSync(installed).mtimeMs) {
+  console.log('Installing dependencies...');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+Object.assign(process.env, withDevSettings());
+ensureWebBuild();
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,53 @@
+// Builds the web app into dist/ when its sources, dependencies or build settings changed since the
+// last build.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+const STAMP = path.join('dist', '.build-settings.json');
+
+function newestMtime(entry) {
+  if (!fs.existsSync(entry)) return 0;
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry))
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  return newest;
+}
+
+/** The build settings that end up inside the bundle. */
+function buildSettings() {
+  return Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+export function webBuildIsStale() {
+  if (!fs.existsSync(path.join('dist', 'index.html')) || !fs.existsSync(STAMP)) return true;
+  const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8'));
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) return true;
+  return Math.max(...SOURCES.map(newestMtime)) > stamp.builtAt;
+}
+
+export function ensureWebBuild() {
+  if (!webBuildIsStale()) return;
+  console.log('Building the web app...');
+  const startedAt = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed.');
+  fs.writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, settings: buildSettings() }));
+}

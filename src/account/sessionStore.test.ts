@@ -1,0 +1,250 @@
+import type { ApiResponse } from '@/api/client';
+import { memoryKv } from '../../test/memoryKv';
+
+import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
+
+type Answer = ApiResponse<Record<string, unknown>>;
+const okWith = (...results: Record<string, unknown>[]): Answer => ({
+  details: { error: 0 },
+  results,
+});
+const refusal = (errormessage?: string): Answer => ({ details: { error: 1, errormessage } });
+
+function setup(
+  overrides: Partial<Record<keyof SessionDeps['cards'], jest.Mock>> = {},
+  kv = memoryKv(),
+) {
+  const events: string[] = [];
+  const cards = {
+    loginRequest: jest.fn(async () =>
+      okWith({ canal: 'sms', destinatie: '07** *** 001', reincercare: 60 }),
+    ),
+    loginConfirm: jest.fn(async () => okWith({ id: 1001, phone: '0722 000 001' })),
+    registerRequest: jest.fn(async () => okWith({ canale: { sms: 'TRIMIS' }, reincercare: 60 })),
+    registerConfirm: jest.fn(async () => okWith({ id: '2001' })),
+    getCardDetails: jest.fn(async () => {
+      events.push('profile');
+      return okWith({ first_name: 'Ana' });
+    }),
+    getPushId: jest.fn(async () => okWith({ pushid: 'p-1' })),
+    ...overrides,
+  };
+  const deps: SessionDeps = {
+    cards: cards as unknown as SessionDeps['cards'],
+    kv: {
+      getItem: kv.getItem,
+      removeItem: kv.removeItem,
+      setItem: async (key, value) => {
+        events.push('write');
+        await kv.setItem(key, value);
+      },
+    },
+    hashAplicatiei: jest.fn(async () => 'HASH'),
+    logLogin: jest.fn(() => void events.push('logLogin')),
+    setAnalyticsUserId: jest.fn((id) => void events.push(`userId:${id}`)),
+    linkWonderPushUser: jest.fn(async (id) => void events.push(`push:${id}`)),
+    unlinkWonderPushUser: jest.fn(async () => undefined),
+    forceResubscribe: jest.fn(async () => undefined),
+  };
+  const store = new SessionStore(deps);
+  store.subscribe(() => {
+    const { session } = store.getState();
+    if (session && !events.includes('session')) events.push('session');
+  });
+  return { store, cards, deps, kv, events };
+}
+
+describe('asking for a sign-in code', () => {
+  it.each([
+    ['a phone with spaces', ' 0722 000 001 ', undefined, '0722000001', 'HASH'],
+    [
+      'an e-mail in capitals',
+      ' Ana.Popescu@Example.RO ',
+      undefined,
+      'ana.popescu@example.ro',
+      'HASH',
+    ],
+    ['a short e-mail: no length check', 'a@b', 'email', 'a@b', ''],
+    ['a code by WhatsApp: no hash', '+40 722-000-001', 'whatsapp', '40722000001', ''],
+    ['a code by SMS: the hash', '0722000001', 'sms', '0722000001', 'HASH'],
+  ] as const)('%s', async (_name, typed, canal, user, apphash) => {
+    const { store, cards } = setup();
+    const result = await store.cereCodLogin(typed, canal);
+    expect(result.ok).toBe(true);
+    expect(cards.loginRequest).toHaveBeenCalledWith(user, canal, apphash);
+  });
+
+  it('refuses fewer than ten digits without a request', async () => {
+    const { store, cards } = setup();
+    expect(await store.cereCodLogin('0722 000')).toEqual({
+      ok: false,
+      error: 'Introdu numarul de telefon sau adresa de email.',
+    });
+    expect(cards.loginRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with a message', refusal('Prea multe cereri'), 'Prea multe cereri'],
+    ['a refusal with an empty message', refusal(''), ''],
+    ['a refusal without a message', refusal(), 'Nu am putut trimite codul.'],
+    ['a success without records', okWith(), 'Nu am putut trimite codul.'],
+  ])('reports %s', async (_name, answer, error) => {
+    const { store } = setup({ loginRequest: jest.fn(async () => answer) });
+    expect(await store.cereCodLogin('0722000001')).toEqual({ ok: false, error });
+  });
+
+  it('turns a transport failure into a result', async () => {
+    const { store } = setup({
+      loginRequest: jest.fn(async () => Promise.reject(new Error('Fara retea'))),
+    });
+    expect(await store.cereCodLogin('0722000001')).toEqual({ ok: false, error: 'Fara retea' });
+  });
+
+  it('turns an answer without details into a failed result', async () => {
+    const { store } = setup({ loginRequest: jest.fn(async () => ({})) });
+    const result = await store.cereCodLogin('0722000001');
+    expect(result.ok).toBe(false);
+    expect(result.error).toEqual(expect.any(String));
+  });
+});
+
+describe('registration', () => {
+  it('sends the phone as digits and counts an empty result list as success', async () => {
+    const { store, cards } = setup({ registerRequest: jest.fn(async () => okWith()) });
+    const form = { phone: '0733 111 222', email: 'x@y.ro', first_name: 'Ion', last_name: 'Pop' };
+    expect(await store.cereInscriere(form)).toEqual({ ok: true, date: undefined });
+    expect(cards.registerRequest).toHaveBeenCalledWith(
+      { ...form, phone: '0733111222' },
+      'HASH',
+      undefined,
+    );
+  });
+
+  it('confirms with the code digits and opens the session with the typed phone', async () => {
+    const { store, cards, kv } = setup();
+    expect(await store.confirmaInscrierea('0733 111 222', '123 456')).toEqual({ ok: true });
+    expect(cards.registerConfirm).toHaveBeenCalledWith('0733111222', '123456');
+    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":"2001","phone":"0733111222"}');
+  });
+});
+
+describe('signing in', () => {
+  it('opens the session in order: write, session, profile, login, user id, push', async () => {
+    const { store, events, cards } = setup();
+    expect(await store.intraCuCod('0722000001', '12 34 56')).toEqual({ ok: true });
+    expect(cards.loginConfirm).toHaveBeenCalledWith('0722000001', '123456');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(events).toEqual(['write', 'session', 'profile', 'logLogin', 'userId:1001', 'push:p-1']);
+    expect(store.getState()).toMatchObject({
+      session: { id: 1001, phone: '0722000001' },
+      profile: { first_name: 'Ana' },
+    });
+  });
+
+  it('takes the typed phone when the answer has none, and keeps a text id as text', async () => {
+    const { store, kv } = setup({ loginConfirm: jest.fn(async () => okWith({ id: '77' })) });
+    await store.intraCuCod(' 0722 000 009 ', '111111');
+    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":"77","phone":"0722000009"}');
+  });
+
+  it('re-subscribes to notifications only when asked with -1', async () => {
+    const asked = setup({
+      loginConfirm: jest.fn(async () => okWith({ id: 1, phone: '0722000001', pushid: -1 })),
+    });
+    await asked.store.intraCuCod('0722000001', '1');
+    expect(asked.deps.forceResubscribe).toHaveBeenCalledTimes(1);
+    const notAsked = setup({
+      loginConfirm: jest.fn(async () => okWith({ id: 1, phone: '0722000001', pushid: '-1' })),
+    });
+    await notAsked.store.intraCuCod('0722000001', '1');
+    expect(notAsked.deps.forceResubscribe).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session open when the profile request fails', async () => {
+    const { store } = setup({
+      getCardDetails: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    expect(await store.intraCuCod('0722000001', '123456')).toEqual({ ok: true });
+    expect(store.getState().session).toEqual({ id: 1001, phone: '0722000001' });
+    expect(store.getState().profile).toBeUndefined();
+  });
+
+  it('reports a wrong code with the server message', async () => {
+    const { store } = setup({
+      loginConfirm: jest.fn(async () => refusal('Codul nu este corect.')),
+    });
+    expect(await store.intraCuCod('0722000001', '000000')).toEqual({
+      ok: false,
+      error: 'Codul nu este corect.',
+    });
+    expect(store.getState().session).toBeUndefined();
+  });
+
+  it('reports a storage failure while opening the session', async () => {
+    const { store } = setup({}, memoryKv({}, { setItem: true }));
+    expect(await store.intraCuCod('0722000001', '123456')).toEqual({
+      ok: false,
+      error: 'setItem failed',
+    });
+  });
+});
+
+describe('restore at start', () => {
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{id: 5'],
+    ['JSON of another shape', '{"card":5}'],
+    ['null', 'null'],
+  ])('a stored value that is %s leaves the session absent', async (_name, stored) => {
+    const kv = memoryKv(stored === undefined ? {} : { [CHEIE_SESIUNE]: stored });
+    const { store, cards } = setup({}, kv);
+    await store.restore();
+    expect(store.getState()).toEqual({ isLoading: false, session: undefined });
+    expect(cards.getCardDetails).not.toHaveBeenCalled();
+  });
+
+  it('restores a stored session with its profile, without logging a sign-in', async () => {
+    const { store, deps } = setup(
+      {},
+      memoryKv({ [CHEIE_SESIUNE]: '{"id":1001,"phone":"0722000001"}' }),
+    );
+    expect(store.getState().isLoading).toBe(true);
+    await store.restore();
+    expect(store.getState()).toEqual({
+      isLoading: false,
+      session: { id: 1001, phone: '0722000001' },
+      profile: { first_name: 'Ana' },
+    });
+    expect(deps.setAnalyticsUserId).toHaveBeenCalledWith('1001');
+    expect(deps.logLogin).not.toHaveBeenCalled();
+    expect(deps.forceResubscribe).not.toHaveBeenCalled();
+  });
+
+  it('ends loading even when the store cannot be read', async () => {
+    const { store } = setup({}, memoryKv({}, { getItem: true }));
+    await store.restore();
+    expect(store.getState().isLoading).toBe(false);
+  });
+});
+
+describe('signing out and changing the phone', () => {
+  it('removes the stored session, the profile and the analytics user', async () => {
+    const { store, kv, deps } = setup();
+    await store.intraCuCod('0722000001', '123456');
+    await store.logout();
+    expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
+    expect(store.getState()).toMatchObject({ session: undefined, profile: undefined });
+    expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
+    expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
+  });
+
+  it('replaces the phone of the session and reloads the profile', async () => {
+    const { store, kv, cards } = setup();
+    await store.setPhone('0733 000 000');
+    expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
+    await store.intraCuCod('0722000001', '123456');
+    await store.setPhone('0733 000 000');
+    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":1001,"phone":"0733000000"}');
+    expect(cards.getCardDetails).toHaveBeenLastCalledWith(1001, '0733000000');
+  });
+});

@@ -1,0 +1,231 @@
+// Who is signed in: the card's session and profile, the four one-time-code operations, sign-out.
+// Plain TypeScript with its collaborators passed in; AuthProvider wires it to React.
+import type { CardsApi } from '@/api/cards';
+import type { ApiResponse } from '@/api/client';
+import type { KeyValueStore } from '@/platform/types';
+
+import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
+import type {
+  AuthResult,
+  AuthState,
+  Canal,
+  CardProfile,
+  LoginCodeInfo,
+  RegisterCodeInfo,
+  RegistrationForm,
+  Session,
+  SignInRecord,
+} from './types';
+
+export const CHEIE_SESIUNE = 'kelvora.session.v1';
+
+export interface SessionDeps {
+  cards: Pick<
+    CardsApi,
+    | 'loginRequest'
+    | 'loginConfirm'
+    | 'registerRequest'
+    | 'registerConfirm'
+    | 'getCardDetails'
+    | 'getPushId'
+  >;
+  kv: KeyValueStore;
+  hashAplicatiei(): Promise<string>;
+  logLogin(): void;
+  setAnalyticsUserId(userId: string | undefined): void;
+  linkWonderPushUser(pushId: string): Promise<void>;
+  unlinkWonderPushUser(): Promise<void>;
+  forceResubscribe(): Promise<void>;
+}
+
+type Listener = () => void;
+
+function mesajul(error: unknown): string {
+  const message = error instanceof Error ? error.message : undefined;
+  return message ? message : 'Eroare necunoscuta.';
+}
+
+/** The server's message when it sent one (even empty), else the operation's default. */
+function mesajServer(answer: ApiResponse<unknown>, implicit: string): string {
+  return answer.details.errormessage ?? implicit;
+}
+
+function refuzat(answer: ApiResponse<unknown>): boolean {
+  return answer.details.error === 1 || !answer.results || answer.results.length === 0;
+}
+
+export class SessionStore {
+  private state: AuthState = { isLoading: true };
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly deps: SessionDeps) {}
+
+  getState = (): AuthState => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<AuthState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Runs once when the store is created. */
+  async restore(): Promise<void> {
+    try {
+      const stored = await this.deps.kv.getItem(CHEIE_SESIUNE);
+      if (stored !== null) {
+        const session = citesteSesiunea(JSON.parse(stored));
+        if (!session) return;
+        this.set({ session });
+        this.deps.setAnalyticsUserId(String(session.id));
+        void this.linkPush(session);
+        await this.loadProfile(session);
+      }
+    } catch {
+      // An unreadable stored session counts as none.
+    } finally {
+      this.set({ isLoading: false });
+    }
+  }
+
+  private appHash(canal: Canal | undefined): Promise<string> {
+    return canal === 'email' || canal === 'whatsapp'
+      ? Promise.resolve('')
+      : this.deps.hashAplicatiei();
+  }
+
+  cereCodLogin = (identificator: string, canal?: Canal): Promise<AuthResult<LoginCodeInfo>> =>
+    guarded(async () => {
+      const trimmed = identificator.trim();
+      if (!esteEmail(trimmed) && doarCifre(trimmed).length < 10) {
+        return { ok: false, error: 'Introdu numarul de telefon sau adresa de email.' };
+      }
+      const apphash = await this.appHash(canal);
+      const answer = await this.deps.cards.loginRequest<LoginCodeInfo>(
+        normalizeazaUtilizator(trimmed),
+        canal,
+        apphash,
+      );
+      if (refuzat(answer))
+        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+      return { ok: true, date: answer.results?.[0] };
+    });
+
+  intraCuCod = (identificator: string, cod: string): Promise<AuthResult> =>
+    guarded(async () => {
+      const answer = await this.deps.cards.loginConfirm<SignInRecord>(
+        normalizeazaUtilizator(identificator),
+        doarCifre(cod),
+      );
+      const record = answer.results?.[0];
+      if (refuzat(answer) || !record)
+        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+      await this.openSession(record, identificator.trim());
+      return { ok: true };
+    });
+
+  cereInscriere = (form: RegistrationForm, canal?: Canal): Promise<AuthResult<RegisterCodeInfo>> =>
+    guarded(async () => {
+      const apphash = await this.appHash(canal);
+      const answer = await this.deps.cards.registerRequest<RegisterCodeInfo>(
+        { ...form, phone: doarCifre(form.phone) },
+        apphash,
+        canal,
+      );
+      if (answer.details.error === 1)
+        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+      return { ok: true, date: answer.results?.[0] };
+    });
+
+  confirmaInscrierea = (telefon: string, cod: string): Promise<AuthResult> =>
+    guarded(async () => {
+      const phone = doarCifre(telefon);
+      const answer = await this.deps.cards.registerConfirm<SignInRecord>(phone, doarCifre(cod));
+      const record = answer.results?.[0];
+      if (refuzat(answer) || !record)
+        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+      await this.openSession(record, phone);
+      return { ok: true };
+    });
+
+  private async openSession(record: SignInRecord, typed: string): Promise<void> {
+    const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
+    const session: Session = { id: record.id, phone };
+    await this.deps.kv.setItem(
+      CHEIE_SESIUNE,
+      JSON.stringify({ id: session.id, phone: session.phone }),
+    );
+    this.set({ session });
+    await this.loadProfile(session);
+    this.deps.logLogin();
+    this.deps.setAnalyticsUserId(String(session.id));
+    void this.linkPush(session);
+    if (record.pushid === -1) void this.deps.forceResubscribe().catch(() => undefined);
+  }
+
+  logout = async (): Promise<void> => {
+    await this.deps.kv.removeItem(CHEIE_SESIUNE);
+    this.set({ session: undefined, profile: undefined });
+    this.deps.setAnalyticsUserId(undefined);
+    void this.deps.unlinkWonderPushUser().catch(() => undefined);
+  };
+
+  refreshProfile = async (): Promise<void> => {
+    const { session } = this.state;
+    if (session) await this.loadProfile(session);
+  };
+
+  setPhone = async (telefonNou: string): Promise<void> => {
+    const { session } = this.state;
+    if (!session) return;
+    const next: Session = { id: session.id, phone: doarCifre(telefonNou) };
+    await this.deps.kv.setItem(CHEIE_SESIUNE, JSON.stringify(next));
+    this.set({ session: next });
+    await this.loadProfile(next);
+  };
+
+  /** A failed or refused profile request keeps the profile shown before. */
+  private async loadProfile(session: Session): Promise<void> {
+    try {
+      const answer = await this.deps.cards.getCardDetails<CardProfile>(session.id, session.phone);
+      const profile = answer.details.error === 0 ? answer.results?.[0] : undefined;
+      if (profile) this.set({ profile });
+    } catch {
+      // Silent by design: the profile is refreshed on the next occasion.
+    }
+  }
+
+  private async linkPush(session: Session): Promise<void> {
+    try {
+      const answer = await this.deps.cards.getPushId<{ pushid?: string | number }>(
+        session.id,
+        session.phone,
+      );
+      const pushid = answer.details.error === 0 ? answer.results?.[0]?.pushid : undefined;
+      if (pushid !== undefined && pushid !== null && pushid !== 0 && pushid !== '') {
+        await this.deps.linkWonderPushUser(String(pushid));
+      }
+    } catch {
+      // Push linking is a side channel.
+    }
+  }
+}
+
+/** A stored value that is not a session (another shape, null) counts as none. */
+function citesteSesiunea(value: unknown): Session | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { id, phone } = value as Record<string, unknown>;
+  const idOk = typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return idOk && typeof phone === 'string' ? { id, phone } : undefined;
+}
+
+async function guarded<T>(run: () => Promise<AuthResult<T>>): Promise<AuthResult<T>> {
+  try {
+    return await run();
+  } catch (error) {
+    return { ok: false, error: mesajul(error) };
+  }
+}

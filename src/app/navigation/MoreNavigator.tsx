@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from './PendingScreen';
+import { darkHeader } from './stackOptions';
+import type { MoreStackParams } from './types';
+
+const Stack = createNativeStackNavigator<MoreStackParams>();
+
+// Every screen of this stack draws its own header.
+export function MoreNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }}>
+      <Stack.Screen name="More" component={PendingScreen} />
+      <Stack.Screen name="Profile" component={PendingScreen} />
+      <Stack.Screen name="CloseAccount" component={PendingScreen} />
+      <Stack.Screen name="AvatarEdit" component={PendingScreen} />
+    </Stack.Navigator>
+  );
+}

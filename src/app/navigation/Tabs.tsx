@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import type { IconName } from '@/ui/EmptyState';
+import { colors } from '@/ui/theme';
+
+import { MoreNavigator } from './MoreNavigator';
+import { PendingScreen } from './PendingScreen';
+import { PurchasesNavigator } from './PurchasesNavigator';
+import { SalesNavigator } from './SalesNavigator';
+import type { TabParams } from './types';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+function icon(name: IconName) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} color={color} size={size} />;
+  };
+}
+
+export function Tabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accentDark,
+        tabBarInactiveTintColor: colors.tabInactive,
+      }}
+    >
+      <Tab.Screen
+        name="VouchersTab"
+        component={PendingScreen}
+        options={{ title: 'Vouchers', tabBarIcon: icon('pricetag-outline') }}
+      />
+      <Tab.Screen
+        name="PurchasesTab"
+        component={PurchasesNavigator}
+        options={{ title: 'Cumparaturi', tabBarIcon: icon('list-outline') }}
+      />
+      <Tab.Screen
+        name="SalesTab"
+        component={SalesNavigator}
+        options={{ title: 'Magazin', tabBarIcon: icon('storefront-outline') }}
+        listeners={({ navigation }) => ({
+          // Every press opens the unfiltered catalogue with a fresh signal, even from inside the shop.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('SalesTab', { screen: 'Sales', params: { semnal: Date.now() } });
+          },
+        })}
+      />
+      <Tab.Screen
+        name="MoreTab"
+        component={MoreNavigator}
+        options={{ title: 'Mai multe', tabBarIcon: icon('ellipsis-horizontal') }}
+      />
+    </Tab.Navigator>
+  );
+}

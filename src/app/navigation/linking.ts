@@ -1,0 +1,26 @@
+// The deep-link table. On web the same paths are addresses of the site.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { TabParams } from './types';
+
+export const PREFIX = 'kelvora-app://';
+
+export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
+  return {
+    prefixes: origin ? [PREFIX, origin] : [PREFIX],
+    config: {
+      screens: {
+        VouchersTab: 'vouchers',
+        PurchasesTab: { path: 'cumparaturi', screens: { Purchases: '' } },
+        SalesTab: {
+          screens: {
+            Sales: 'magazin',
+            // The ordinary text-to-number rule: "abc" becomes NaN, which the product page handles.
+            ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
+          },
+        },
+        MoreTab: { path: 'mai-multe', screens: { More: '' } },
+      },
+    },
+  };
+}

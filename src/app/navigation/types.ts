@@ -1,0 +1,48 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type PurchasesStackParams = {
+  Purchases: undefined;
+  // The receipt and order records belong to the purchases screens; navigation only carries them.
+  SaleDetails: { idbon: number | string; bon: unknown };
+  OrderDetails: { comanda: unknown };
+};
+
+export type SalesStackParams = {
+  Sales:
+    | {
+        semnal?: number;
+        category?: number;
+        brand?: number;
+        brandNume?: string;
+        brandLogo?: string;
+        promo?: boolean;
+        sort?: string;
+        search?: string;
+      }
+    | undefined;
+  ProductDetail: { productId: number };
+  Cart: undefined;
+  Checkout: undefined;
+  Favorites: undefined;
+};
+
+export type MoreStackParams = {
+  More: undefined;
+  Profile: undefined;
+  CloseAccount: undefined;
+  AvatarEdit: undefined;
+};
+
+export type TabParams = {
+  VouchersTab: undefined;
+  PurchasesTab: NavigatorScreenParams<PurchasesStackParams> | undefined;
+  SalesTab: NavigatorScreenParams<SalesStackParams> | undefined;
+  MoreTab: NavigatorScreenParams<MoreStackParams> | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TabParams {}
+  }
+}
