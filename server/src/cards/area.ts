@@ -1,10 +1,25 @@
 // Card accounts: sign-in and registration with one-time codes, profile, contact changes, shops.
-import type { Area } from '../core/area';
 
+import { contactHandlers } from './contact';
+import { directoryHandlers } from './directory';
+import { profileHandlers } from './profile';
+import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
+import { seedCards } from './seed';
+import { signInHandlers } from './signIn';
+import type { Area } from '../core/area';
 
 export const cardsArea: Area = {
   name: 'cards',
   migrations: cardsMigrations,
-  handlers: { 'api.cards.php': {} },
+  seed: seedCards,
+  handlers: {
+    'api.cards.php': {
+      ...signInHandlers,
+      ...registerHandlers,
+      ...profileHandlers,
+      ...contactHandlers,
+      ...directoryHandlers,
+    },
+  },
 };

@@ -34,8 +34,56 @@ export function requireCard(db: Db, params: Params, idKey = 'id', phoneKey = 'ph
   const phone = params.digits(phoneKey);
   if (!phone) throw new Refusal(`Lipseste parametrul ${phoneKey}.`);
   const card = db
-    .prepare<[number, string], CardRow>('SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL')
+    .prepare<[number, string], CardRow>(
+      'SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL',
+    )
     .get(id, phone);
   if (!card) throw new Refusal(CARD_MISMATCH);
   return card;
+}
+
+/** The card that holds a phone, open or closed (a closed card keeps its phone). */
+export function cardByPhone(db: Db, phone: string): CardRow | undefined {
+  return db.prepare<[string], CardRow>('SELECT * FROM cards WHERE phone = ?').get(phone);
+}
+
+/** The open card with an e-mail address, else the closed one that had it. */
+export function cardByEmail(db: Db, email: string): CardRow | undefined {
+  if (!email) return undefined;
+  return db
+    .prepare<[string], CardRow>(
+      'SELECT * FROM cards WHERE email = ? ORDER BY closed_at IS NOT NULL, id LIMIT 1',
+    )
+    .get(email);
+}
+
+/** Whether an open card other than `exceptId` uses the address. */
+export function emailTaken(db: Db, email: string, exceptId = 0): boolean {
+  return (
+    db
+      .prepare<[string, number], { id: number }>(
+        'SELECT id FROM cards WHERE email = ? AND id <> ? AND closed_at IS NULL LIMIT 1',
+      )
+      .get(email, exceptId) !== undefined
+  );
+}
+
+/** The card's profile as the app reads it. */
+export function cardProfile(card: CardRow): Record<string, unknown> {
+  return {
+    id: card.id,
+    first_name: card.first_name,
+    last_name: card.last_name,
+    email: card.email,
+    phone: card.phone,
+    birthdate: card.birthdate,
+    favourite_store: card.favourite_store,
+    favourite_locked: card.favourite_locked,
+    avatar: card.avatar,
+    abonat_newsletter: card.abonat_newsletter,
+    abonat_sms: card.abonat_sms,
+    abonat_whatsapp: card.abonat_whatsapp,
+    has_whatsapp: card.has_whatsapp,
+    vip: card.vip,
+  };
 }

@@ -1,4 +1,16 @@
-// Cards, shops and the app version record: the tables every other area refers to.
+// Cards, shops and the app version record: the tables every other area refers to, and the
+// one-time codes of sign-in, registration and contact changes.
+//
+// cards          one row per card; `phone` stays taken after the card is closed (`closed_at`),
+//                since a closed account is never reopened; `pushid` the push service's user id
+// shops          the chain's shops; `cod` is what a profile's `favourite_store` holds
+// app_versions   per platform the oldest supported and the newest published version
+// codes          one-time codes, only ever as a salted hash. `purpose` 'login', 'register',
+//                'phone' or 'email'; `subject` the card id, or the phone digits of a registration;
+//                `payload` what the code confirms (the registration form as JSON, the new phone
+//                or address); `status` 'activ', 'folosit', 'anulat' (too many wrong tries) or
+//                'inlocuit' (a newer code was asked for)
+// code_sends     every channel a code was sent by, for the resend waits
 
 export const cardsMigrations = [
   `CREATE TABLE shops (
@@ -36,5 +48,25 @@ export const cardsMigrations = [
     minima TEXT NOT NULL,
     recomandata TEXT NOT NULL,
     url TEXT NOT NULL DEFAULT ''
-  );`,
+  );
+  CREATE TABLE codes (
+    id INTEGER PRIMARY KEY,
+    purpose TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    salt TEXT NOT NULL,
+    hash TEXT NOT NULL,
+    payload TEXT NOT NULL DEFAULT '',
+    tries INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'activ',
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX codes_subject ON codes (purpose, subject);
+  CREATE TABLE code_sends (
+    id INTEGER PRIMARY KEY,
+    code_id INTEGER NOT NULL REFERENCES codes (id),
+    channel TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX code_sends_code ON code_sends (code_id);`,
 ];

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PurchasesScreen } from '@/purchases/PurchasesScreen';
+
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { PurchasesStackParams } from './types';
@@ -9,7 +11,7 @@ const Stack = createNativeStackNavigator<PurchasesStackParams>();
 export function PurchasesNavigator() {
   return (
     <Stack.Navigator screenOptions={darkHeader}>
-      <Stack.Screen name="Purchases" component={PendingScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Purchases" component={PurchasesScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="SaleDetails"
         component={PendingScreen}

@@ -1,10 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OnlineOrder } from '@/api/shopTypes';
+import type { ReceiptSummary } from '@/purchases/types';
+
 export type PurchasesStackParams = {
   Purchases: undefined;
-  // The receipt and order records belong to the purchases screens; navigation only carries them.
-  SaleDetails: { idbon: number | string; bon: unknown };
-  OrderDetails: { comanda: unknown };
+  SaleDetails: { idbon: number | string; bon: ReceiptSummary };
+  OrderDetails: { comanda: OnlineOrder };
 };
 
 export type SalesStackParams = {

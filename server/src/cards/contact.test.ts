@@ -1,0 +1,135 @@
+import { CARD_MISMATCH } from './card';
+import { EMAIL_ALT_CARD, FARA_COD_EMAIL, FARA_COD_TELEFON, TELEFON_FOLOSIT } from './contact';
+import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
+
+let s: CardsServer;
+
+beforeEach(async () => {
+  s = await cardsServer();
+});
+
+afterEach(() => s.close());
+
+const ana = { id: ANA.id, phone: ANA.phone };
+const NEW_PHONE = '0733555666';
+const NEW_EMAIL = 'ana.noua@example.ro';
+
+const profileOf = async (card: Record<string, string>) =>
+  (await s.get('carddetails', card)).results[0];
+const askPhone = (newphone: string) => s.post('changephonerequest', { ...ana, newphone });
+const askEmail = (newemail: string) => s.post('changeemailrequest', ana, { newemail });
+const wrongCode = (right: string) => (right === '000000' ? '111111' : '000000');
+
+describe('phone change', () => {
+  it('moves the card to the new phone once its code is confirmed', async () => {
+    const asked = await askPhone('+40 733 555 666');
+    expect(asked.details.error).toBe(0);
+    expect(s.codes).toEqual([
+      { code: expect.stringMatching(/^\d{6}$/), destination: NEW_PHONE, channel: 'sms' },
+    ]);
+    // Nothing changes before the code comes back.
+    expect((await profileOf(ana))?.phone).toBe(ANA.phone);
+
+    const code = s.lastCode(NEW_PHONE);
+    expect((await s.post('confirmphone', ana, { cod: wrongCode(code) })).details.errormessage).toBe(
+      'Codul nu este bun. Mai ai 4 incercari.',
+    );
+    const confirmed = await s.post('confirmphone', ana, { cod: code });
+    expect(confirmed.results).toEqual([{ phone: NEW_PHONE }]);
+
+    expect((await s.get('carddetails', ana)).details.errormessage).toBe(CARD_MISMATCH);
+    expect((await profileOf({ id: ANA.id, phone: NEW_PHONE }))?.phone).toBe(NEW_PHONE);
+    expect((await s.post('loginrequest', {}, { user: NEW_PHONE })).details.error).toBe(0);
+    expect((await s.post('loginrequest', {}, { user: ANA.phone })).details.error).toBe(1);
+  });
+
+  it.each([
+    ['the phone the card already has', ANA.phone, 'Acesta este deja numarul contului tau.'],
+    ["another card's phone", MIHAI.phone, TELEFON_FOLOSIT],
+    [
+      'a number that is not a mobile',
+      '0213000000',
+      'Numarul de telefon trebuie sa aiba 10 cifre si sa inceapa cu 07.',
+    ],
+  ])('refuses %s', async (_name, newphone, message) => {
+    expect((await askPhone(newphone)).details.errormessage).toBe(message);
+    expect(s.codes).toEqual([]);
+  });
+
+  it('refuses the change when another card took the number meanwhile', async () => {
+    await askPhone(NEW_PHONE);
+    s.db.prepare('INSERT INTO cards (phone, created_at) VALUES (?, 0)').run(NEW_PHONE);
+    const answer = await s.post('confirmphone', ana, { cod: s.lastCode(NEW_PHONE) });
+    expect(answer.details.errormessage).toBe(TELEFON_FOLOSIT);
+    expect((await profileOf(ana))?.phone).toBe(ANA.phone);
+  });
+
+  it('waits a minute before another code to a new phone', async () => {
+    await askPhone(NEW_PHONE);
+    s.advance(15_000);
+    expect((await askPhone('0733555777')).details.errormessage).toBe(
+      'Poti cere un cod nou peste 45 secunde.',
+    );
+  });
+});
+
+describe('the direct changephone', () => {
+  const direct = (query: Record<string, string>) => s.get('changephone', { ...ana, ...query });
+
+  it('applies only a requested change proven by its code', async () => {
+    expect((await direct({ newphone: NEW_PHONE })).details.errormessage).toBe(FARA_COD_TELEFON);
+    expect((await direct({ newphone: NEW_PHONE, cod: '123456' })).details.errormessage).toBe(
+      FARA_COD_TELEFON,
+    );
+
+    await askPhone(NEW_PHONE);
+    const code = s.lastCode(NEW_PHONE);
+    // The code of one number does not move the card to another.
+    expect((await direct({ newphone: '0733555777', cod: code })).details.errormessage).toBe(
+      FARA_COD_TELEFON,
+    );
+    expect((await profileOf(ana))?.phone).toBe(ANA.phone);
+
+    expect((await direct({ newphone: NEW_PHONE, cod: code })).results).toEqual([
+      { phone: NEW_PHONE },
+    ]);
+  });
+});
+
+describe('e-mail change', () => {
+  it('sends a confirmation and changes the address only with its code', async () => {
+    const asked = await askEmail(' Ana.Noua@Example.ro ');
+    expect(asked.results).toEqual([
+      { mesaj: `Ti-am trimis un email de confirmare la ${NEW_EMAIL}.` },
+    ]);
+    expect(s.codes).toEqual([
+      { code: expect.any(String), destination: NEW_EMAIL, channel: 'email' },
+    ]);
+    expect((await profileOf(ana))?.email).toBe(ANA.email);
+
+    const change = (query: Record<string, string>) => s.get('changeemail', { ...ana, ...query });
+    expect((await change({ newemail: NEW_EMAIL })).details.errormessage).toBe(FARA_COD_EMAIL);
+    const code = s.lastCode(NEW_EMAIL);
+    expect((await change({ newemail: 'alta@example.ro', cod: code })).details.errormessage).toBe(
+      FARA_COD_EMAIL,
+    );
+    expect((await change({ newemail: NEW_EMAIL, cod: wrongCode(code) })).details.error).toBe(1);
+    expect((await profileOf(ana))?.email).toBe(ANA.email);
+
+    expect((await change({ newemail: NEW_EMAIL, cod: code })).results).toEqual([
+      { email: NEW_EMAIL },
+    ]);
+    expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
+    expect((await s.post('loginrequest', {}, { user: NEW_EMAIL })).details.error).toBe(0);
+  });
+
+  it.each([
+    ['the address the card already has', ANA.email, 'Aceasta este deja adresa contului tau.'],
+    ["another card's address", MIHAI.email.toUpperCase(), EMAIL_ALT_CARD],
+    ['an address that is not one', 'ana@', 'Adresa de email nu pare corecta.'],
+    ['no address', ' ', 'Scrie adresa de email.'],
+  ])('refuses %s', async (_name, newemail, message) => {
+    expect((await askEmail(newemail)).details.errormessage).toBe(message);
+    expect(s.codes).toEqual([]);
+  });
+});

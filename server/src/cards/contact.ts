@@ -1,0 +1,105 @@
+// Changing a card's phone or e-mail address: the new contact is proven by a code sent to it
+// before anything changes. "changephone" and "changeemail" apply only such a proven change.
+
+import { cardByPhone, type CardRow, emailTaken, requireCard } from './card';
+import { inAsteptare, trimiteCod, verificaCod } from './codes';
+import { mascheazaTelefon } from './mask';
+import { adresaEmail, telefonMobil } from './validate';
+import type { Context, Handler } from '../core/area';
+import { ok, Refusal } from '../core/envelope';
+import type { Params } from '../core/params';
+
+export const TELEFON_FOLOSIT = 'Numarul acesta este folosit de alt card.';
+export const EMAIL_ALT_CARD = 'Adresa aceasta este folosita de alt card.';
+export const FARA_COD_TELEFON = 'Schimbarea numarului se confirma cu codul trimis pe numarul nou.';
+export const FARA_COD_EMAIL = 'Schimbarea adresei se confirma cu codul trimis pe adresa noua.';
+
+function telefonNou(card: CardRow, typed: string, ctx: Context): string {
+  const phone = telefonMobil(typed);
+  if (phone === card.phone) throw new Refusal('Acesta este deja numarul contului tau.');
+  if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
+  return phone;
+}
+
+function emailNou(card: CardRow, typed: string | undefined, ctx: Context): string {
+  const email = adresaEmail(typed, true);
+  if (email === card.email) throw new Refusal('Aceasta este deja adresa contului tau.');
+  if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  return email;
+}
+
+function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
+  const phone = verificaCod(ctx.db, ctx.now(), 'phone', String(card.id), cod);
+  // Another card may have taken the number while the code was on its way.
+  if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
+  ctx.db.prepare('UPDATE cards SET phone = ? WHERE id = ?').run(phone, card.id);
+  return phone;
+}
+
+function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
+  const email = verificaCod(ctx.db, ctx.now(), 'email', String(card.id), cod);
+  if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
+  return email;
+}
+
+/** The code of a direct change, which must confirm exactly the change that was asked for. */
+function codPentru(
+  params: Params,
+  ctx: Context,
+  card: CardRow,
+  purpose: 'phone' | 'email',
+  value: string,
+  missing: string,
+): string {
+  const cod = params.digits('cod');
+  if (!cod || inAsteptare(ctx.db, purpose, String(card.id)) !== value) throw new Refusal(missing);
+  return cod;
+}
+
+const changePhoneRequest: Handler = (params, ctx) => {
+  const card = requireCard(ctx.db, params);
+  const phone = telefonNou(card, params.opt('newphone') ?? '', ctx);
+  const reincercare = trimiteCod(
+    ctx,
+    'phone',
+    String(card.id),
+    [{ channel: 'sms', address: phone }],
+    phone,
+  );
+  return ok([{ canal: 'sms', destinatie: mascheazaTelefon(phone), reincercare }]);
+};
+
+const confirmPhone: Handler = (params, ctx) => {
+  const card = requireCard(ctx.db, params);
+  return ok([{ phone: aplicaTelefon(card, params.opt('cod') ?? '', ctx) }]);
+};
+
+const changePhone: Handler = (params, ctx) => {
+  const card = requireCard(ctx.db, params);
+  const phone = telefonMobil(params.opt('newphone') ?? '');
+  const cod = codPentru(params, ctx, card, 'phone', phone, FARA_COD_TELEFON);
+  return ok([{ phone: aplicaTelefon(card, cod, ctx) }]);
+};
+
+const changeEmailRequest: Handler = (params, ctx) => {
+  const card = requireCard(ctx.db, params);
+  const email = emailNou(card, params.opt('newemail'), ctx);
+  trimiteCod(ctx, 'email', String(card.id), [{ channel: 'email', address: email }], email);
+  return ok([{ mesaj: `Ti-am trimis un email de confirmare la ${email}.` }]);
+};
+
+const changeEmail: Handler = (params, ctx) => {
+  const card = requireCard(ctx.db, params);
+  const email = adresaEmail(params.opt('newemail'), true);
+  const cod = codPentru(params, ctx, card, 'email', email, FARA_COD_EMAIL);
+  return ok([{ email: aplicaEmail(card, cod, ctx) }]);
+};
+
+export const contactHandlers: Record<string, Handler> = {
+  changephonerequest: changePhoneRequest,
+  confirmphone: confirmPhone,
+  changephone: changePhone,
+  changeemailrequest: changeEmailRequest,
+  changeemail: changeEmail,
+};

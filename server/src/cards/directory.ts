@@ -1,0 +1,68 @@
+// Requests that need no card: the shops, the app versions, and whether a contact has a card.
+import { cardByEmail, cardByPhone } from './card';
+import { telefonNational } from './validate';
+import type { Handler } from '../core/area';
+import { ok, Refusal } from '../core/envelope';
+
+interface ShopRow {
+  cod: string;
+  nume: string;
+  oras: string;
+  judet: string;
+  adresa: string;
+  lat: number | null;
+  lng: number | null;
+}
+
+interface VersionRow {
+  platform: string;
+  minima: string;
+  recomandata: string;
+  url: string;
+}
+
+const stores: Handler = (_params, { db }) => {
+  const rows = db
+    .prepare<[], ShopRow>('SELECT cod, nume, oras, judet, adresa, lat, lng FROM shops ORDER BY id')
+    .all();
+  return ok(
+    rows.map((s) => ({
+      cod: s.cod,
+      name: s.nume,
+      city: s.oras,
+      county: s.judet,
+      address: s.adresa,
+      lat: s.lat,
+      lng: s.lng,
+    })),
+  );
+};
+
+const appVersion: Handler = (_params, { db }) => {
+  const rows = db
+    .prepare<[], VersionRow>('SELECT platform, minima, recomandata, url FROM app_versions')
+    .all();
+  return ok(
+    rows.map((v) => ({
+      platform: v.platform,
+      version_raw: v.recomandata,
+      min_version: v.minima,
+      store_url: v.url,
+    })),
+  );
+};
+
+/** Only whether an open card has the contact: nothing else about the card is told. */
+const identify: Handler = (params, { db }) => {
+  const phone = telefonNational(params.opt('phone') ?? '');
+  const email = (params.opt('email') ?? '').trim().toLowerCase();
+  if (!phone && !email) throw new Refusal('Lipseste numarul de telefon sau adresa de email.');
+  const card = phone ? cardByPhone(db, phone) : cardByEmail(db, email);
+  return ok([{ exista: card && card.closed_at === null ? 1 : 0 }]);
+};
+
+export const directoryHandlers: Record<string, Handler> = {
+  stores,
+  appversion: appVersion,
+  identify,
+};

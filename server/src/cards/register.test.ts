@@ -1,0 +1,163 @@
+import { EMAIL_FOLOSIT, TELEFON_CU_CARD, TELEFON_INCHIS } from './register';
+import { ANA, type CardsServer, cardsServer } from './testServer';
+
+let s: CardsServer;
+
+beforeEach(async () => {
+  s = await cardsServer();
+});
+
+afterEach(() => s.close());
+
+const FORM = {
+  phone: '0733 123 123',
+  email: 'Ioan.Pop@Example.ro',
+  first_name: 'Ioan',
+  last_name: 'Pop-Muresan',
+} as const;
+
+const request = (form: Record<string, string> = FORM, canal?: string) =>
+  s.post('registerrequest', {}, { ...form, apphash: 'abc123', ...(canal ? { canal } : {}) });
+const confirm = (phone: string, cod: string) => s.post('registerconfirm', {}, { phone, cod });
+
+describe('registration', () => {
+  it('sends one code by SMS and e-mail and opens a new card with it', async () => {
+    const asked = await request();
+    expect(asked.details.error).toBe(0);
+    expect(asked.results[0]).toEqual({
+      canale: { sms: 'TRIMIS', email: 'TRIMIS' },
+      reincercare: 60,
+      mesaj:
+        'Ti-am trimis un cod de 6 cifre prin SMS la 07** *** 123 si pe email la i***@example.ro.',
+      are_whatsapp: 1,
+      are_email: 1,
+    });
+    const [sms, email] = s.codes;
+    expect(sms).toMatchObject({ destination: '0733123123', channel: 'sms' });
+    expect(email).toEqual({
+      code: sms?.code,
+      destination: 'ioan.pop@example.ro',
+      channel: 'email',
+    });
+
+    const made = await confirm('0733123123', s.lastCode('0733123123'));
+    expect(made.details.error).toBe(0);
+    const record = made.results[0] as { id: number; phone: string; pushid: number };
+    expect(record).toEqual({ id: expect.any(Number), phone: '0733123123', pushid: -1 });
+    expect(record.id).toBeGreaterThan(1006);
+
+    const card = { id: String(record.id), phone: record.phone };
+    const profile = (await s.get('carddetails', card)).results[0];
+    expect(profile).toMatchObject({
+      first_name: 'Ioan',
+      last_name: 'Pop-Muresan',
+      email: 'ioan.pop@example.ro',
+      phone: '0733123123',
+      favourite_store: '',
+      favourite_locked: 0,
+    });
+    expect((await s.get('pushid', card)).results[0]?.pushid).toMatch(/^kv-/);
+
+    // The new card signs in like any other, and cannot be registered twice.
+    s.advance(60_000);
+    expect((await s.post('loginrequest', {}, { user: '0733123123' })).details.error).toBe(0);
+    expect((await request()).details.errormessage).toBe(TELEFON_CU_CARD);
+  });
+
+  it('sends only the SMS without an e-mail address', async () => {
+    const asked = await request({ ...FORM, email: '' });
+    expect(asked.results[0]).toMatchObject({
+      canale: { sms: 'TRIMIS' },
+      mesaj: 'Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.',
+      are_email: 0,
+    });
+    expect(s.codes).toHaveLength(1);
+    expect((await request({ ...FORM, email: '' }, 'email')).details.errormessage).toBe(
+      'Scrie adresa de email ca sa primesti codul pe email.',
+    );
+  });
+
+  it.each([
+    [
+      'a phone of nine digits',
+      { phone: '073312312' },
+      'Numarul de telefon trebuie sa aiba 10 cifre si sa inceapa cu 07.',
+    ],
+    [
+      'a landline',
+      { phone: '0213123123' },
+      'Numarul de telefon trebuie sa aiba 10 cifre si sa inceapa cu 07.',
+    ],
+    ['an e-mail without a domain', { email: 'ioan@pop' }, 'Adresa de email nu pare corecta.'],
+    [
+      'an e-mail with a space',
+      { email: 'ioan pop@example.ro' },
+      'Adresa de email nu pare corecta.',
+    ],
+    ['no given name', { first_name: '  ' }, 'Scrie prenumele.'],
+    ['no family name', { last_name: '' }, 'Scrie numele.'],
+    [
+      'a name with digits',
+      { first_name: 'Ioan2' },
+      'Prenumele poate avea doar litere, spatii, cratime si apostrof.',
+    ],
+    ['a phone that has a card', { phone: ANA.phone }, TELEFON_CU_CARD],
+    ['an address of another card', { email: 'ANA.POPESCU@example.ro' }, EMAIL_FOLOSIT],
+  ])('refuses %s', async (_name, change, message) => {
+    expect((await request({ ...FORM, ...change })).details).toEqual({
+      error: 1,
+      errormessage: message,
+    });
+    expect(s.codes).toEqual([]);
+  });
+
+  it('accepts a phone written with +40 and a name with diacritics', async () => {
+    const asked = await request({ ...FORM, phone: '+40 733 123 123', first_name: 'Ștefan' });
+    expect(asked.details.error).toBe(0);
+    expect(s.codes[0]?.destination).toBe('0733123123');
+  });
+
+  it('refuses the phone of a closed card for good', async () => {
+    await s.post('closeaccount', { id: ANA.id, phone: ANA.phone });
+    expect((await request({ ...FORM, phone: ANA.phone })).details.errormessage).toBe(
+      TELEFON_INCHIS,
+    );
+    // Its address is free again for a new card.
+    expect((await request({ ...FORM, email: ANA.email })).details.error).toBe(0);
+  });
+
+  it('resends on another channel, and only the newest code opens the card', async () => {
+    await request();
+    expect((await request()).details.errormessage).toBe('Poti cere un cod nou peste 60 secunde.');
+
+    const resent = await request(FORM, 'whatsapp');
+    expect(resent.results[0]).toMatchObject({ canale: { whatsapp: 'TRIMIS' }, reincercare: 60 });
+    const second = s.lastCode('0733123123');
+    expect(s.codes.at(-1)?.channel).toBe('whatsapp');
+
+    const statuses = s.db.prepare('SELECT status FROM codes ORDER BY id').pluck().all();
+    expect(statuses).toEqual(['inlocuit', 'activ']);
+    expect((await confirm('0733123123', second)).details.error).toBe(0);
+  });
+
+  it('keeps the form of the latest request', async () => {
+    await request();
+    s.advance(60_000);
+    await request({ ...FORM, first_name: 'Ion' });
+    const made = await confirm('0733123123', s.lastCode('0733123123'));
+    const id = String(made.results[0]?.id);
+    const profile = await s.get('carddetails', { id, phone: '0733123123' });
+    expect(profile.results[0]?.first_name).toBe('Ion');
+  });
+
+  it('refuses a confirmation without a request or with a wrong code', async () => {
+    expect((await confirm('0733123123', '123456')).details.error).toBe(1);
+    await request();
+    const right = s.lastCode('0733123123');
+    const wrong = right === '000000' ? '111111' : '000000';
+    expect((await confirm('0733123123', wrong)).details.errormessage).toBe(
+      'Codul nu este bun. Mai ai 4 incercari.',
+    );
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM cards').get()).toEqual({ n: 6 });
+  });
+});

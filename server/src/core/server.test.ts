@@ -1,0 +1,126 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import type { Area } from './area';
+import { openDatabase } from './db';
+import { ok, Refusal } from './envelope';
+import { buildServer } from './server';
+
+// A small area whose handlers show what the dispatcher hands them and how it treats failures.
+const testArea: Area = {
+  name: 'test',
+  migrations: [],
+  handlers: {
+    'api.cards.php': {
+      echo: (params) => ok([{ a: params.opt('a') ?? null, b: params.opt('b') ?? null }]),
+      refuse: () => {
+        throw new Refusal('Nu se poate.');
+      },
+      crash: () => {
+        throw new Error('database is locked at /srv/data/kelvora.sqlite 0722000001');
+      },
+    },
+    'api.shop.php': { only_shop: () => ok([{ shop: 1 }]) },
+  },
+};
+
+let app: FastifyInstance;
+let infos: string[];
+let requests: string[];
+
+beforeEach(async () => {
+  infos = [];
+  requests = [];
+  app = await buildServer({
+    db: openDatabase(':memory:', [testArea]),
+    areas: [testArea],
+    log: { code: () => undefined, info: (line) => infos.push(line) },
+    requestLog: (line) => requests.push(line),
+  });
+});
+
+afterEach(() => app.close());
+
+async function send(options: InjectOptions) {
+  const response = await app.inject(options);
+  expect(response.statusCode).toBe(200);
+  expect(response.body).not.toMatch(/\bat .+:\d+:\d+|stack|kelvora\.sqlite/);
+  return response.json<{ details: { error: number; errormessage?: string }; results: unknown[] }>();
+}
+
+const refusal = (errormessage: string) => ({ details: { error: 1, errormessage }, results: [] });
+
+describe('the endpoint dispatcher', () => {
+  it.each([
+    ['an unknown function', '/api.cards.php?function=nope', 'Functie necunoscuta: nope.'],
+    [
+      'a function of the other endpoint',
+      '/api.cards.php?function=only_shop',
+      'Functie necunoscuta: only_shop.',
+    ],
+    ['no function', '/api.cards.php', 'Lipseste parametrul function.'],
+    ['an empty function', '/api.cards.php?function=', 'Lipseste parametrul function.'],
+  ])('refuses %s in the envelope', async (_name, url, message) => {
+    expect(await send({ method: 'GET', url })).toEqual(refusal(message));
+  });
+
+  it('cuts a long unknown function name in its message', async () => {
+    const answer = await send({ method: 'GET', url: `/api.cards.php?function=${'x'.repeat(500)}` });
+    expect(answer.details.errormessage).toBe(`Functie necunoscuta: ${'x'.repeat(40)}.`);
+  });
+
+  it('merges the query with a form body, the body winning', async () => {
+    const answer = await send({
+      method: 'POST',
+      url: '/api.cards.php?function=echo&a=din-query&b=q',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: 'b=din+corp',
+    });
+    expect(answer.results).toEqual([{ a: 'din-query', b: 'din corp' }]);
+  });
+
+  it('takes a POST without a body as an empty form', async () => {
+    const answer = await send({ method: 'POST', url: '/api.cards.php?function=echo&a=1' });
+    expect(answer.results).toEqual([{ a: '1', b: null }]);
+  });
+
+  const FORM_ONLY =
+    'Corpul cererii trebuie trimis ca formular (application/x-www-form-urlencoded).';
+
+  it.each([
+    ['JSON', 'application/json', '{"function":"echo","a":"1"}', FORM_ONLY],
+    ['plain text', 'text/plain', 'function=echo', FORM_ONLY],
+    ['multipart', 'multipart/form-data; boundary=x', '--x--', FORM_ONLY],
+    ['broken JSON', 'application/json', '{"function":', 'Cerere invalida.'],
+  ])('refuses a %s body in the envelope', async (_name, type, payload, message) => {
+    const answer = await send({
+      method: 'POST',
+      url: '/api.cards.php?function=echo',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(answer).toEqual(refusal(message));
+  });
+
+  it("turns a handler's refusal into its message", async () => {
+    expect(await send({ method: 'GET', url: '/api.cards.php?function=refuse' })).toEqual(
+      refusal('Nu se poate.'),
+    );
+  });
+
+  it('answers a failing handler with a plain message, never a 500 or its details', async () => {
+    const answer = await send({ method: 'GET', url: '/api.cards.php?function=crash' });
+    expect(answer).toEqual(refusal('Eroare interna a serverului.'));
+    expect(infos).toHaveLength(1);
+  });
+
+  it('logs each request on one line without its query', async () => {
+    await send({ method: 'GET', url: '/api.cards.php?function=echo&a=0722000001&cod=123456' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatch(/^GET \/api\.cards\.php echo 200 [\d.]+ms$/);
+  });
+
+  it('serves both endpoints by their own handlers', async () => {
+    const answer = await send({ method: 'GET', url: '/api.shop.php?function=only_shop' });
+    expect(answer.results).toEqual([{ shop: 1 }]);
+  });
+});

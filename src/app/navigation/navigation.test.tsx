@@ -1,0 +1,42 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { creeazaLinking } from './linking';
+import { creeazaScreenViewTracker } from './screenViews';
+
+type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
+
+function innermost(path: string): Route | undefined {
+  const { config } = creeazaLinking();
+  let route = getStateFromPath(path, config)?.routes[0] as Route | undefined;
+  while (route?.state) route = route.state.routes[route.state.routes.length - 1];
+  return route;
+}
+
+describe('deep links', () => {
+  it.each([
+    ['vouchers', 'VouchersTab', undefined],
+    ['cumparaturi', 'Purchases', undefined],
+    ['magazin', 'Sales', undefined],
+    ['mai-multe', 'More', undefined],
+    ['produs/123', 'ProductDetail', { productId: 123 }],
+  ])('%s opens %s', (path, name, params) => {
+    const route = innermost(path);
+    expect(route?.name).toBe(name);
+    if (params) expect(route?.params).toEqual(params);
+  });
+
+  it('passes a product segment that is not a number on as NaN', () => {
+    expect(innermost('produs/abc')?.params?.productId).toBeNaN();
+  });
+});
+
+describe('screen views', () => {
+  it('logs every change of route name once, but not the first screen', () => {
+    const tracker = creeazaScreenViewTracker();
+    tracker.ready('VouchersTab');
+    const logged = ['VouchersTab', 'Purchases', 'Purchases', undefined, 'Purchases', 'Sales'].map(
+      (name) => tracker.changed(name),
+    );
+    expect(logged).toEqual([undefined, 'Purchases', undefined, undefined, 'Purchases', 'Sales']);
+  });
+});

@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OnlineOrder } from '@/api/shopTypes';
+import { Card } from '@/ui/Card';
+import { colors, spacing } from '@/ui/theme';
+
+import { stilCumparatura } from './BonCard';
+import { DetaliiButon } from './DetaliiButon';
+import { PastilaStare } from './PastilaStare';
+import { randComanda } from './purchases';
+
+export function ComandaCard({
+  comanda,
+  onDetalii,
+}: {
+  comanda: OnlineOrder;
+  onDetalii: () => void;
+}) {
+  return (
+    <Card>
+      <View style={styles.antet}>
+        <View style={styles.titlu}>
+          <Ionicons name="cube-outline" size={18} color={colors.accentDark} />
+          <Text style={styles.numar} numberOfLines={1}>{`Comanda ${comanda.numar}`}</Text>
+        </View>
+        <PastilaStare comanda={comanda} />
+      </View>
+      <Text style={stilCumparatura.valoare}>{randComanda(comanda)}</Text>
+      <Text style={stilCumparatura.valoare}>
+        in valoare de <Text style={stilCumparatura.suma}>{`${comanda.total} RON`}</Text>
+      </Text>
+      <DetaliiButon onPress={onDetalii} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  antet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  titlu: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, flexShrink: 1 },
+  numar: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
+});

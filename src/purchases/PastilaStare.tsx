@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OnlineOrder } from '@/api/shopTypes';
+import { radius, spacing, tenta } from '@/ui/theme';
+
+import { culoareStare } from './stare';
+
+/** An order's status as the server words it, in the colour of its class. */
+export function PastilaStare({ comanda }: { comanda: Pick<OnlineOrder, 'status' | 'stare'> }) {
+  const culoare = culoareStare(comanda.stare);
+  return (
+    <View style={[styles.pastila, { backgroundColor: tenta(culoare) }]}>
+      <Text style={[styles.text, { color: culoare }]}>{comanda.status}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pastila: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 3,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 12, fontWeight: '700' },
+});

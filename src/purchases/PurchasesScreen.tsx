@@ -1,0 +1,60 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import { EmptyState } from '@/ui/EmptyState';
+import { colors, spacing } from '@/ui/theme';
+
+import { BonCard } from './BonCard';
+import { ComandaCard } from './ComandaCard';
+import { textGol } from './incarcare';
+import { cheieIntrare } from './purchases';
+import { usePurchases } from './usePurchases';
+
+export function PurchasesScreen() {
+  const {
+    intrari,
+    eroare,
+    seIncarca,
+    reimprospatare,
+    reimprospateaza,
+    deschideBon,
+    deschideComanda,
+  } = usePurchases();
+
+  return (
+    <View style={styles.ecran}>
+      <AppHeader title="Cumparaturile tale" />
+      {seIncarca ? (
+        <ActivityIndicator
+          testID="cumparaturi-incarcare"
+          color={colors.accent}
+          size="large"
+          style={styles.spinner}
+        />
+      ) : (
+        <FlatList
+          testID="cumparaturi-lista"
+          data={intrari}
+          keyExtractor={cheieIntrare}
+          renderItem={({ item }) =>
+            item.fel === 'bon' ? (
+              <BonCard bon={item.bon} onDetalii={() => deschideBon(item.bon)} />
+            ) : (
+              <ComandaCard comanda={item.comanda} onDetalii={() => deschideComanda(item.comanda)} />
+            )
+          }
+          refreshing={reimprospatare}
+          onRefresh={reimprospateaza}
+          contentContainerStyle={styles.continut}
+          ListEmptyComponent={<EmptyState icon="receipt-outline" {...textGol(eroare)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  spinner: { marginTop: spacing.xl },
+  continut: { paddingTop: spacing.md, paddingBottom: spacing.lg },
+});

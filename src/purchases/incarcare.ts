@@ -1,0 +1,73 @@
+// Loading the purchases list: both requests together, and what each outcome leaves on screen.
+import type { Session } from '@/account/types';
+import type { CardId } from '@/api/cards';
+import type { ApiResponse } from '@/api/client';
+import type { OnlineOrder } from '@/api/shopTypes';
+
+import type { ReceiptSummary } from './types';
+
+export interface SurseCumparaturi {
+  getPurchaseHistory(id: CardId, phone: string): Promise<ApiResponse<ReceiptSummary>>;
+  getComenziOnline(id: CardId, phone: string): Promise<ApiResponse<OnlineOrder>>;
+}
+
+export interface Cumparaturi {
+  bonuri: readonly ReceiptSummary[];
+  comenzi: readonly OnlineOrder[];
+  /** Why the receipts could not be read; shown only in place of an empty list. */
+  eroare?: string;
+}
+
+export const FARA_CUMPARATURI: Cumparaturi = { bonuri: [], comenzi: [] };
+
+export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
+
+export function mesajEsec(error: unknown): string {
+  const message = error instanceof Error ? error.message : undefined;
+  return message ? message : MESAJ_NECUNOSCUT;
+}
+
+/**
+ * Asks for the receipts and the orders at once and waits for both. A request that fails keeps
+ * what it gave last time (nothing on the first load): a reload that fails leaves the list as it
+ * was. Only the receipts report why they failed; the orders fail silently.
+ */
+export async function incarcaCumparaturi(
+  surse: SurseCumparaturi,
+  session: Session,
+  anterior: Cumparaturi = FARA_CUMPARATURI,
+): Promise<Cumparaturi> {
+  const [bonuri, comenzi] = await Promise.allSettled([
+    (async () => citesteBonuri(await surse.getPurchaseHistory(session.id, session.phone)))(),
+    // The orders' details are not looked at: their results are used as they come.
+    (async () => (await surse.getComenziOnline(session.id, session.phone)).results ?? [])(),
+  ]);
+  const dinBonuri =
+    bonuri.status === 'fulfilled'
+      ? bonuri.value
+      : { bonuri: anterior.bonuri, eroare: mesajEsec(bonuri.reason) };
+  return {
+    ...dinBonuri,
+    comenzi: comenzi.status === 'fulfilled' ? comenzi.value : anterior.comenzi,
+  };
+}
+
+// An answer without details fails here, like any reader of details.error.
+function citesteBonuri(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
+  const refuzat = raspuns.details.error === 1;
+  return {
+    bonuri: raspuns.results ?? [],
+    eroare: refuzat && raspuns.details.errormessage ? raspuns.details.errormessage : undefined,
+  };
+}
+
+/** The empty list's texts: why it is empty when the receipts failed, else what will show here. */
+export function textGol(eroare: string | undefined): { title: string; message: string } {
+  return eroare
+    ? { title: 'Nu am putut incarca cumparaturile', message: eroare }
+    : {
+        title: 'Nicio cumparatura inregistrata inca',
+        message:
+          'Comenzile din aplicatie si cumparaturile facute cu cardul in magazine vor aparea aici.',
+      };
+}

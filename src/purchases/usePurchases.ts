@@ -1,0 +1,87 @@
+// The purchases list's state: loads on every focus and on pull, keeps the list across reloads.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAuth } from '@/account/AuthProvider';
+import { type CardId, getPurchaseHistory } from '@/api/cards';
+import { getComenziOnline } from '@/api/shop';
+import type { OnlineOrder } from '@/api/shopTypes';
+import type { PurchasesStackParams } from '@/app/navigation/types';
+
+import {
+  type Cumparaturi,
+  FARA_CUMPARATURI,
+  incarcaCumparaturi,
+  type SurseCumparaturi,
+} from './incarcare';
+import { interclaseaza } from './purchases';
+import type { ReceiptSummary } from './types';
+
+const SURSE: SurseCumparaturi = { getPurchaseHistory, getComenziOnline };
+
+export function usePurchases(surse: SurseCumparaturi = SURSE) {
+  const { session } = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<PurchasesStackParams, 'Purchases'>>();
+  const [cumparaturi, setCumparaturi] = useState<Cumparaturi>(FARA_CUMPARATURI);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [reimprospatare, setReimprospatare] = useState(false);
+  // What the last load left and for which card, so a failed reload keeps it without
+  // re-creating `incarca`, and another card never inherits it.
+  const ultimele = useRef<{ id?: CardId; cumparaturi: Cumparaturi }>({ cumparaturi });
+  // Only the latest load may change the list: a slower, older answer is dropped.
+  const cerere = useRef(0);
+
+  const id = session?.id;
+  const phone = session?.phone;
+  const incarca = useCallback(async () => {
+    if (id === undefined || phone === undefined) {
+      setReimprospatare(false);
+      return;
+    }
+    const nr = ++cerere.current;
+    const anterior = ultimele.current.id === id ? ultimele.current.cumparaturi : FARA_CUMPARATURI;
+    const rezultat = await incarcaCumparaturi(surse, { id, phone }, anterior);
+    if (nr !== cerere.current) return;
+    ultimele.current = { id, cumparaturi: rezultat };
+    setCumparaturi(rezultat);
+    setSeIncarca(false);
+    setReimprospatare(false);
+  }, [id, phone, surse]);
+
+  // Re-runs on every focus, and while focused whenever the card changes.
+  useFocusEffect(
+    useCallback(() => {
+      void incarca();
+    }, [incarca]),
+  );
+
+  const reimprospateaza = useCallback(() => {
+    setReimprospatare(true);
+    void incarca();
+  }, [incarca]);
+
+  const intrari = useMemo(
+    () => interclaseaza(cumparaturi.bonuri, cumparaturi.comenzi),
+    [cumparaturi.bonuri, cumparaturi.comenzi],
+  );
+
+  const deschideBon = useCallback(
+    (bon: ReceiptSummary) => navigation.navigate('SaleDetails', { idbon: bon.idbf ?? '', bon }),
+    [navigation],
+  );
+  const deschideComanda = useCallback(
+    (comanda: OnlineOrder) => navigation.navigate('OrderDetails', { comanda }),
+    [navigation],
+  );
+
+  return {
+    intrari,
+    eroare: cumparaturi.eroare,
+    seIncarca,
+    reimprospatare,
+    reimprospateaza,
+    deschideBon,
+    deschideComanda,
+  };
+}
