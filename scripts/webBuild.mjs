@@ -42,9 +42,10 @@ export function webBuildIsStale() {
 
 export function ensureWebBuild() {
   if (!webBuildIsStale()) return;
+  // --clear: Metro's cache does not know the build settings, which are inlined into the bundle.
   console.log('Building the web app...');
   const startedAt = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });

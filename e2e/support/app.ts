@@ -43,10 +43,25 @@ export async function signIn(
   destination = identifier.replace(/\s/g, ''),
 ): Promise<void> {
   const before = codesSentTo(destination);
-  await page.getByLabel('Telefon sau email').fill(identifier);
+  await page.getByRole('textbox', { name: 'Telefon sau email' }).fill(identifier);
   await page.getByRole('button', { name: 'Trimite codul' }).click();
   const code = await lastCode(destination, before);
-  await page.getByLabel('Cod').fill(code);
+  await page.getByRole('textbox', { name: 'Cod' }).fill(code);
   await page.getByRole('button', { name: 'Intra in cont' }).click();
   await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
 }
+
+/** Starts the app already signed in as a card, for flows that are not about signing in. */
+export async function openSignedIn(
+  page: Page,
+  card: { id: number; phone: string },
+  path = '/',
+): Promise<void> {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('kelvora.session.v1', value);
+  }, JSON.stringify(card));
+  await openApp(page, path);
+}
+
+export const ANA = { id: 1001, phone: '0722000001', email: 'ana.popescu@example.ro' };
+export const MIHAI = { id: 1002, phone: '0722000002', email: 'mihai.ionescu@example.ro' };

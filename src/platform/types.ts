@@ -27,6 +27,13 @@ export interface LinkOpener {
   open(url: string): Promise<void>;
 }
 
+export interface AppStateSource {
+  /** "active" in the foreground; any other value ("background", "inactive"...) otherwise. */
+  current(): string;
+  /** Calls the listener with every new state; returns the unsubscribe operation. */
+  subscribe(listener: (state: string) => void): () => void;
+}
+
 export interface AppInfo {
   /** The installed version name, or null when the platform cannot tell. */
   versionName(): string | null;

@@ -1,0 +1,115 @@
+// The collector: the Measurement Protocol's two paths, which keep every request they receive,
+// and the read-out of what was kept, for tests and for a developer's eye.
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { CollectorCredentials } from './settings';
+import { listRequests, saveRequest, type StreamKind } from './store';
+import { type ValidationMessage, validatePayload } from './validation';
+import type { Context } from '../core/area';
+
+const PATHS = [
+  { url: '/mp/collect', debug: false },
+  { url: '/debug/mp/collect', debug: true },
+] as const;
+
+type Ctx = Omit<Context, 'origin'>;
+
+interface Stream {
+  kind: StreamKind;
+  id: string;
+}
+
+function queryText(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function streamOf(request: FastifyRequest): Stream {
+  const firebaseAppId = queryText(request, 'firebase_app_id');
+  if (firebaseAppId) return { kind: 'firebase_app_id', id: firebaseAppId };
+  const measurementId = queryText(request, 'measurement_id');
+  if (measurementId) return { kind: 'measurement_id', id: measurementId };
+  return { kind: '', id: '' };
+}
+
+function sameText(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Exactly one stream id, and it and the secret are the ones this backend knows. */
+function credentialsMessage(
+  request: FastifyRequest,
+  credentials: CollectorCredentials,
+): ValidationMessage | null {
+  const measurementId = queryText(request, 'measurement_id');
+  const firebaseAppId = queryText(request, 'firebase_app_id');
+  if (!measurementId === !firebaseAppId) {
+    return {
+      fieldPath: measurementId ? 'firebase_app_id' : 'measurement_id',
+      description: 'Exactly one of measurement_id and firebase_app_id is required.',
+      validationCode: measurementId ? 'VALUE_INVALID' : 'VALUE_REQUIRED',
+    };
+  }
+  const streamKnown = firebaseAppId
+    ? sameText(firebaseAppId, credentials.firebaseAppId)
+    : sameText(measurementId, credentials.measurementId);
+  if (!streamKnown) {
+    const fieldPath = firebaseAppId ? 'firebase_app_id' : 'measurement_id';
+    return { fieldPath, description: `Unknown ${fieldPath}.`, validationCode: 'VALUE_INVALID' };
+  }
+  if (!sameText(queryText(request, 'api_secret'), credentials.apiSecret)) {
+    return {
+      fieldPath: 'api_secret',
+      description: 'Unknown api_secret.',
+      validationCode: 'VALUE_INVALID',
+    };
+  }
+  return null;
+}
+
+export function collectorRoutes(credentials: CollectorCredentials) {
+  return (app: FastifyInstance, ctx: Ctx): void => {
+    // The service reads any body as JSON whatever its type, and a broken one must still be kept
+    // and reported, so these routes take every body as text and parse it themselves.
+    void app.register(async (scope) => {
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+        done(null, body),
+      );
+
+      for (const { url, debug } of PATHS) {
+        scope.post(url, async (request, reply) => {
+          const body = typeof request.body === 'string' ? request.body : '';
+          const stream = streamOf(request);
+          const refusal = credentialsMessage(request, credentials);
+          const status = refusal ? 403 : debug ? 200 : 204;
+          saveRequest(ctx.db, {
+            receivedAt: ctx.now(),
+            path: url,
+            streamKind: stream.kind,
+            streamId: stream.id,
+            status,
+            body,
+          });
+          if (!debug) return reply.status(status).send();
+          const validationMessages = refusal
+            ? [refusal]
+            : validatePayload(body, stream.kind === 'firebase_app_id' ? 'app' : 'web');
+          return reply.status(status).send({ validationMessages });
+        });
+      }
+    });
+
+    app.get('/dev/analytics', async (request) => {
+      const after = Number(queryText(request, 'after') ?? 0);
+      return {
+        requests: listRequests(ctx.db, Number.isSafeInteger(after) && after > 0 ? after : 0),
+      };
+    });
+  };
+}
