@@ -1,0 +1,133 @@
+// "products", "categories" and "brands": the catalogue's lists and the counts beside them, which
+// are computed with the same filters so that a count is what the list returns.
+import { pictures } from './addresses';
+import { catalogProducts, PRODUCT_COLUMNS, type ProductRow } from './products';
+import { containsPattern, fold } from './text';
+import type { Brand, Category } from '../../../src/api/shopTypes';
+import type { Context, Db } from '../core/area';
+import { ok, Refusal } from '../core/envelope';
+import type { Params } from '../core/params';
+
+export const PAGE_MAX = 100;
+const SEARCH_MAX = 100;
+const SEARCH_WORDS_MAX = 8;
+
+// Each sort ends on the id, so that equal keys keep one order and pages never overlap.
+// A Map, so that a key such as "constructor" finds nothing.
+const SORTS = new Map<string, string>([
+  ['', 'p.recomandat ASC, p.id ASC'],
+  ['pret', 'p.pret_bani ASC, p.id ASC'],
+  ['pret-invers', 'p.pret_bani DESC, p.id ASC'],
+  ['reducere', 'p.reducere DESC, p.id ASC'],
+  ['noi', 'p.adaugat_la DESC, p.id DESC'],
+  ['nume', 'p.denumire COLLATE NOCASE ASC, p.id ASC'],
+]);
+
+export interface CatalogFilter {
+  search: string;
+  category: number;
+  brand: number;
+  promo: boolean;
+}
+
+/** Every match of the filter's words, category (with its subcategories), brand and promotion. */
+export function filterSql(filter: Partial<CatalogFilter>): {
+  where: string;
+  values: (string | number)[];
+} {
+  const clauses: string[] = [];
+  const values: (string | number)[] = [];
+  const words = fold(filter.search ?? '')
+    .split(' ')
+    .filter(Boolean)
+    .slice(0, SEARCH_WORDS_MAX);
+  for (const word of words) {
+    clauses.push("p.cautare LIKE ? ESCAPE '\\'");
+    values.push(containsPattern(word));
+  }
+  // Category 0 is the root of the tree: no filter, as for an absent category.
+  if (filter.category) {
+    clauses.push(
+      'p.category_id IN (SELECT s.id FROM categories s WHERE s.id = ? OR s.parinte = ?)',
+    );
+    values.push(filter.category, filter.category);
+  }
+  if (filter.brand) {
+    clauses.push('p.brand_id = ?');
+    values.push(filter.brand);
+  }
+  if (filter.promo) clauses.push('p.reducere > 0');
+  return { where: clauses.length ? `WHERE ${clauses.join(' AND ')}` : '', values };
+}
+
+function flag(params: Params, key: string): boolean {
+  const raw = params.opt(key)?.trim() ?? '';
+  if (raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  throw new Refusal(`Parametrul ${key} nu este valid.`);
+}
+
+export function readCatalogQuery(params: Params) {
+  const search = params.opt('search')?.trim() ?? '';
+  if (search.length > SEARCH_MAX) throw new Refusal('Parametrul search este prea lung.');
+  const sort = params.opt('sort')?.trim() ?? '';
+  const order = SORTS.get(sort);
+  if (order === undefined) throw new Refusal('Parametrul sort nu este valid.');
+  return {
+    filter: {
+      search,
+      category: params.intOr('category', 0, 0),
+      brand: params.intOr('brand', 0, 0),
+      promo: flag(params, 'promo'),
+    },
+    order,
+    limit: params.intOr('limit', 30, 1, PAGE_MAX),
+    offset: params.intOr('offset', 0, 0, 1_000_000),
+  };
+}
+
+export function products(params: Params, ctx: Context) {
+  const { filter, order, limit, offset } = readCatalogQuery(params);
+  const { where, values } = filterSql(filter);
+  const total = ctx.db
+    .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM products p ${where}`)
+    .get(...values);
+  const rows = ctx.db
+    .prepare<unknown[], ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS} FROM products p ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
+    )
+    .all(...values, limit, offset);
+  return ok(catalogProducts(ctx.db, rows, ctx.origin), { nr_total: total?.n ?? 0 });
+}
+
+export function categoryList(db: Db): Category[] {
+  return db
+    .prepare<[], Category>(
+      `SELECT c.id, c.nume, c.parinte,
+        (SELECT COUNT(*) FROM products p
+          WHERE p.category_id IN (SELECT s.id FROM categories s WHERE s.id = c.id OR s.parinte = c.id)) AS total
+       FROM categories c ORDER BY c.ordine, c.id`,
+    )
+    .all();
+}
+
+export function brandList(db: Db, origin: string): Brand[] {
+  const rows = db
+    .prepare<[], { id: number; nume: string; are_logo: number; produse: number }>(
+      `SELECT b.id, b.nume, b.are_logo, (SELECT COUNT(*) FROM products p WHERE p.brand_id = b.id) AS produse
+       FROM brands b ORDER BY b.nume COLLATE NOCASE, b.id`,
+    )
+    .all();
+  return rows.map(({ id, nume, are_logo, produse }) => ({
+    id,
+    nume,
+    ...(are_logo ? { logo: pictures.brand(origin, id) } : {}),
+    produse,
+  }));
+}
+
+export const catalogHandlers = {
+  products,
+  categories: (_params: Params, ctx: Context) => ok(categoryList(ctx.db)),
+  brands: (_params: Params, ctx: Context) => ok(brandList(ctx.db, ctx.origin)),
+};

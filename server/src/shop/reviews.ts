@@ -1,0 +1,162 @@
+// Reviews: a product's summary with one page of reviews and their replies, and new reviews,
+// which wait for moderation before they are shown.
+import { reviewsPage } from './addresses';
+import { placeholders } from './products';
+import type { Review, ReviewPage, ReviewResult } from '../../../src/api/shopTypes';
+import { requireCard } from '../cards/card';
+import type { Context, Db } from '../core/area';
+import { ok, Refusal } from '../core/envelope';
+import type { Params } from '../core/params';
+
+export const PE_PAGINA = 5;
+/** Above this many reviews the product page shows the first ones and links to the site's page. */
+export const PAGINAT_PANA_LA = 100;
+export const POZA_MAX_BYTES = 2 * 1024 * 1024;
+export const PRODUS_NEGASIT = 'Produsul nu a fost gasit.';
+
+interface ReviewRow {
+  id: number;
+  parent_id: number | null;
+  nota: number;
+  nume: string;
+  localitate: string;
+  verificat: number;
+  data: string;
+  parere: string;
+}
+
+const REVIEW_COLUMNS = 'id, parent_id, nota, nume, localitate, verificat, data, parere';
+
+function withReplies(db: Db, rows: ReviewRow[]): Review[] {
+  const replies = new Map<number, ReviewRow[]>();
+  let level = rows;
+  // Replies can be answered too; a few levels at most are ever written.
+  for (let depth = 0; depth < 5 && level.length > 0; depth++) {
+    const ids = level.map((r) => r.id);
+    level = db
+      .prepare<number[], ReviewRow>(
+        `SELECT ${REVIEW_COLUMNS} FROM reviews WHERE stare = 'publicata' AND parent_id IN (${placeholders(ids.length)})
+         ORDER BY created_at, id`,
+      )
+      .all(...ids);
+    for (const r of level) replies.set(r.parent_id!, [...(replies.get(r.parent_id!) ?? []), r]);
+  }
+  const build = (r: ReviewRow): Review => ({
+    nota: r.nota,
+    nume: r.nume,
+    localitate: r.localitate,
+    verificat: r.verificat,
+    data: r.data,
+    parere: r.parere,
+    raspunsuri: (replies.get(r.id) ?? []).map(build),
+  });
+  return rows.map(build);
+}
+
+/** Published reviews, newest first, each with its replies. */
+export function publishedReviews(
+  db: Db,
+  productId: number,
+  limit: number,
+  offset: number,
+): Review[] {
+  const rows = db
+    .prepare<[number, number, number], ReviewRow>(
+      `SELECT ${REVIEW_COLUMNS} FROM reviews WHERE product_id = ? AND parent_id IS NULL AND stare = 'publicata'
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(productId, limit, offset);
+  return withReplies(db, rows);
+}
+
+export function reviewPage(db: Db, productId: number, page: number, origin: string): ReviewPage {
+  const summary = db
+    .prepare<[number], { numar: number; medie: number | null }>(
+      `SELECT COUNT(*) AS numar, AVG(nota) AS medie FROM reviews
+       WHERE product_id = ? AND parent_id IS NULL AND stare = 'publicata'`,
+    )
+    .get(productId)!;
+  return {
+    numar: summary.numar,
+    nota: summary.medie === null ? 0 : Math.round(summary.medie * 10) / 10,
+    total: summary.numar,
+    pe_pagina: PE_PAGINA,
+    pagina: page,
+    lista: publishedReviews(db, productId, PE_PAGINA, (page - 1) * PE_PAGINA),
+    scrie_url: reviewsPage(origin, productId),
+  };
+}
+
+export function productExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
+}
+
+function reviews(params: Params, ctx: Context) {
+  const id = params.int('id', 1);
+  const page = params.intOr('page', 1, 1, 100_000);
+  if (!productExists(ctx.db, id)) throw new Refusal(PRODUS_NEGASIT);
+  return ok([reviewPage(ctx.db, id, page, ctx.origin)]);
+}
+
+/** The photo when it is a JPEG of a bounded size, else undefined. */
+export function acceptedPhoto(base64: string | undefined): Buffer | undefined {
+  const text = (base64 ?? '').replace(/\s+/g, '');
+  if (text.length > Math.ceil(POZA_MAX_BYTES / 3) * 4) return undefined;
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
+  const bytes = Buffer.from(text, 'base64');
+  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  return isJpeg && bytes.length <= POZA_MAX_BYTES ? bytes : undefined;
+}
+
+function optionalText(params: Params, key: string, max: number): string {
+  const value = params.opt(key)?.trim() ?? '';
+  if (value.length > max) throw new Refusal(`Parametrul ${key} este prea lung.`);
+  return value;
+}
+
+function createReview(params: Params, ctx: Context) {
+  const card = requireCard(ctx.db, params);
+  const product = params.int('product', 1);
+  if (!productExists(ctx.db, product)) throw new Refusal(PRODUS_NEGASIT);
+  const nota = params.int('nota', 1, 5);
+  const nume = params.text('nume', 40);
+  if (nume.length < 2) throw new Refusal('Scrie numele cu care sa apara recenzia.');
+  const localitate = optionalText(params, 'localitate', 40);
+  const parere = optionalText(params, 'parere', 1000);
+  if (params.opt('acord') !== '1')
+    throw new Refusal('Avem nevoie de acordul tau ca sa publicam recenzia.');
+
+  const sent = params.opt('poza64');
+  const poza = sent ? acceptedPhoto(sent) : undefined;
+  const bought = ctx.db
+    .prepare(
+      `SELECT 1 FROM order_lines l JOIN orders o ON o.id = l.order_id
+       WHERE o.card_id = ? AND l.product_id = ? AND o.stare <> 'rea'`,
+    )
+    .get(card.id, product);
+  const now = ctx.now();
+  ctx.db
+    .prepare(
+      `INSERT INTO reviews (product_id, card_id, nota, nume, localitate, verificat, data, parere, stare, poza, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'moderare', ?, ?)`,
+    )
+    .run(
+      product,
+      card.id,
+      nota,
+      nume,
+      localitate,
+      bought ? 1 : 0,
+      new Date(now).toISOString().slice(0, 10),
+      parere,
+      poza ?? null,
+      now,
+    );
+  const result: ReviewResult = {
+    mesaj: `Multumim, ${nume}! Recenzia ta apare pe site dupa ce o verificam.`,
+    poza_esuata: sent && !poza ? 1 : 0,
+  };
+  return ok([result]);
+}
+
+export const reviewHandlers = { reviews, 'review.create': createReview };

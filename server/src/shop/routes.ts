@@ -1,0 +1,120 @@
+// The shop's own addresses beside api.shop.php: generated pictures and small pages.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { PICTURES } from './addresses';
+import { ARTICLE, pay, paymentPage, reviewsHtml, trackingPage } from './pages';
+import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
+import type { Context } from '../core/area';
+
+type Ctx = Omit<Context, 'origin'>;
+
+// Pages and pictures carry no script; the policy says so to the browser as well.
+const POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'";
+
+function send(reply: FastifyReply, type: string, body: string | undefined) {
+  if (body === undefined)
+    return reply.status(404).type('text/plain; charset=utf-8').send('Nu exista.');
+  return reply
+    .header('Content-Security-Policy', POLICY)
+    .header('Cache-Control', type.startsWith('image/') ? 'public, max-age=86400' : 'no-store')
+    .type(type)
+    .send(body);
+}
+
+const svg = (reply: FastifyReply, body: string | undefined) => send(reply, 'image/svg+xml', body);
+const html = (reply: FastifyReply, body: string | undefined) =>
+  send(reply, 'text/html; charset=utf-8', body);
+
+type Named = { Params: { name: string } };
+
+export function shopRoutes(app: FastifyInstance, { db }: Ctx): void {
+  app.get<Named>(`${PICTURES}/produs/:name`, (req, reply) => {
+    const m = /^(\d{1,9})(?:-([1-9]))?\.svg$/.exec(req.params.name);
+    const row = m
+      ? db
+          .prepare<[number], { denumire: string; culoare: string; brand: string; poze: number }>(
+            'SELECT p.denumire, p.culoare, b.nume AS brand, p.poze FROM products p JOIN brands b ON b.id = p.brand_id WHERE p.id = ?',
+          )
+          .get(Number(m[1]))
+      : undefined;
+    const photo = Number(m?.[2] ?? 1);
+    return svg(
+      reply,
+      row && photo <= Math.max(1, row.poze)
+        ? productPicture(row.denumire, row.brand, row.culoare, photo)
+        : undefined,
+    );
+  });
+
+  app.get<Named>(`${PICTURES}/marca/:name`, (req, reply) => {
+    const m = /^(\d{1,9})\.svg$/.exec(req.params.name);
+    const row = m
+      ? db
+          .prepare<[number], { nume: string; culoare: string }>(
+            'SELECT nume, culoare FROM brands WHERE id = ? AND are_logo = 1',
+          )
+          .get(Number(m[1]))
+      : undefined;
+    return svg(reply, row ? brandLogo(row.nume, row.culoare) : undefined);
+  });
+
+  app.get<Named>(`${PICTURES}/banner/:name`, (req, reply) => {
+    const m = /^(\d{1,9})(-lat)?\.svg$/.exec(req.params.name);
+    const row = m
+      ? db
+          .prepare<[number], { culoare: string; patrat: number; lata: number }>(
+            'SELECT culoare, patrat, lata FROM banners WHERE id = ?',
+          )
+          .get(Number(m[1]))
+      : undefined;
+    const wide = Boolean(m?.[2]);
+    return svg(
+      reply,
+      row && (!wide || row.lata) ? bannerPicture(row.culoare, row.patrat === 1, wide) : undefined,
+    );
+  });
+
+  app.get<Named>(`${PICTURES}/cadou/:name`, (req, reply) => {
+    const m = /^(\d{1,9})-(\d{1,3})\.svg$/.exec(req.params.name);
+    const row = m
+      ? db
+          .prepare<[number, number], { nume: string }>(
+            'SELECT nume FROM product_bundle_items WHERE bundle_id = ? AND pozitie = ? AND item_id IS NULL',
+          )
+          .get(Number(m[1]), Number(m[2]))
+      : undefined;
+    return svg(reply, row ? itemPicture(row.nume) : undefined);
+  });
+
+  app.get<Named>(`${PICTURES}/linie/:name`, (req, reply) => {
+    const m = /^(\d{1,9})-(\d{1,3})\.svg$/.exec(req.params.name);
+    const row = m
+      ? db
+          .prepare<[number, number], { nume: string }>(
+            'SELECT nume FROM order_lines WHERE order_id = ? AND pozitie = ?',
+          )
+          .get(Number(m[1]), Number(m[2]))
+      : undefined;
+    return svg(reply, row ? itemPicture(row.nume) : undefined);
+  });
+
+  app.get<{ Params: { awb: string } }>('/shop/urmarire/:awb', (req, reply) =>
+    html(reply, /^\d{1,20}$/.test(req.params.awb) ? trackingPage(db, req.params.awb) : undefined),
+  );
+  app.get<{ Params: { numar: string } }>('/shop/plata/:numar', (req, reply) =>
+    html(
+      reply,
+      /^[A-Z0-9-]{1,30}$/.test(req.params.numar) ? paymentPage(db, req.params.numar) : undefined,
+    ),
+  );
+  app.post<{ Params: { numar: string } }>('/shop/plata/:numar', (req, reply) =>
+    html(reply, /^[A-Z0-9-]{1,30}$/.test(req.params.numar) ? pay(db, req.params.numar) : undefined),
+  );
+  app.get<{ Params: { id: string } }>('/shop/recenzii/:id', (req, reply) =>
+    html(
+      reply,
+      /^\d{1,9}$/.test(req.params.id) ? reviewsHtml(db, Number(req.params.id)) : undefined,
+    ),
+  );
+  app.get('/shop/pagini/sfaturi', (_req, reply) => html(reply, ARTICLE));
+}
