@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'dist/*',
       'data/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

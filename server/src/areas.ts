@@ -1,5 +1,15 @@
 // Every area of the development backend, in the order their schemas are created.
-import type { Area } from './core/area';
+import { analyticsArea } from './analytics/area';
 import { cardsArea } from './cards/area';
+import { checkoutArea } from './checkout/area';
+import type { Area } from './core/area';
+import { purchasesArea } from './purchases/area';
+import { shopArea } from './shop/area';
 
-export const areas: readonly Area[] = [cardsArea];
+export const areas: readonly Area[] = [
+  cardsArea,
+  shopArea,
+  checkoutArea,
+  purchasesArea,
+  analyticsArea,
+];

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/api/client';
-import { memoryKv } from '../../test/memoryKv';
 
 import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
+import { memoryKv } from '../../test/memoryKv';
 
 type Answer = ApiResponse<Record<string, unknown>>;
 const okWith = (...results: Record<string, unknown>[]): Answer => ({

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ListPickerModal } from './ListPickerModal';
 import { MessageModal } from './MessageModal';
@@ -76,7 +77,7 @@ describe('MessageModal', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Inchide')).toBeTruthy();
-    UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+    UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -94,7 +95,7 @@ describe('MessageModal', () => {
       />,
     );
     fireEvent.press(screen.getByText('Renunta'));
-    UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+    UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onCancel).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('Sterge'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/ui/theme';
+
+export function LoginTitlu({ children }: { children: string }) {
+  return (
+    <Text role="heading" style={styles.titlu}>
+      {children}
+    </Text>
+  );
+}
+
+export function LoginSubtitlu({ children }: { children: string }) {
+  return <Text style={styles.subtitlu}>{children}</Text>;
+}
+
+/** The error of the current step; announced to screen readers as it appears. */
+export function LoginEroare({ text }: { text?: string }) {
+  if (text === undefined) return null;
+  return (
+    <Text role="alert" accessibilityLiveRegion="polite" style={styles.eroare}>
+      {text}
+    </Text>
+  );
+}
+
+export function LoginGrup({ children }: { children: ReactNode }) {
+  return <View style={styles.grup}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  titlu: {
+    color: colors.onDark,
+    fontSize: 26,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+  subtitlu: {
+    color: colors.onDarkMuted,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  eroare: {
+    color: colors.onDarkDanger,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  grup: { gap: spacing.md, width: '100%' },
+});

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAuth } from './AuthProvider';
+import {
+  ascultaSms,
+  canaleAlternative,
+  canaleRacireInscriere,
+  canaleRacireLogin,
+  canalCurent,
+  liniaDeAjutor,
+  type LoginMode,
+  subtitluCod,
+} from './loginCanale';
+import {
+  campuriDinIdentificator,
+  doarCodul,
+  formularInscriere,
+  pastreazaCooldown,
+} from './loginFormular';
+import { secundeReincercare } from './loginTimp';
+import { ascultaCodul } from './otp';
+import type { Canal, LoginCodeInfo, RegisterCodeInfo } from './types';
+import { useCooldowns } from './useCooldowns';
+import { useLoginError } from './useLoginError';
+
+const EROARE_IMPLICITA = 'A aparut o eroare.';
+const EROARE_TERMENI = 'Accepta termenii si conditiile ca sa poti face contul.';
+
+/** The sign-in screen's state machine: the four steps, their requests, cool-downs and code reading. */
+export function useLogin() {
+  const { cereCodLogin, intraCuCod, cereInscriere, confirmaInscrierea } = useAuth();
+  const [mode, setMode] = useState<LoginMode>('intrare');
+  const [inLucru, setInLucru] = useState(0);
+  const [identificator, setIdentificator] = useState('');
+  const [raspunsLogin, setRaspunsLogin] = useState<LoginCodeInfo>();
+  const [raspunsInscriere, setRaspunsInscriere] = useState<RegisterCodeInfo>();
+  const [prenume, setPrenume] = useState('');
+  const [nume, setNume] = useState('');
+  const [email, setEmail] = useState('');
+  const [telefon, setTelefon] = useState('');
+  const [termeni, setTermeni] = useState(false);
+  const [cod, setCod] = useState('');
+  const [dialogFaraEmail, setDialogFaraEmail] = useState(false);
+  const { cooldowns, porneste, opreste } = useCooldowns();
+  const { eroare, asteptare, setEroare } = useLoginError();
+  const busy = inLucru > 0;
+
+  // The async steps below only ever switch to a code step, which keeps the cool-downs, so the
+  // mode they started from does not matter.
+  const schimbaModul = (spre: LoginMode) => {
+    if (!pastreazaCooldown(mode, spre)) opreste();
+    setMode(spre);
+  };
+
+  const ruleaza = async <T>(operatie: () => Promise<T>): Promise<T> => {
+    setInLucru((n) => n + 1);
+    try {
+      return await operatie();
+    } finally {
+      setInLucru((n) => n - 1);
+    }
+  };
+
+  const cereCod = async (canal?: Canal) => {
+    setEroare(undefined);
+    const result = await ruleaza(() => cereCodLogin(identificator, canal));
+    if (!result.ok) {
+      setEroare(result.error ?? EROARE_IMPLICITA);
+      return;
+    }
+    if (result.date) setRaspunsLogin(result.date);
+    porneste(canaleRacireLogin(result.date, canal), secundeReincercare(result.date?.reincercare));
+    setCod('');
+    schimbaModul('cod');
+  };
+
+  const cereCodInscriere = async (spreCod = true, canal?: Canal) => {
+    setEroare(undefined);
+    const form = formularInscriere({ prenume, nume, email, telefon });
+    const result = await ruleaza(() => cereInscriere(form, canal));
+    if (!result.ok) {
+      setEroare(result.error ?? EROARE_IMPLICITA);
+      return;
+    }
+    if (result.date) setRaspunsInscriere(result.date);
+    porneste(
+      canaleRacireInscriere(result.date, canal),
+      secundeReincercare(result.date?.reincercare),
+    );
+    if (spreCod) {
+      setEroare(undefined);
+      setCod('');
+      schimbaModul('cod-inscriere');
+    } else if (!canal) {
+      // Only a plain resend empties the field; one on another channel keeps what was typed.
+      setCod('');
+    }
+  };
+
+  const confirma = async (codDat: string = cod) => {
+    setEroare(undefined);
+    const result = await ruleaza(() =>
+      mode === 'cod-inscriere'
+        ? confirmaInscrierea(telefon, codDat)
+        : intraCuCod(identificator, codDat),
+    );
+    // On success the session opens and the navigator replaces this screen.
+    if (!result.ok) setEroare(result.error ?? EROARE_IMPLICITA);
+  };
+
+  const confirmaRef = useRef(confirma);
+  useEffect(() => {
+    confirmaRef.current = confirma;
+  });
+
+  const asculta = ascultaSms(mode, raspunsLogin);
+  const canalLogin = raspunsLogin?.canal;
+  // Restarted whenever what the code would be confirmed for changes.
+  useEffect(() => {
+    if (!asculta) return;
+    return ascultaCodul((primit) => {
+      const codPrimit = doarCodul(primit);
+      setCod(codPrimit);
+      void confirmaRef.current(codPrimit);
+    });
+  }, [asculta, mode, canalLogin, telefon, identificator]);
+
+  const curent = canalCurent(mode, raspunsLogin);
+  const alternative = canaleAlternative(mode, raspunsLogin, raspunsInscriere);
+
+  return {
+    mode,
+    busy,
+    eroare,
+    asteptare,
+    cooldowns,
+    identificator,
+    setIdentificator,
+    prenume,
+    setPrenume,
+    nume,
+    setNume,
+    email,
+    setEmail,
+    telefon,
+    setTelefon,
+    termeni,
+    cod,
+    dialogFaraEmail,
+    canalCurent: curent,
+    alternative,
+    liniaDeAjutor: liniaDeAjutor(mode, raspunsLogin, alternative),
+    subtitluCod: subtitluCod(mode, raspunsLogin, raspunsInscriere, telefon),
+
+    schimbaCod: (text: string) => setCod(doarCodul(text)),
+    comutaTermeni: () => {
+      setTermeni((t) => !t);
+      setEroare(undefined);
+    },
+
+    /** The entry button: held back while the server's wait runs. */
+    trimiteCodul: () => {
+      if (asteptare === 0) void cereCod();
+    },
+    /** The keyboard's submit key asks at once. */
+    trimiteDinTastatura: () => void cereCod(),
+
+    creeazaUnCont: () => {
+      const campuri = campuriDinIdentificator(identificator);
+      setTelefon(campuri.telefon);
+      setEmail(campuri.email);
+      setEroare(undefined);
+      setCod('');
+      schimbaModul('inscriere');
+    },
+    amDejaCont: () => {
+      setEroare(undefined);
+      setCod('');
+      schimbaModul('intrare');
+    },
+    creeazaContul: () => {
+      if (!termeni) setEroare(EROARE_TERMENI);
+      else if (formularInscriere({ prenume, nume, email, telefon }).email === '')
+        setDialogFaraEmail(true);
+      else void cereCodInscriere();
+    },
+    scriuAdresa: () => setDialogFaraEmail(false),
+    faraEmail: () => {
+      setDialogFaraEmail(false);
+      void cereCodInscriere();
+    },
+
+    confirma: () => void confirma(),
+    retrimite: () => {
+      if (mode === 'cod-inscriere') void cereCodInscriere(false);
+      else void cereCod(raspunsLogin?.canal);
+    },
+    trimitePe: (canal: Canal) => {
+      if (mode === 'cod-inscriere') void cereCodInscriere(false, canal);
+      else void cereCod(canal);
+    },
+    inapoi: () => {
+      setEroare(undefined);
+      setCod('');
+      schimbaModul(mode === 'cod-inscriere' ? 'inscriere' : 'intrare');
+    },
+  };
+}
+
+export type LoginState = ReturnType<typeof useLogin>;

@@ -1,0 +1,88 @@
+// Renders the sign-in screen over the real session store, with the card requests handed in.
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthProvider, useAuth } from '@/account/AuthProvider';
+import { LoginScreen } from '@/account/LoginScreen';
+import type { SessionDeps } from '@/account/sessionStore';
+import type { ApiResponse } from '@/api/client';
+
+import { memoryKv } from './memoryKv';
+
+type Answer = ApiResponse<Record<string, unknown>>;
+type Cards = SessionDeps['cards'];
+
+export const okWith = (...results: Record<string, unknown>[]): Answer => ({
+  details: { error: 0 },
+  results,
+});
+export const refusal = (errormessage?: string): Answer => ({ details: { error: 1, errormessage } });
+
+export const SIGNED_IN = 'Sesiune deschisa';
+
+function Root() {
+  const { isLoading, session } = useAuth();
+  if (isLoading) return null;
+  return session ? <Text>{SIGNED_IN}</Text> : <LoginScreen />;
+}
+
+/** Lets pending request promises and the renders they cause run, without moving the clock. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+/** Moves the (fake) clock one second at a time, as the screen's ticks expect. */
+export async function seconds(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+export function defaultCards() {
+  return {
+    loginRequest: jest.fn(async (): Promise<Answer> =>
+      okWith({
+        canal: 'sms',
+        destinatie: '07** *** 001',
+        reincercare: 60,
+        are_telefon: 1,
+        are_whatsapp: 1,
+        are_email: 1,
+      }),
+    ),
+    loginConfirm: jest.fn(async (): Promise<Answer> => okWith({ id: 1001, phone: '0722000001' })),
+    registerRequest: jest.fn(async (): Promise<Answer> =>
+      okWith({ canale: { sms: 'TRIMIS' }, reincercare: 60, are_whatsapp: 1, are_email: 1 }),
+    ),
+    registerConfirm: jest.fn(async (): Promise<Answer> => okWith({ id: 2001 })),
+    getCardDetails: jest.fn(async (): Promise<Answer> => okWith({ first_name: 'Ana' })),
+    getPushId: jest.fn(async (): Promise<Answer> => okWith({ pushid: 0 })),
+  };
+}
+
+export type FakeCards = ReturnType<typeof defaultCards>;
+
+export async function renderLogin(overrides: Partial<FakeCards> = {}) {
+  const cards = { ...defaultCards(), ...overrides };
+  const deps: SessionDeps = {
+    cards: cards as unknown as Cards,
+    kv: memoryKv(),
+    hashAplicatiei: async () => 'HASH',
+    logLogin: () => undefined,
+    setAnalyticsUserId: () => undefined,
+    linkWonderPushUser: async () => undefined,
+    unlinkWonderPushUser: async () => undefined,
+    forceResubscribe: async () => undefined,
+  };
+  const screen = render(
+    <AuthProvider deps={deps}>
+      <Root />
+    </AuthProvider>,
+  );
+  await settle();
+  return { ...screen, cards };
+}
