@@ -5,9 +5,11 @@ import { checkoutArea } from './checkout/area';
 import type { Area } from './core/area';
 import { purchasesArea } from './purchases/area';
 import { shopArea } from './shop/area';
+import { vouchersArea } from './vouchers/area';
 
 export const areas: readonly Area[] = [
   cardsArea,
+  vouchersArea,
   shopArea,
   checkoutArea,
   purchasesArea,

@@ -1,0 +1,71 @@
+// The state a checkout request carries: its card, its server-side cart (brought up to date with
+// the lines sent), the form and the discount code.
+import { type Cos, cosulCuId, cosulDeschis, creeazaCos, scrieCadou, scrieLinii } from './cos';
+import { citesteForm, citesteLinii, type Form } from './intrare';
+import { type ProdusCos, produseDupaId } from './produse';
+import { type CardRow, requireCard } from '../cards/card';
+import type { Db } from '../core/area';
+import { Refusal } from '../core/envelope';
+import type { Params } from '../core/params';
+
+export interface StareCerere {
+  card: CardRow;
+  /** Absent while the card has never sent lines. */
+  cos: Cos | undefined;
+  form: Form;
+  codReducere: string;
+  produse: Map<number, ProdusCos>;
+}
+
+export type Incarcare =
+  { fel: 'stare'; stare: StareCerere } | { fel: 'consumat'; card: CardRow; cos: Cos };
+
+const COD_MAX = 40;
+
+/**
+ * Reads the request. A cart id of another card is ignored like an unknown one; a cart that an
+ * order consumed is reported as such only to an order request (it repeats its answer), the others
+ * go on with the card's open cart.
+ */
+export function incarcaStare(
+  db: Db,
+  params: Params,
+  acum: number,
+  pentruComanda = false,
+): Incarcare {
+  const card = requireCard(db, params);
+  const linii = citesteLinii(params);
+  const form = citesteForm(params);
+  const codReducere = (params.opt('cod_reducere') ?? '').trim().slice(0, COD_MAX);
+  const cadou = params.intOr('cadou', 0, 0);
+
+  const trimise = produseDupaId(db, linii?.map((l) => l.produsId) ?? []);
+  for (const l of linii ?? []) {
+    if (!trimise.has(l.produsId)) throw new Refusal(`Produsul ${l.produsId} nu exista.`);
+  }
+
+  const cosId = (params.opt('cos') ?? '').trim();
+  let cos = cosId ? cosulCuId(db, card.id, cosId) : undefined;
+  if (cos?.comandaId != null) {
+    if (pentruComanda) return { fel: 'consumat', card, cos };
+    cos = undefined;
+  }
+  cos ??= cosulDeschis(db, card.id);
+  if (linii) {
+    cos ??= creeazaCos(db, card.id, acum);
+    scrieLinii(db, cos, linii, acum);
+  }
+  if (cos) scrieCadou(db, cos, cadou);
+
+  // Lines kept from an earlier request may name a product the shop no longer has.
+  const produse = linii ? trimise : produseDupaId(db, cos?.linii.map((l) => l.produsId) ?? []);
+  if (cos && cos.linii.some((l) => !produse.has(l.produsId))) {
+    scrieLinii(
+      db,
+      cos,
+      cos.linii.filter((l) => produse.has(l.produsId)),
+      acum,
+    );
+  }
+  return { fel: 'stare', stare: { card, cos, form, codReducere, produse } };
+}
