@@ -1,18 +1,9 @@
 // Requests that need no card: the shops, the app versions, and whether a contact has a card.
 import { cardByEmail, cardByPhone } from './card';
+import { listShops } from './shops';
 import { telefonNational } from './validate';
 import type { Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
-
-interface ShopRow {
-  cod: string;
-  nume: string;
-  oras: string;
-  judet: string;
-  adresa: string;
-  lat: number | null;
-  lng: number | null;
-}
 
 interface VersionRow {
   platform: string;
@@ -22,11 +13,8 @@ interface VersionRow {
 }
 
 const stores: Handler = (_params, { db }) => {
-  const rows = db
-    .prepare<[], ShopRow>('SELECT cod, nume, oras, judet, adresa, lat, lng FROM shops ORDER BY id')
-    .all();
   return ok(
-    rows.map((s) => ({
+    listShops(db).map((s) => ({
       cod: s.cod,
       name: s.nume,
       city: s.oras,

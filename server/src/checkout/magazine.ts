@@ -1,18 +1,10 @@
 // Shops for pick-up: opening state at the server's time, when an order can be picked up, and
 // which shop the card used last or calls its own.
 import { momentLocal, NUME_ZILE, ziSaptamanaDupa } from './ora';
+import { listShops, type ShopRow } from '../cards/shops';
 import type { Db } from '../core/area';
 
-export interface MagazinRow {
-  id: number;
-  cod: string;
-  nume: string;
-  oras: string;
-  judet: string;
-  adresa: string;
-  lat: number | null;
-  lng: number | null;
-}
+export type MagazinRow = ShopRow;
 
 /** Opening hours by weekday (0 = Sunday), in whole hours. */
 const PROGRAM: readonly [number, number][] = [
@@ -75,11 +67,12 @@ export function estimareRidicare(acum: number) {
 }
 
 export function toateMagazinele(db: Db): MagazinRow[] {
-  return db
-    .prepare<[], MagazinRow>(
-      'SELECT id, cod, nume, oras, judet, adresa, lat, lng FROM shops ORDER BY judet, oras, nume, id',
-    )
-    .all();
+  const ordine = (a: ShopRow, b: ShopRow) =>
+    a.judet.localeCompare(b.judet) ||
+    a.oras.localeCompare(b.oras) ||
+    a.nume.localeCompare(b.nume) ||
+    a.id - b.id;
+  return listShops(db).sort(ordine);
 }
 
 export interface MagazineCard {

@@ -3,7 +3,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { Envelope } from './envelope';
+import type { Envelope, RawReply } from './envelope';
 import type { Params } from './params';
 import type { Random } from './random';
 
@@ -24,7 +24,10 @@ export interface Context {
   origin: string;
 }
 
-export type Handler = (params: Params, ctx: Context) => Envelope | Promise<Envelope>;
+export type Handler = (
+  params: Params,
+  ctx: Context,
+) => Envelope | RawReply | Promise<Envelope | RawReply>;
 
 export type Endpoint = 'api.cards.php' | 'api.shop.php';
 

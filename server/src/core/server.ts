@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
-import { type Envelope, refused, Refusal } from './envelope';
+import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Params } from './params';
 
 export interface ServerOptions {
@@ -73,7 +73,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         handlers.set(name, handler);
       }
     }
-    const answer = async (request: FastifyRequest): Promise<Envelope> => {
+    const answer = async (
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ): Promise<Envelope | FastifyReply> => {
       if (request.method === 'POST' && !isForm(request)) {
         return refused(
           'Corpul cererii trebuie trimis ca formular (application/x-www-form-urlencoded).',
@@ -91,7 +94,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         );
       const ctx: Context = { ...baseCtx, origin: originOf(request) };
       try {
-        return await handler(params, ctx);
+        const result = await handler(params, ctx);
+        if (!(result instanceof RawReply)) return result;
+        return reply.status(result.status).headers(result.headers).type(result.type).send(result.body);
       } catch (error) {
         if (error instanceof Refusal) return refused(error.message);
         throw error;

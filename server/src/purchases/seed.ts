@@ -1,4 +1,5 @@
 // Demo receipts for the demo cards: two years of shop visits, fixed dates so every run agrees.
+import { listShops, type ShopRow } from '../cards/shops';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
 
@@ -11,21 +12,6 @@ const CARDURI_DEMO = [
 /** The newest receipt is a few days before this day; the oldest about two years before it. */
 const ZI_REPER = { an: 2026, luna: 12, zi: 18 } as const;
 const ZILE_ISTORIC = 730;
-
-interface ShopRow {
-  cod: string;
-  nume: string;
-  oras: string;
-}
-
-// Used only when the cards area has not filled its shops yet, so receipts still name a shop.
-const MAGAZINE_REZERVA: readonly ShopRow[] = [
-  { cod: 'B01', nume: 'Kelvora Unirii', oras: 'Bucuresti' },
-  { cod: 'B02', nume: 'Kelvora Titan', oras: 'Bucuresti' },
-  { cod: 'CJ1', nume: 'Kelvora Cluj Centru', oras: 'Cluj-Napoca' },
-  { cod: 'IS1', nume: 'Kelvora Iasi Palas', oras: 'Iasi' },
-  { cod: 'BV1', nume: 'Kelvora Brasov', oras: 'Brasov' },
-];
 
 interface ProdusCasa {
   cod: string;
@@ -118,8 +104,9 @@ export function seedPurchases(db: Db, random: Random): void {
 }
 
 function magazineDinBaza(db: Db): readonly ShopRow[] {
-  const rows = db.prepare<[], ShopRow>('SELECT cod, nume, oras FROM shops ORDER BY id').all();
-  return rows.length > 0 ? rows : MAGAZINE_REZERVA;
+  const rows = listShops(db);
+  if (rows.length === 0) throw new Error('The purchases seed needs the shops of the cards area.');
+  return rows;
 }
 
 // The tills share the online catalogue's codes, which is how a receipt line finds its page.
