@@ -1,14 +1,10 @@
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { inaltimeLogoPentru } from './logoSize';
+
 const LOGO = require('../../assets/logo-kelvora-slogan.png');
 
-const ASPECT = 0.6535375638220278;
-
 export const SLOGAN = 'Sanatate din natura';
-
-export function inaltimeLogo(latime: number): number {
-  return Math.round(latime * ASPECT);
-}
 
 /** The brand logo with its slogan, centred in its parent. */
 export function LogoKelvora({
@@ -24,7 +20,7 @@ export function LogoKelvora({
         source={LOGO}
         resizeMode="contain"
         accessibilityLabel={`Kelvora - ${SLOGAN}`}
-        style={[{ width: latime, height: inaltimeLogo(latime) }, style]}
+        style={[{ width: latime, height: inaltimeLogoPentru(latime) }, style]}
       />
     </View>
   );

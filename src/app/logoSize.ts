@@ -1,0 +1,6 @@
+// The logo picture's aspect: height over width.
+const ASPECT = 0.6535375638220278;
+
+export function inaltimeLogoPentru(latime: number): number {
+  return Math.round(latime * ASPECT);
+}
