@@ -19,6 +19,13 @@ const steps = {
   typecheck: run('Type check', 'npx', ['tsc', '--noEmit']),
   lint: run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   unit: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]),
+  // The Android bundle holds the native-only modules the web build leaves out.
+  android: run(
+    'Android bundle',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', path.join(dir, 'android')],
+    { CI: '1', EXPO_OFFLINE: '1' },
+  ),
   e2e: run('Browser flows', 'npx', ['playwright', 'test'], { E2E_JSON: e2eJson }),
 };
 
@@ -38,7 +45,7 @@ let failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?
 for (const [name, ok] of Object.entries(steps)) {
   const reported = (name === 'unit' && jest) || (name === 'e2e' && e2e);
   if (!ok && !reported) failed += 1;
-  if (ok && (name === 'typecheck' || name === 'lint')) passed += 1;
+  if (ok && ['typecheck', 'lint', 'android'].includes(name)) passed += 1;
 }
 if (!steps.unit && jest && jest.numFailedTests === 0) failed += 1;
 if (!steps.e2e && e2e && (e2e.stats?.unexpected ?? 0) === 0) failed += 1;

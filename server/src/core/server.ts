@@ -96,7 +96,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       try {
         const result = await handler(params, ctx);
         if (!(result instanceof RawReply)) return result;
-        return reply.status(result.status).headers(result.headers).type(result.type).send(result.body);
+        return reply
+          .status(result.status)
+          .headers(result.headers)
+          .type(result.type)
+          .send(result.body);
       } catch (error) {
         if (error instanceof Refusal) return refused(error.message);
         throw error;

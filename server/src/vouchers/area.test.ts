@@ -31,7 +31,11 @@ afterEach(() => app.close());
 type V = Record<string, string | number | undefined>;
 
 async function vouchere(id: string, phone: string) {
-  const response = await app.inject({ method: 'GET', url: '/api.cards.php', query: { function: 'vouchers', id, phone } });
+  const response = await app.inject({
+    method: 'GET',
+    url: '/api.cards.php',
+    query: { function: 'vouchers', id, phone },
+  });
   expect(response.statusCode).toBe(200);
   return response.json<{ details: { error: number; errormessage?: string }; results: V[] }>();
 }
@@ -107,15 +111,23 @@ describe('regulament', () => {
     const response = await regulament('501');
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(response.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    expect(response.headers['content-security-policy']).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'",
+    );
     expect(response.body).toContain('<style>');
     const blocuri = htmlLaBlocuri(response.body);
-    expect(blocuri[0]).toEqual({ tip: 'titlu', text: 'Regulamentul campaniei „Reducere 15% la suplimente”' });
+    expect(blocuri[0]).toEqual({
+      tip: 'titlu',
+      text: 'Regulamentul campaniei „Reducere 15% la suplimente”',
+    });
     expect(blocuri).toContainEqual({
       tip: 'paragraf',
       text: 'Voucherul este valabil pana la data de 30.12.2026 inclusiv, in programul de lucru al magazinelor.',
     });
-    expect(blocuri).toContainEqual({ tip: 'punct', text: 'Nu se poate preschimba in bani & nu se acorda rest.' });
+    expect(blocuri).toContainEqual({
+      tip: 'punct',
+      text: 'Nu se poate preschimba in bani & nu se acorda rest.',
+    });
     expect(blocuri.map((b) => b.tip)).toEqual(expect.arrayContaining(['subtitlu', 'subsubtitlu']));
     expect(blocuri.some((b) => b.text.includes('font-family'))).toBe(false);
   });
@@ -142,6 +154,8 @@ describe('voucher pictures', () => {
   });
 
   it.each(['505.svg', '999.svg', '601.png', '..%2F601.svg'])('answers 404 for %s', async (name) => {
-    expect((await app.inject({ method: 'GET', url: `/vouchers/poza/${name}` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/vouchers/poza/${name}` })).statusCode).toBe(
+      404,
+    );
   });
 });

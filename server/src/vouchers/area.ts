@@ -28,7 +28,11 @@ function dataExpirare(row: VoucherRow, now: number): string {
 }
 
 /** One voucher as the app reads it; fields a voucher does not have are left out. */
-export function voucherRaspuns(row: VoucherRow, now: number, origin: string): Record<string, unknown> {
+export function voucherRaspuns(
+  row: VoucherRow,
+  now: number,
+  origin: string,
+): Record<string, unknown> {
   return {
     id: row.id,
     voucher: row.cod,
@@ -45,7 +49,8 @@ function regulament(params: Params, { db, now }: Context): RawReply {
   const idv = params.opt('idv')?.trim() ?? '';
   const row = /^\d{1,9}$/.test(idv) ? voucherul(db, Number(idv)) : undefined;
   const headers = { 'Content-Security-Policy': POLICY, 'Cache-Control': 'no-store' };
-  if (!row || !row.cu_regulament) return new RawReply('text/html; charset=utf-8', paginaNegasita(), 404, headers);
+  if (!row || !row.cu_regulament)
+    return new RawReply('text/html; charset=utf-8', paginaNegasita(), 404, headers);
   const pagina = paginaRegulament({
     titlu: row.titlu,
     cod: row.cod,
@@ -59,7 +64,8 @@ function routes(app: FastifyInstance, { db }: Omit<Context, 'origin'>): void {
   app.get<{ Params: { name: string } }>(`${POZE_VOUCHERE}/:name`, (request, reply) => {
     const m = /^(\d{1,9})\.svg$/.exec(request.params.name);
     const row = m ? voucherul(db, Number(m[1])) : undefined;
-    if (!row || !row.poza) return reply.status(404).type('text/plain; charset=utf-8').send('Nu exista.');
+    if (!row || !row.poza)
+      return reply.status(404).type('text/plain; charset=utf-8').send('Nu exista.');
     return reply
       .header('Content-Security-Policy', POLICY)
       .header('Cache-Control', 'public, max-age=86400')

@@ -11,10 +11,13 @@ function culoareSigura(culoare: string): string {
 }
 
 const MOTIVE: Record<string, string> = {
-  frunza: '<path d="M560 250 C 520 120, 620 40, 700 30 C 700 130, 650 230, 560 250 Z" fill="#ffffff" opacity="0.22"/>',
-  picatura: '<path d="M630 40 C 680 120, 710 160, 710 200 A 80 80 0 0 1 550 200 C 550 160, 580 120, 630 40 Z" fill="#ffffff" opacity="0.22"/>',
+  frunza:
+    '<path d="M560 250 C 520 120, 620 40, 700 30 C 700 130, 650 230, 560 250 Z" fill="#ffffff" opacity="0.22"/>',
+  picatura:
+    '<path d="M630 40 C 680 120, 710 160, 710 200 A 80 80 0 0 1 550 200 C 550 160, 580 120, 630 40 Z" fill="#ffffff" opacity="0.22"/>',
   stea: '<polygon points="630,40 655,115 735,115 670,160 695,240 630,190 565,240 590,160 525,115 605,115" fill="#ffffff" opacity="0.2"/>',
-  coroana: '<polygon points="540,220 560,90 610,160 640,70 670,160 720,90 740,220" fill="#ffffff" opacity="0.22"/>',
+  coroana:
+    '<polygon points="540,220 560,90 610,160 640,70 670,160 720,90 740,220" fill="#ffffff" opacity="0.22"/>',
 };
 
 /** Words in lines of at most `latime` characters, at most `linii` lines. */
@@ -22,7 +25,8 @@ function randuri(text: string, latime: number, linii: number): string[] {
   const out: string[] = [];
   for (const cuvant of text.split(/\s+/).filter(Boolean)) {
     const ultimul = out[out.length - 1];
-    if (ultimul !== undefined && ultimul.length + 1 + cuvant.length <= latime) out[out.length - 1] = `${ultimul} ${cuvant}`;
+    if (ultimul !== undefined && ultimul.length + 1 + cuvant.length <= latime)
+      out[out.length - 1] = `${ultimul} ${cuvant}`;
     else out.push(cuvant);
   }
   if (out.length > linii) {
@@ -35,7 +39,10 @@ function randuri(text: string, latime: number, linii: number): string[] {
 export function pozaVoucher(titlu: string, motiv: string, culoare: string): string {
   const c = culoareSigura(culoare);
   const text = randuri(titlu, 22, 3)
-    .map((r, i) => `<text x="40" y="${110 + i * 52}" ${FONT} font-size="44" font-weight="700" fill="#ffffff">${escapeMarkup(r)}</text>`)
+    .map(
+      (r, i) =>
+        `<text x="40" y="${110 + i * 52}" ${FONT} font-size="44" font-weight="700" fill="#ffffff">${escapeMarkup(r)}</text>`,
+    )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${LATIME_POZA}" height="${INALTIME_POZA}" viewBox="0 0 ${LATIME_POZA} ${INALTIME_POZA}">` +

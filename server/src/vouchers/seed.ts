@@ -49,7 +49,9 @@ export const DEMO_VOUCHERS: readonly VoucherSeed[] = [
     poza: 'frunza',
     culoare: '#2e7d32',
     zile_pana_la_expirare: 7,
-    conditii: ['Reducerea se aplica la pretul de raft al suplimentelor.', ...CONDITII_COMUNE].join('\n'),
+    conditii: ['Reducerea se aplica la pretul de raft al suplimentelor.', ...CONDITII_COMUNE].join(
+      '\n',
+    ),
   }),
   v(502, 1001, {
     cod: 'KLV-CEAI-7Q2',
@@ -62,7 +64,8 @@ export const DEMO_VOUCHERS: readonly VoucherSeed[] = [
   }),
   v(503, 1001, {
     titlu: 'Livrare gratuita la comanda online',
-    descriere: 'Se aplica automat in cos, fara cod. Scrie-ne la <a href="mailto:comenzi@kelvora.example">comenzi@kelvora.example</a>.',
+    descriere:
+      'Se aplica automat in cos, fara cod. Scrie-ne la <a href="mailto:comenzi@kelvora.example">comenzi@kelvora.example</a>.',
     culoare: '#1565c0',
     bgcolor: 'a1b2c3',
     zile_pana_la_expirare: 1,

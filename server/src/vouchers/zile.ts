@@ -11,7 +11,9 @@ const FORMAT = new Intl.DateTimeFormat('en-CA', {
 
 /** The date `zile` days after the shops' today at `now`, as YYYY-MM-DD. */
 export function dataPeste(now: number, zile: number): string {
-  const parti = Object.fromEntries(FORMAT.formatToParts(new Date(now)).map((p) => [p.type, p.value]));
+  const parti = Object.fromEntries(
+    FORMAT.formatToParts(new Date(now)).map((p) => [p.type, p.value]),
+  );
   const ziua = Date.UTC(Number(parti.year), Number(parti.month) - 1, Number(parti.day) + zile);
   return new Date(ziua).toISOString().slice(0, 10);
 }

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { VouchersScreen } from '@/card/VouchersScreen';
 import type { IconName } from '@/ui/EmptyState';
 import { colors } from '@/ui/theme';
 
 import { MoreNavigator } from './MoreNavigator';
-import { PendingScreen } from './PendingScreen';
 import { PurchasesNavigator } from './PurchasesNavigator';
 import { SalesNavigator } from './SalesNavigator';
 import type { TabParams } from './types';
@@ -29,7 +29,7 @@ export function Tabs() {
     >
       <Tab.Screen
         name="VouchersTab"
-        component={PendingScreen}
+        component={VouchersScreen}
         options={{ title: 'Vouchers', tabBarIcon: icon('pricetag-outline') }}
       />
       <Tab.Screen

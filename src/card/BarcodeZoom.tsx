@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radius } from '@/ui/theme';
+
+import { Barcode } from './Barcode';
+import { dimensiuniZoom, type Voucher } from './vouchere';
+
+interface Props {
+  voucher: Voucher;
+  arataPoza: boolean;
+  onClose: () => void;
+}
+
+/** The voucher's barcode filling the screen, turned a quarter turn, for the till's scanner. */
+export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { banda, latimeCutie, inaltimeBare } = dimensiuniZoom({
+    latime: width,
+    inaltime: height,
+    sus: insets.top,
+    jos: insets.bottom,
+    arataPoza,
+  });
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={{ height: banda }}>
+          {arataPoza && voucher.imagine ? (
+            <Image
+              source={{ uri: voucher.imagine }}
+              style={styles.poza}
+              resizeMode="contain"
+              testID="zoom-poza"
+            />
+          ) : null}
+          <Pressable
+            style={styles.inchide}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Inchide"
+          >
+            <Ionicons name="close" size={30} color={colors.text} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.panou}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Inchide"
+        >
+          <View style={[styles.rotit, { width: latimeCutie }]} testID="zoom-cod">
+            <Barcode
+              value={voucher.voucher ?? ''}
+              height={inaltimeBare}
+              moduleWidth={8}
+              valueSize={26}
+            />
+          </View>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundal: { flex: 1, backgroundColor: 'rgba(20, 30, 28, 0.62)' },
+  poza: { width: '100%', height: '100%' },
+  inchide: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panou: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    backgroundColor: '#ffffff',
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rotit: { transform: [{ rotate: '90deg' }] },
+});

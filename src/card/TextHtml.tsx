@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { links } from '@/platform/links';
+import { areSchema } from '@/ui/adrese';
+import { colors } from '@/ui/theme';
+
+import { htmlInline } from './richText';
+
+/** Staff texts may only link to web pages, e-mail and phone numbers. */
+export const SCHEME_LINK = ['http', 'https', 'mailto', 'tel'] as const;
+
+function deschide(href: string) {
+  links.open(href).catch(() => undefined);
+}
+
+/** A short staff text in one paragraph, its links opened by the system. */
+export function TextHtml({ html, style }: { html: string; style?: StyleProp<TextStyle> }) {
+  const runs = useMemo(() => htmlInline(html), [html]);
+  return (
+    <Text style={style}>
+      {runs.map((run, i) =>
+        run.href && areSchema(run.href, SCHEME_LINK) ? (
+          <Text
+            key={i}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => deschide(run.href!.trim())}
+          >
+            {run.text}
+          </Text>
+        ) : (
+          <Text key={i}>{run.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: colors.accentDark, textDecorationLine: 'underline', fontWeight: '600' },
+});

@@ -1,0 +1,192 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
+
+import { Barcode } from './Barcode';
+import { BarcodeZoom } from './BarcodeZoom';
+import { dataScurta } from './dates';
+import { Perforatie } from './Perforatie';
+import { RegulamentModal } from './RegulamentModal';
+import { TextHtml } from './TextHtml';
+import {
+  areRegulament,
+  codDeScanat,
+  culoareBanda,
+  pastilaExpirare,
+  RAPORT_IMPLICIT,
+  raportImagine,
+  type Voucher,
+} from './vouchere';
+
+/** The picture's width over height, asked for whenever its address changes. */
+function useRaport(adresa: string | undefined): number {
+  const [raport, setRaport] = useState(RAPORT_IMPLICIT);
+  useEffect(() => {
+    if (!adresa) return;
+    let curent = true;
+    // The callback form, since the web's Image has no promise form.
+    Image.getSize(
+      adresa,
+      (width, height) => {
+        const r = raportImagine(width, height);
+        if (curent && r !== undefined) setRaport(r);
+      },
+      () => undefined,
+    );
+    return () => {
+      curent = false;
+    };
+  }, [adresa]);
+  return raport;
+}
+
+interface Props {
+  voucher: Voucher;
+  /** The moment the list was loaded, for the expiry warning; the card's own start by default. */
+  acum?: number;
+}
+
+/** One voucher as a ticket: picture or band, texts, rules, and the stub with its barcode. */
+export function VoucherCard({ voucher, acum }: Props) {
+  const [creat] = useState(Date.now);
+  const [zoom, setZoom] = useState(false);
+  const [regulament, setRegulament] = useState(false);
+  const [pozaEsuata, setPozaEsuata] = useState(false);
+  const imagine =
+    typeof voucher.imagine === 'string' && voucher.imagine !== '' ? voucher.imagine : undefined;
+  const raport = useRaport(imagine);
+
+  const arataPoza = imagine !== undefined && !pozaEsuata;
+  const titlu = typeof voucher.titlu === 'string' ? voucher.titlu.trim() : '';
+  const descriere =
+    typeof voucher.descriere === 'string' && voucher.descriere.trim() !== ''
+      ? voucher.descriere
+      : undefined;
+  const pastila = pastilaExpirare(voucher, acum ?? creat);
+  const cod = codDeScanat(voucher);
+  const info = areRegulament(voucher) ? voucher.info : undefined;
+
+  return (
+    <Card style={styles.card}>
+      {arataPoza ? (
+        <Image
+          source={{ uri: imagine }}
+          style={[styles.poza, { aspectRatio: raport }]}
+          resizeMode="contain"
+          onError={() => setPozaEsuata(true)}
+          testID="voucher-poza"
+        />
+      ) : (
+        <View
+          style={[styles.banda, { backgroundColor: culoareBanda(voucher.bgcolor) }]}
+          testID="voucher-banda"
+        />
+      )}
+
+      <View style={styles.corp}>
+        {titlu || pastila ? (
+          <View style={styles.antet}>
+            <Text style={styles.titlu}>{titlu}</Text>
+            {pastila ? (
+              <View
+                style={[styles.pastila, { backgroundColor: tenta(pastila.culoare) }]}
+                testID="voucher-pastila"
+              >
+                <Text style={[styles.textPastila, { color: pastila.culoare }]}>{pastila.text}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {descriere ? <TextHtml html={descriere} style={styles.descriere} /> : null}
+        {info ? (
+          <View style={styles.subsol}>
+            <View style={styles.valabil}>
+              <Ionicons name="calendar-outline" size={16} color={colors.textMuted} />
+              <Text style={styles.textValabil} numberOfLines={1}>
+                Valabil pana la {dataScurta(voucher.data_expirare)}
+              </Text>
+            </View>
+            <Pressable
+              style={styles.buton}
+              onPress={() => setRegulament(true)}
+              accessibilityRole="button"
+            >
+              <Ionicons name="information-circle-outline" size={16} color={colors.accentDark} />
+              <Text style={styles.textButon}>Regulament</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+
+      {cod !== undefined ? (
+        <>
+          <Perforatie />
+          <Pressable
+            style={styles.stub}
+            onPress={() => setZoom(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Mareste codul"
+          >
+            <Barcode value={cod} height={70} moduleWidth={2} />
+            <Ionicons
+              name="expand-outline"
+              size={16}
+              color={colors.textMuted}
+              style={styles.mareste}
+            />
+          </Pressable>
+        </>
+      ) : null}
+
+      {zoom && cod !== undefined ? (
+        <BarcodeZoom voucher={voucher} arataPoza={arataPoza} onClose={() => setZoom(false)} />
+      ) : null}
+      <RegulamentModal
+        url={regulament ? info : undefined}
+        titlu={voucher.titlu}
+        onInchide={() => setRegulament(false)}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 0, overflow: 'hidden' },
+  poza: { width: '100%', backgroundColor: colors.card },
+  banda: { height: 6 },
+  corp: { padding: spacing.md, gap: spacing.sm },
+  antet: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  titlu: { ...typography.subtitle, color: colors.text, flex: 1 },
+  pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  textPastila: { fontSize: 12, fontWeight: '700' },
+  descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  subsol: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  valabil: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  textValabil: { ...typography.small, color: colors.textMuted, flexShrink: 1 },
+  buton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  textButon: { fontSize: 13, fontWeight: '600', color: colors.accentDark },
+  stub: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
+  mareste: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+});

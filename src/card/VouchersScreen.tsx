@@ -1,0 +1,58 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import { EmptyState } from '@/ui/EmptyState';
+import { colors, spacing } from '@/ui/theme';
+
+import { useVouchers } from './useVouchers';
+import { VoucherCard } from './VoucherCard';
+
+/** The vouchers tab: the signed-in card's vouchers as tickets. */
+export function VouchersScreen() {
+  const { vouchere, seIncarca, improspatare, eroare, incarcatLa, improspateaza } = useVouchers();
+
+  return (
+    <View style={styles.ecran}>
+      <AppHeader title="Voucherele tale" />
+      {seIncarca ? (
+        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={vouchere}
+          keyExtractor={(v, i) => `${String(v.id)}-${i}`}
+          renderItem={({ item }) => <VoucherCard voucher={item} acum={incarcatLa} />}
+          contentContainerStyle={styles.lista}
+          refreshControl={
+            <RefreshControl
+              refreshing={improspatare}
+              onRefresh={improspateaza}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon="pricetag-outline"
+              title={
+                eroare !== undefined
+                  ? 'Nu am putut incarca voucherele'
+                  : 'Niciun voucher activ momentan'
+              }
+              message={
+                eroare !== undefined
+                  ? eroare
+                  : 'Voucherele personalizate pentru tine vor aparea aici.'
+              }
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  spinner: { marginTop: spacing.xl },
+  lista: { paddingTop: spacing.md, paddingBottom: spacing.lg },
+});

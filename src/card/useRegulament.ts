@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import { type DepsRegulament, incarcaRegulament } from './regulament';
+import type { TextBlock } from './richText';
+
+export interface StareRegulament {
+  blocuri: TextBlock[];
+  seIncarca: boolean;
+  eroare?: string;
+}
+
+/**
+ * Loads the page each time `url` becomes present. Downloads are not cancelled: when two overlap,
+ * each settles the state as it ends, and the last one decides what shows. `deps`, when given,
+ * must keep its identity between renders.
+ */
+export function useRegulament(url: string | undefined, deps?: DepsRegulament): StareRegulament {
+  const [blocuri, setBlocuri] = useState<TextBlock[]>([]);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [eroare, setEroare] = useState<string | undefined>();
+
+  // A new address shows the spinner from its first drawing on; closing (no address) changes nothing.
+  const [adresa, setAdresa] = useState(url);
+  if (url !== adresa) {
+    setAdresa(url);
+    if (url) {
+      setSeIncarca(true);
+      setEroare(undefined);
+    }
+  }
+
+  useEffect(() => {
+    if (!url) return;
+    void incarcaRegulament(url, deps).then((rezultat) => {
+      if ('blocuri' in rezultat) setBlocuri(rezultat.blocuri);
+      else setEroare(rezultat.eroare);
+      setSeIncarca(false);
+    });
+  }, [url, deps]);
+
+  return { blocuri, seIncarca, eroare };
+}
