@@ -3,7 +3,6 @@ import { expect, test } from '@playwright/test';
 import { ANA, baseUrl, openSignedIn } from './support/app';
 import { culoareStare } from '../src/purchases/stare';
 
-
 const LUNI = ['ian', 'feb', 'mar', 'apr', 'mai', 'iun', 'iul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const DATA = /(\d{1,2})\.([a-z]{3})\.(\d{4})/g;
 
