@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { clientIdOf, eventsOf } from './support/analytics';
-import { ANA, openApp, signIn } from './support/app';
+import { ELENA, openApp, signIn } from './support/app';
 
 test('opening the app sends one app_open, with the same identity after a reload', async ({
   page,
@@ -24,7 +24,7 @@ test('signing in sends login, after which batches carry the user id; each tab ch
 }) => {
   await openApp(page);
   const clientId = await clientIdOf(page);
-  await signIn(page, '0722 000 001', ANA.phone);
+  await signIn(page, ELENA.phone);
   await expect
     .poll(async () => (await eventsOf(clientId)).some((e) => e.name === 'login'))
     .toBe(true);
@@ -40,6 +40,6 @@ test('signing in sends login, after which batches carry the user id; each tab ch
 
   const events = await eventsOf(clientId);
   const login = events.findIndex((e) => e.name === 'login');
-  expect(events.slice(login).every((e) => e.userId === String(ANA.id))).toBe(true);
+  expect(events.slice(login).every((e) => e.userId === String(ELENA.id))).toBe(true);
   expect(events.slice(0, login).some((e) => e.userId === undefined)).toBe(true);
 });

@@ -65,3 +65,6 @@ export async function openSignedIn(
 
 export const ANA = { id: 1001, phone: '0722000001', email: 'ana.popescu@example.ro' };
 export const MIHAI = { id: 1002, phone: '0722000002', email: 'mihai.ionescu@example.ro' };
+// Each flow that signs in through the screen uses its own card and channel: the backend's resend
+// wait is real, so two flows asking codes for the same destination would wait on each other.
+export const ELENA = { id: 1003, phone: '0722000003', email: 'elena.dumitrescu@example.ro' };
