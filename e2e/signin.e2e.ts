@@ -77,4 +77,9 @@ test('a deep link to a product opens the product route of the shop tab', async (
   await openSignedIn(page, ANA, '/produs/123');
   await expect(page.getByRole('tab', { name: /Magazin/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Produs', { exact: true }).first()).toBeVisible();
+
+  // The shop tab always brings the unfiltered catalogue to the front.
+  await page.getByRole('tab', { name: /Magazin/ }).click();
+  await expect(page).toHaveURL(/\/magazin(\?semnal=\d+)?$/);
+  await expect(page.getByText('Produs', { exact: true }).filter({ visible: true })).toHaveCount(0);
 });

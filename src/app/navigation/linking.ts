@@ -13,6 +13,8 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
         VouchersTab: 'vouchers',
         PurchasesTab: { path: 'cumparaturi', screens: { Purchases: '' } },
         SalesTab: {
+          // A product opened by a link sits above the catalogue, so its back arrow has somewhere to go.
+          initialRouteName: 'Sales',
           screens: {
             Sales: 'magazin',
             // The ordinary text-to-number rule: "abc" becomes NaN, which the product page handles.
