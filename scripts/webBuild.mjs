@@ -45,10 +45,14 @@ export function ensureWebBuild() {
   // --clear: Metro's cache does not know the build settings, which are inlined into the bundle.
   console.log('Building the web app...');
   const startedAt = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed.');
   fs.writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, settings: buildSettings() }));
 }

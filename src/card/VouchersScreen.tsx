@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { AppHeader } from '@/ui/AppHeader';
 import { EmptyState } from '@/ui/EmptyState';
-import { colors, spacing } from '@/ui/theme';
+import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { useVouchers } from './useVouchers';
 import { VoucherCard } from './VoucherCard';
@@ -21,7 +21,7 @@ export function VouchersScreen() {
           data={vouchere}
           keyExtractor={(v, i) => `${String(v.id)}-${i}`}
           renderItem={({ item }) => <VoucherCard voucher={item} acum={incarcatLa} />}
-          contentContainerStyle={styles.lista}
+          contentContainerStyle={continutLista}
           refreshControl={
             <RefreshControl
               refreshing={improspatare}
@@ -54,5 +54,4 @@ export function VouchersScreen() {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   spinner: { marginTop: spacing.xl },
-  lista: { paddingTop: spacing.md, paddingBottom: spacing.lg },
 });

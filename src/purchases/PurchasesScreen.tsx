@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { EmptyState } from '@/ui/EmptyState';
-import { colors, spacing } from '@/ui/theme';
+import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { BonCard } from './BonCard';
 import { ComandaCard } from './ComandaCard';
@@ -45,7 +45,7 @@ export function PurchasesScreen() {
           }
           refreshing={reimprospatare}
           onRefresh={reimprospateaza}
-          contentContainerStyle={styles.continut}
+          contentContainerStyle={continutLista}
           ListEmptyComponent={<EmptyState icon="receipt-outline" {...textGol(eroare)} />}
         />
       )}
@@ -56,5 +56,4 @@ export function PurchasesScreen() {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   spinner: { marginTop: spacing.xl },
-  continut: { paddingTop: spacing.md, paddingBottom: spacing.lg },
 });

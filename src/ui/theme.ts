@@ -48,3 +48,12 @@ export function tenta(culoare: string, factor = 0.13): string {
   }
   return out;
 }
+
+/** The content of a card list: full width on a phone, a readable column on a wide window. */
+export const continutLista = {
+  paddingTop: spacing.md,
+  paddingBottom: spacing.lg,
+  width: '100%',
+  maxWidth: 640,
+  alignSelf: 'center',
+} as const;

@@ -1,5 +1,5 @@
 // Checkout: the server-side cart, delivery and payment options, lockers, gifts, discount codes
-// and the order itself, with a development payment page.
+// and the order itself, with the terms page. Its orders are paid on the shop's payment page.
 
 import { cadouri } from './cadouriCerere';
 import { lockere, optiuni, prag, reducere } from './cereri';

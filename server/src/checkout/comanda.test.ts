@@ -131,73 +131,39 @@ describe('placing the order', () => {
   });
 });
 
-describe('the development payment page', () => {
-  async function comandaCard() {
+describe('an order paid by card', () => {
+  it("hands out the shop's payment page under a random token of its own, and the page takes the payment", async () => {
     const form = { ...FORM_BUN, plata: 'card' };
-    const answer = await trimite(await deschide(form), form);
-    return answer.results[0] as Rezultat;
-  }
-  const status = (id: number) =>
-    s.db
-      .prepare<[number], { status: string; stare: string; plata_url: string | null }>(
-        'SELECT status, stare, plata_url FROM orders WHERE id = ?',
-      )
-      .get(id);
-  const decide = (url: string, decizie: string) =>
-    s.app.inject({
-      method: 'POST',
-      url: new URL(url).pathname,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `decizie=${decizie}`,
-    });
-
-  it('is handed out for a card payment and approves it once', async () => {
-    const r = await comandaCard();
+    const r = (await trimite(await deschide(form), form)).results[0] as Rezultat;
     expect(r.online).toBe(true);
-    expect(r.plata_url).toMatch(/^http:\/\/localhost:80\/checkout\/plata\/[0-9a-f]{32}$/);
-    const page = await s.app.inject({
-      method: 'GET',
-      url: new URL(r.plata_url as string).pathname,
+    expect(r.plata_url).toMatch(/^http:\/\/localhost:80\/plata\/[0-9a-f]{32}$/);
+    const url = new URL(r.plata_url as string);
+    const order = () =>
+      s.db
+        .prepare<
+          [number],
+          { status: string; stare: string; plata_url: string | null; plata_token: string }
+        >('SELECT status, stare, plata_url, plata_token FROM orders WHERE id = ?')
+        .get(r.id as number);
+    expect(order()).toMatchObject({
+      status: 'Asteapta plata',
+      plata_url: url.pathname,
+      plata_token: url.pathname.slice('/plata/'.length),
     });
-    expect(page.statusCode).toBe(200);
-    expect(page.body).toContain(r.numar);
-    expect(page.body).toContain('Aproba plata');
-    expect(status(r.id as number)).toMatchObject({ status: 'Asteapta plata', stare: '' });
 
-    expect((await decide(r.plata_url as string, 'aproba')).body).toContain(
-      'Plata a fost aprobata.',
-    );
-    expect(status(r.id as number)).toEqual({
+    const page = await s.app.inject({ url: url.pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(`Plata comenzii ${r.numar}`);
+    await s.app.inject({
+      method: 'POST',
+      url: url.pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'decizie=aproba',
+    });
+    expect(order()).toMatchObject({
       status: 'Platita, in pregatire',
       stare: 'buna',
       plata_url: null,
     });
-    // Once paid, a refusal changes nothing.
-    await decide(r.plata_url as string, 'refuza');
-    expect(status(r.id as number)?.stare).toBe('buna');
-  });
-
-  it('marks a refused payment and lets it be tried again', async () => {
-    const r = await comandaCard();
-    await decide(r.plata_url as string, 'refuza');
-    expect(status(r.id as number)).toMatchObject({ status: 'Plata refuzata', stare: 'rea' });
-    await decide(r.plata_url as string, 'aproba');
-    expect(status(r.id as number)?.stare).toBe('buna');
-  });
-
-  it('takes no payment for a cancelled order', async () => {
-    const r = await comandaCard();
-    await s.post({ function: 'order.cancel', ...ANA, order: r.id });
-    const page = await decide(r.plata_url as string, 'aproba');
-    expect(page.body).toContain('Comanda nu mai asteapta plata.');
-    expect(status(r.id as number)?.status).not.toBe('Platita, in pregatire');
-  });
-
-  it('does not exist for a made-up address', async () => {
-    const page = await s.app.inject({
-      method: 'GET',
-      url: '/checkout/plata/0123456789abcdef0123456789abcdef',
-    });
-    expect(page.body).toContain('Plata nu a fost gasita');
   });
 });

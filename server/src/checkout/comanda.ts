@@ -17,8 +17,8 @@ import { type Erori, valideaza } from './validare';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
+import { paymentPath } from '../shop/payment';
 
-export const PLATA_PATH = '/checkout/plata/';
 export const COS_NEGASIT = 'Cosul nu a fost gasit. Deschide din nou finalizarea comenzii.';
 
 function erori(stare: StareCerere, calcul: Calcul): Erori {
@@ -106,8 +106,8 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
   const inserted = db
     .prepare(
       `INSERT INTO orders (card_id, numar, data, status, stare, total_bani, livrare_nume, plata_nume, plata_url,
-         poate_anula, sursa, created_at)
-       VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, 1, 'checkout', ?)`,
+         plata_token, poate_anula, sursa, created_at)
+       VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, 1, 'checkout', ?)`,
     )
     .run(
       stare.card.id,
@@ -117,7 +117,8 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
       s.totalBani,
       numeLivrare(calcul),
       plata.eticheta,
-      token ? PLATA_PATH + token : null,
+      token ? paymentPath(token) : null,
+      token,
       acum,
     );
   const orderId = Number(inserted.lastInsertRowid);
@@ -132,14 +133,13 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
     linie.run(orderId, i, l.produsId, l.nume, l.cantitate, l.unitarBani),
   );
   db.prepare(
-    `INSERT INTO checkout_comenzi (order_id, cos_id, card_id, token, plata, livrare, form, subtotal_bani, livrare_bani,
-       taxa_bani, reducere_bani, cod_reducere, cadou_id, plata_stare)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO checkout_comenzi (order_id, cos_id, card_id, plata, livrare, form, subtotal_bani, livrare_bani,
+       taxa_bani, reducere_bani, cod_reducere, cadou_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderId,
     cos.id,
     stare.card.id,
-    token,
     plata.cod,
     alegeri.mod.cod,
     JSON.stringify(alegeri.ales),
@@ -149,7 +149,6 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
     s.reducereBani,
     calcul.reducere.cod,
     calcul.cadou?.id ?? 0,
-    online ? 'asteapta' : '',
   );
   if (!consuma(db, cos, orderId)) throw new Error(`cart ${cos.id} consumed twice`);
   tineMinte(db, stare.card.id, deAmintit(alegeri.ales, true), {

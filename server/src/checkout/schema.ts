@@ -11,9 +11,8 @@
 // checkout_puncte       lockers and pick-up points of the networks; `ramburs` 1 when payment at
 //                       the point is possible
 // checkout_cadouri      gift offers: `product_id` is given free from a products value of `prag_bani`
-// checkout_comenzi      what the checkout kept of each order it created; `token` names its
-//                       development payment page, `plata_stare` 'asteapta', 'aprobata', 'refuzata'
-//                       or '' when nothing is paid online
+// checkout_comenzi      what the checkout kept of each order it created; the order's payment page
+//                       and its state are the shop's (`orders.plata_token`, `orders.plata_url`)
 
 export const checkoutMigrations = [
   `CREATE TABLE checkout_cos (
@@ -61,7 +60,6 @@ export const checkoutMigrations = [
     order_id INTEGER PRIMARY KEY,
     cos_id TEXT NOT NULL UNIQUE REFERENCES checkout_cos (id),
     card_id INTEGER NOT NULL,
-    token TEXT UNIQUE,
     plata TEXT NOT NULL,
     livrare TEXT NOT NULL,
     form TEXT NOT NULL,
@@ -70,7 +68,6 @@ export const checkoutMigrations = [
     taxa_bani INTEGER NOT NULL,
     reducere_bani INTEGER NOT NULL,
     cod_reducere TEXT NOT NULL DEFAULT '',
-    cadou_id INTEGER NOT NULL DEFAULT 0,
-    plata_stare TEXT NOT NULL DEFAULT ''
+    cadou_id INTEGER NOT NULL DEFAULT 0
   );`,
 ];

@@ -21,6 +21,9 @@ const testArea: Area = {
     },
     'api.shop.php': { only_shop: () => ok([{ shop: 1 }]) },
   },
+  routes: (app) => {
+    app.get('/plata/:token', async () => 'pagina');
+  },
 };
 
 let app: FastifyInstance;
@@ -117,6 +120,11 @@ describe('the endpoint dispatcher', () => {
     await send({ method: 'GET', url: '/api.cards.php?function=echo&a=0722000001&cod=123456' });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/^GET \/api\.cards\.php echo 200 [\d.]+ms$/);
+  });
+
+  it('logs the route pattern, not a token in the path', async () => {
+    await app.inject({ method: 'GET', url: '/plata/0123456789abcdef0123456789abcdef' });
+    expect(requests).toEqual([expect.stringMatching(/^GET \/plata\/:token 200 /)]);
   });
 
   it('serves both endpoints by their own handlers', async () => {

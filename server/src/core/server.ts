@@ -39,13 +39,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Any other body reaches the handler as text, which then refuses it in the envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  // One line a request: never the query, which carries phones, e-mails and codes.
+  // One line a request: never the query, which carries phones, e-mails and codes, and the route's
+  // pattern rather than its path, which may carry a payment token.
   app.addHook('onResponse', (request, reply, done) => {
     const fn = functionOf(request);
     const ms = reply.elapsedTime.toFixed(1);
-    requestLog(
-      `${request.method} ${request.url.split('?')[0]}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`,
-    );
+    const route = request.routeOptions.url ?? request.url.split('?')[0];
+    requestLog(`${request.method} ${route}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`);
     done();
   });
 

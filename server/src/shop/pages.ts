@@ -1,7 +1,7 @@
-// Small web pages the shop links to: parcel tracking, the demo payment page, a product's
-// reviews and an article. Every text from the database is escaped.
+// Small web pages the shop links to: parcel tracking, a product's reviews and an article, and
+// the page shell the payment and terms pages share. Every text from the database is escaped.
 import { publishedReviews } from './reviews';
-import { lei, escapeMarkup as e } from './text';
+import { escapeMarkup as e } from './text';
 import type { Review } from '../../../src/api/shopTypes';
 import type { Db } from '../core/area';
 
@@ -9,7 +9,7 @@ export function page(title: string, body: string): string {
   return (
     `<!doctype html><html lang="ro"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<title>${e(title)}</title><style>body{font-family:Helvetica,Arial,sans-serif;max-width:640px;margin:24px auto;padding:0 16px;color:#263238}` +
-    `h1{color:#2e7d32;font-size:24px}li{margin:8px 0}.muted{color:#78909c}button{background:#2e7d32;color:#fff;border:0;border-radius:24px;padding:12px 24px;font-size:16px}</style>` +
+    `h1{color:#2e7d32;font-size:24px}li{margin:8px 0}.muted{color:#78909c}button{background:#2e7d32;color:#fff;border:0;border-radius:24px;padding:12px 24px;font-size:16px;margin:4px 0}.nu{background:#c62828}</style>` +
     `</head><body>${body}</body></html>`
   );
 }
@@ -26,50 +26,6 @@ export function trackingPage(db: Db, awb: string): string | undefined {
     `AWB ${awb}`,
     `<h1>Urmarire colet ${e(awb)}</h1><p>${e(order.curier ?? 'Curier')} &middot; comanda ${e(order.numar)}</p>` +
       `<ol>${steps.map((s) => `<li>${e(s)}</li>`).join('')}</ol><p class="muted">Predata curierului: ${e(order.data)}</p>`,
-  );
-}
-
-interface PayRow {
-  id: number;
-  numar: string;
-  total_bani: number;
-  plata_url: string | null;
-}
-
-function payable(db: Db, numar: string): PayRow | undefined {
-  return db
-    .prepare<[string], PayRow>(
-      'SELECT id, numar, total_bani, plata_url FROM orders WHERE numar = ?',
-    )
-    .get(numar);
-}
-
-export function paymentPage(db: Db, numar: string): string | undefined {
-  const order = payable(db, numar);
-  if (!order) return undefined;
-  if (!order.plata_url) {
-    return page('Plata', `<h1>Comanda ${e(order.numar)}</h1><p>Comanda nu mai asteapta plata.</p>`);
-  }
-  return page(
-    'Plata comenzii',
-    `<h1>Plata comenzii ${e(order.numar)}</h1><p>Total de plata: <b>${lei(order.total_bani)} RON</b></p>` +
-      `<p class="muted">Pagina de plata demonstrativa a serverului de dezvoltare: nu se retine niciun card.</p>` +
-      `<form method="post"><button type="submit">Plateste</button></form>`,
-  );
-}
-
-/** The demo payment: the order stops waiting for payment and goes to processing. */
-export function pay(db: Db, numar: string): string | undefined {
-  const order = payable(db, numar);
-  if (!order) return undefined;
-  if (order.plata_url) {
-    db.prepare(
-      "UPDATE orders SET status = 'Platita, in pregatire', stare = 'buna', plata_url = NULL WHERE id = ?",
-    ).run(order.id);
-  }
-  return page(
-    'Plata primita',
-    `<h1>Multumim!</h1><p>Plata comenzii ${e(order.numar)} a fost primita.</p>`,
   );
 }
 

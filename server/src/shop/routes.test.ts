@@ -1,5 +1,4 @@
-import { ANA, type ShopServer, shopServer } from './testing';
-import type { OnlineOrder } from '../../../src/api/shopTypes';
+import { type ShopServer, shopServer } from './testing';
 
 let shop: ShopServer;
 
@@ -24,20 +23,6 @@ describe('pictures and pages', () => {
     ['/shop/pagini/sfaturi', 200],
   ])('%s answers %i', async (url, status) => {
     expect((await shop.app.inject({ url })).statusCode).toBe(status);
-  });
-
-  it('takes a demo payment once and then the order no longer waits for it', async () => {
-    const orders = async () =>
-      (await shop.get<OnlineOrder>({ function: 'orders.online', ...ANA })).results;
-    const waiting = (await orders()).find((o) => o.plata_url)!;
-    const path = new URL(waiting.plata_url!).pathname;
-    expect((await shop.app.inject({ url: path })).body).toContain('<form method="post">');
-
-    expect((await shop.app.inject({ method: 'POST', url: path })).statusCode).toBe(200);
-    const paid = (await orders()).find((o) => o.id === waiting.id)!;
-    expect(paid.plata_url).toBeUndefined();
-    expect(paid.status).toBe('Platita, in pregatire');
-    expect((await shop.app.inject({ url: path })).body).not.toContain('<form');
   });
 
   it('escapes what customers wrote on the reviews page', async () => {

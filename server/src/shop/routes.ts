@@ -1,8 +1,10 @@
-// The shop's own addresses beside api.shop.php: generated pictures and small pages.
+// The shop's own addresses beside api.shop.php: generated pictures, small pages and the payment
+// page.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PICTURES } from './addresses';
-import { ARTICLE, pay, paymentPage, reviewsHtml, trackingPage } from './pages';
+import { ARTICLE, reviewsHtml, trackingPage } from './pages';
+import { paymentRoutes } from './payment';
 import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
 import type { Context } from '../core/area';
 
@@ -27,7 +29,8 @@ const html = (reply: FastifyReply, body: string | undefined) =>
 
 type Named = { Params: { name: string } };
 
-export function shopRoutes(app: FastifyInstance, { db }: Ctx): void {
+export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
   app.get<Named>(`${PICTURES}/produs/:name`, (req, reply) => {
     const m = /^(\d{1,9})(?:-([1-9]))?\.svg$/.exec(req.params.name);
     const row = m
@@ -101,15 +104,6 @@ export function shopRoutes(app: FastifyInstance, { db }: Ctx): void {
   app.get<{ Params: { awb: string } }>('/shop/urmarire/:awb', (req, reply) =>
     html(reply, /^\d{1,20}$/.test(req.params.awb) ? trackingPage(db, req.params.awb) : undefined),
   );
-  app.get<{ Params: { numar: string } }>('/shop/plata/:numar', (req, reply) =>
-    html(
-      reply,
-      /^[A-Z0-9-]{1,30}$/.test(req.params.numar) ? paymentPage(db, req.params.numar) : undefined,
-    ),
-  );
-  app.post<{ Params: { numar: string } }>('/shop/plata/:numar', (req, reply) =>
-    html(reply, /^[A-Z0-9-]{1,30}$/.test(req.params.numar) ? pay(db, req.params.numar) : undefined),
-  );
   app.get<{ Params: { id: string } }>('/shop/recenzii/:id', (req, reply) =>
     html(
       reply,
@@ -117,4 +111,5 @@ export function shopRoutes(app: FastifyInstance, { db }: Ctx): void {
     ),
   );
   app.get('/shop/pagini/sfaturi', (_req, reply) => html(reply, ARTICLE));
+  paymentRoutes(app, ctx);
 }

@@ -34,8 +34,11 @@
 //                 shown, "YYYY-MM-DD HH:MM:SS" or with a T; `stare` 'buna', 'rea' or other
 //                 (pending); `poate_anula` 1 while the customer may cancel; `urmarire` and
 //                 `plata_url` are web addresses or paths beginning with '/', which answers put
-//                 under the request's origin; `sursa` says who created the order ('demo' by the
-//                 seed; 'checkout' took its units out of stock, so a cancel puts them back)
+//                 under the request's origin; `plata_token` (32 lower-case hex digits) names the
+//                 order's payment page when it has one: paying or cancelling clears `plata_url`
+//                 but keeps the token, so the page can say the order no longer awaits payment;
+//                 `sursa` says who created the order ('demo' by the seed; 'checkout' took its
+//                 units out of stock, so a cancel puts them back)
 // order_lines     an order's lines in `pozitie` order; `product_id` NULL when the product has no
 //                 page any more (the line then keeps its `nume`); `pret_bani` the unit price paid
 
@@ -193,6 +196,7 @@ export const shopMigrations = [
     curier TEXT,
     urmarire TEXT,
     plata_url TEXT,
+    plata_token TEXT UNIQUE,
     poate_anula INTEGER NOT NULL DEFAULT 0,
     sursa TEXT NOT NULL DEFAULT 'demo',
     created_at INTEGER NOT NULL

@@ -22,7 +22,7 @@ describe('shop texts', () => {
   });
 
   it.each([
-    ['/shop/plata/KV1', 'http://shop.test/shop/plata/KV1'],
+    ['/shop/urmarire/8200007919', 'http://shop.test/shop/urmarire/8200007919'],
     ['https://curier.test/awb/1', 'https://curier.test/awb/1'],
     ['//elsewhere.test/x', undefined],
     ['javascript:alert(1)', undefined],

@@ -2,6 +2,7 @@
 import { DAY, SEED_TIME, type SeededProduct } from './products';
 import type { Db } from '../../core/area';
 import type { Random } from '../../core/random';
+import { paymentPath } from '../payment';
 
 export const DEMO_CARD = 1001;
 export const VIP_CARD = 1002;
@@ -21,6 +22,11 @@ export function seedFavorites(db: Db, random: Random, products: SeededProduct[])
   ] as const) {
     for (let i = 0; i < count; i++) insert.run(card, random.pick(products).id, SEED_TIME - i * DAY);
   }
+}
+
+/** A payment page token like the checkout's, 32 lower-case hex digits, but from the seed. */
+function paymentToken(random: Random): string {
+  return Array.from({ length: 32 }, () => random.int(0, 15).toString(16)).join('');
 }
 
 interface DemoOrder {
@@ -110,9 +116,9 @@ const DEMO_ORDERS: DemoOrder[] = [
 export function seedOrders(db: Db, random: Random, products: SeededProduct[]): void {
   const order = db.prepare(
     `INSERT INTO orders (id, card_id, numar, data, status, stare, total_bani, livrare_nume, plata_nume, awb, curier,
-      urmarire, plata_url, poate_anula, sursa, created_at)
+      urmarire, plata_url, plata_token, poate_anula, sursa, created_at)
      VALUES (@id, @card_id, @numar, @data, @status, @stare, @total_bani, @livrare_nume, @plata_nume, @awb, @curier,
-      @urmarire, @plata_url, @poate_anula, 'demo', @created_at)`,
+      @urmarire, @plata_url, @plata_token, @poate_anula, 'demo', @created_at)`,
   );
   const line = db.prepare(
     'INSERT INTO order_lines (order_id, pozitie, product_id, nume, cantitate, pret_bani) VALUES (?, ?, ?, ?, ?, ?)',
@@ -140,6 +146,7 @@ export function seedOrders(db: Db, random: Random, products: SeededProduct[]): v
     if (o.retras) rows.push([null, 'Ceai de fructe de padure, 20 plicuri', 1, 990]);
     const sum = rows.reduce((total, [, , q, pret]) => total + q * pret, 0);
     const awb = o.awb ? String(8_200_000_000 + id * 7_919) : null;
+    const token = o.plata_url ? paymentToken(random) : null;
     order.run({
       id,
       card_id: card,
@@ -153,7 +160,8 @@ export function seedOrders(db: Db, random: Random, products: SeededProduct[]): v
       awb,
       curier: o.curier ?? null,
       urmarire: awb && o.urmarire ? `/shop/urmarire/${awb}` : null,
-      plata_url: o.plata_url ? `/shop/plata/${numar}` : null,
+      plata_url: token ? paymentPath(token) : null,
+      plata_token: token,
       poate_anula: o.anulabil ? 1 : 0,
       created_at: at,
     });
