@@ -18,6 +18,7 @@ function run(label, command, args, env = {}) {
 const steps = {
   typecheck: run('Type check', 'npx', ['tsc', '--noEmit']),
   lint: run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  format: run('Format', 'npx', ['prettier', '--check', '.']),
   unit: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]),
   // The Android bundle holds the native-only modules the web build leaves out.
   android: run(
@@ -45,7 +46,7 @@ let failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?
 for (const [name, ok] of Object.entries(steps)) {
   const reported = (name === 'unit' && jest) || (name === 'e2e' && e2e);
   if (!ok && !reported) failed += 1;
-  if (ok && ['typecheck', 'lint', 'android'].includes(name)) passed += 1;
+  if (ok && ['typecheck', 'lint', 'format', 'android'].includes(name)) passed += 1;
 }
 if (!steps.unit && jest && jest.numFailedTests === 0) failed += 1;
 if (!steps.e2e && e2e && (e2e.stats?.unexpected ?? 0) === 0) failed += 1;
