@@ -1,5 +1,5 @@
 // Renders the sign-in screen over the real session store, with the card requests handed in.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account/AuthProvider';
@@ -7,16 +7,11 @@ import { LoginScreen } from '@/account/LoginScreen';
 import type { SessionDeps } from '@/account/sessionStore';
 import type { ApiResponse } from '@/api/client';
 
+import { loginCodeInfo, okWith, registerCodeInfo } from './cardAnswers';
 import { memoryKv } from './memoryKv';
 
 type Answer = ApiResponse<Record<string, unknown>>;
 type Cards = SessionDeps['cards'];
-
-export const okWith = (...results: Record<string, unknown>[]): Answer => ({
-  details: { error: 0 },
-  results,
-});
-export const refusal = (errormessage?: string): Answer => ({ details: { error: 1, errormessage } });
 
 export const SIGNED_IN = 'Sesiune deschisa';
 
@@ -33,6 +28,16 @@ export async function settle(): Promise<void> {
   });
 }
 
+export const button = (name: string) => screen.getByRole('button', { name });
+
+/** Presses a button by its name and lets what it started settle. */
+export async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+  await settle();
+}
+
 /** Moves the (fake) clock one second at a time, as the screen's ticks expect. */
 export async function seconds(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -44,20 +49,9 @@ export async function seconds(n: number): Promise<void> {
 
 export function defaultCards() {
   return {
-    loginRequest: jest.fn(async (): Promise<Answer> =>
-      okWith({
-        canal: 'sms',
-        destinatie: '07** *** 001',
-        reincercare: 60,
-        are_telefon: 1,
-        are_whatsapp: 1,
-        are_email: 1,
-      }),
-    ),
+    loginRequest: jest.fn(async (): Promise<Answer> => okWith({ ...loginCodeInfo() })),
     loginConfirm: jest.fn(async (): Promise<Answer> => okWith({ id: 1001, phone: '0722000001' })),
-    registerRequest: jest.fn(async (): Promise<Answer> =>
-      okWith({ canale: { sms: 'TRIMIS' }, reincercare: 60, are_whatsapp: 1, are_email: 1 }),
-    ),
+    registerRequest: jest.fn(async (): Promise<Answer> => okWith({ ...registerCodeInfo() })),
     registerConfirm: jest.fn(async (): Promise<Answer> => okWith({ id: 2001 })),
     getCardDetails: jest.fn(async (): Promise<Answer> => okWith({ first_name: 'Ana' })),
     getPushId: jest.fn(async (): Promise<Answer> => okWith({ pushid: 0 })),

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/config/appConfig';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 
-import { okWith, refusal, renderLogin, settle, SIGNED_IN } from '../../test/renderLogin';
+import { loginCodeInfo, okWith, refusal } from '../../test/cardAnswers';
+import { press, renderLogin, settle, SIGNED_IN } from '../../test/renderLogin';
 
 jest.mock('@/ui/deschideFereastra', () => ({ deschideFereastra: jest.fn(async () => undefined) }));
 
@@ -17,15 +18,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
-
-const button = (name: string) => screen.getByRole('button', { name });
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-  await settle();
-}
 
 async function type(label: string, text: string) {
   await act(async () => {
@@ -73,15 +65,7 @@ describe('the code step', () => {
   it('an alternative channel sends a new code and the help line follows the previous SMS', async () => {
     const { cards } = await renderLogin({
       loginRequest: jest.fn(async () =>
-        okWith({
-          canal: 'sms',
-          destinatie: '07** *** 001',
-          reincercare: 60,
-          are_telefon: 1,
-          are_whatsapp: 1,
-          are_email: 0,
-          sms_anterior: 'UNDELIVERED',
-        }),
+        okWith({ ...loginCodeInfo({ are_email: 0, sms_anterior: 'UNDELIVERED' }) }),
       ),
     });
     await type('Telefon sau email', '0722000001');

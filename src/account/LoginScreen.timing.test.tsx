@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { okWith, refusal, renderLogin, seconds, settle } from '../../test/renderLogin';
+import type { LoginCodeInfo } from './types';
+import { loginCodeInfo, okWith, refusal } from '../../test/cardAnswers';
+import { button, press, renderLogin, seconds, settle } from '../../test/renderLogin';
 
 const PHONE = '0722 000 001';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const button = (name: string) => screen.getByRole('button', { name });
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-  await settle();
-}
 
 async function typeIdentifier(text = PHONE) {
   await act(async () => {
@@ -22,16 +15,7 @@ async function typeIdentifier(text = PHONE) {
   });
 }
 
-const loginAnswer = (patch: Record<string, unknown>) =>
-  okWith({
-    canal: 'sms',
-    destinatie: '07** *** 001',
-    reincercare: 60,
-    are_telefon: 1,
-    are_whatsapp: 1,
-    are_email: 1,
-    ...patch,
-  });
+const loginAnswer = (patch: Partial<LoginCodeInfo>) => okWith({ ...loginCodeInfo(patch) });
 
 describe('the wait announced by the server', () => {
   it('counts down in the error and on the entry button, which ignores presses until it ends', async () => {

@@ -10,24 +10,7 @@ import {
   textTrimiteCodul,
 } from './loginCanale';
 import type { Canal, LoginCodeInfo, RegisterCodeInfo } from './types';
-
-const login = (patch: Partial<LoginCodeInfo> = {}): LoginCodeInfo => ({
-  canal: 'sms',
-  destinatie: '07** *** 001',
-  reincercare: 60,
-  are_telefon: 1,
-  are_whatsapp: 1,
-  are_email: 1,
-  ...patch,
-});
-
-const inscriere = (patch: Partial<RegisterCodeInfo> = {}): RegisterCodeInfo => ({
-  canale: { sms: 'TRIMIS' },
-  reincercare: 60,
-  are_whatsapp: 1,
-  are_email: 1,
-  ...patch,
-});
+import { loginCodeInfo as login, registerCodeInfo as inscriere } from '../../test/cardAnswers';
 
 describe('alternative channels', () => {
   it.each<[string, LoginCodeInfo, Canal[]]>([

@@ -1,14 +1,6 @@
-import type { ApiResponse } from '@/api/client';
-
 import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
+import { okWith, refusal } from '../../test/cardAnswers';
 import { memoryKv } from '../../test/memoryKv';
-
-type Answer = ApiResponse<Record<string, unknown>>;
-const okWith = (...results: Record<string, unknown>[]): Answer => ({
-  details: { error: 0 },
-  results,
-});
-const refusal = (errormessage?: string): Answer => ({ details: { error: 1, errormessage } });
 
 function setup(
   overrides: Partial<Record<keyof SessionDeps['cards'], jest.Mock>> = {},

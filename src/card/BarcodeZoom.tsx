@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius } from '@/ui/theme';
+import { ButonInchide } from '@/ui/ButonInchide';
+import { radius } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
 import { dimensiuniZoom, type Voucher } from './vouchere';
@@ -37,14 +37,7 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
               testID="zoom-poza"
             />
           ) : null}
-          <Pressable
-            style={styles.inchide}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Inchide"
-          >
-            <Ionicons name="close" size={30} color={colors.text} />
-          </Pressable>
+          <ButonInchide onPress={onClose} diameter={46} iconSize={30} style={styles.inchide} />
         </View>
         <Pressable
           style={styles.panou}
@@ -73,12 +66,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
     backgroundColor: 'rgba(255, 255, 255, 0.94)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   panou: {
     flex: 1,

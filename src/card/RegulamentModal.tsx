@@ -1,15 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ButonInchide } from '@/ui/ButonInchide';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import type { DepsRegulament } from './regulament';
@@ -61,14 +53,7 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
           <Text style={styles.titluAntet} numberOfLines={2}>
             {titlu}
           </Text>
-          <Pressable
-            style={styles.inchide}
-            onPress={onInchide}
-            accessibilityRole="button"
-            accessibilityLabel="Inchide"
-          >
-            <Ionicons name="close" size={26} color={colors.text} />
-          </Pressable>
+          <ButonInchide onPress={onInchide} diameter={40} iconSize={26} />
         </View>
         {corp}
       </SafeAreaView>
@@ -89,13 +74,6 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
   },
   titluAntet: { ...typography.subtitle, color: colors.text, flex: 1, marginRight: spacing.sm },
-  inchide: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centru: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: spacing.lg },
   eroare: { color: colors.textMuted, fontSize: typography.body.fontSize },
   continut: { padding: spacing.md, paddingBottom: spacing.xl },

@@ -1,5 +1,6 @@
 // Demo shops, cards and app versions. Ana (1001) and Mihai (1002) are the cards that people,
 // tests and other areas rely on; their ids, phones and e-mail addresses never change.
+import type { CardRow } from './card';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
 
@@ -42,21 +43,8 @@ const SHOPS = [
   ['BH01', 'Kelvora Oradea', 'Oradea', 'Bihor', 'Calea Republicii 12', 47.0587, 21.9326],
 ] as const;
 
-interface DemoCard {
-  id: number;
-  phone: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  birthdate: string;
-  favourite_store: string;
-  favourite_locked: number;
-  has_whatsapp: number;
-  vip: number;
-  abonat_newsletter: number;
-  abonat_sms: number;
-  abonat_whatsapp: number;
-}
+/** A card row less what the table defaults or the loop below fills in. */
+type DemoCard = Omit<CardRow, 'avatar' | 'pushid' | 'closed_at' | 'created_at'>;
 
 const CARDS: readonly DemoCard[] = [
   {

@@ -2,23 +2,13 @@ import {
   ANA,
   CADOU_BALSAM,
   CADOU_CEAI,
-  type CheckoutServer,
-  checkoutServer,
+  checkoutServerPerTest,
   FORM_BUN,
   items,
   P,
 } from './testing';
 
-let s: CheckoutServer;
-
-beforeEach(async () => {
-  s = await checkoutServer();
-});
-
-afterEach(async () => {
-  await s.app.close();
-  s.db.close();
-});
+const s = checkoutServerPerTest();
 
 interface Oferta {
   cos: string;

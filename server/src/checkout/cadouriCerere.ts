@@ -8,7 +8,7 @@ import { scrieCadou, scrieLinii } from './cos';
 import { CANTITATE_MAX } from './intrare';
 import { campuriCadou } from './optiuni';
 import { produseDupaId } from './produse';
-import { incarcaStare, type StareCerere } from './stare';
+import { incarcaStareDeschisa, type StareCerere } from './stare';
 import type { Context, Db } from '../core/area';
 import { ok } from '../core/envelope';
 import type { Params } from '../core/params';
@@ -72,9 +72,7 @@ export function cadouri(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const incarcare = incarcaStare(db, params, acum);
-    if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
-    let { stare } = incarcare;
+    let stare = incarcaStareDeschisa(db, params, acum);
     let calcul = calculeaza(db, stare, acum, origin);
     const scos = calcul.cadouScos;
     const ofertaId = params.intOr('alege', 0, 0);

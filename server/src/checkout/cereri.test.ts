@@ -1,17 +1,8 @@
 import { metriIntre } from './distanta';
-import { ANA, type CheckoutServer, checkoutServer, items, MIHAI, P } from './testing';
+import { ANA, checkoutServerPerTest, items, MIHAI, P } from './testing';
 import { CARD_MISMATCH } from '../cards/card';
 
-let s: CheckoutServer;
-
-beforeEach(async () => {
-  s = await checkoutServer();
-});
-
-afterEach(async () => {
-  await s.app.close();
-  s.db.close();
-});
+const s = checkoutServerPerTest();
 
 const optiuni = (fields: Record<string, string | number | undefined>) =>
   s.post<Record<string, unknown>>({ function: 'checkout.optiuni', ...ANA, ...fields });

@@ -10,7 +10,7 @@ import { oraseJudet, punctRecord, puncteAproape, puncteOras } from './lockere';
 import { tineMinte } from './memorie';
 import { optiuniRecord } from './optiuni';
 import { verificaCod } from './reduceri';
-import { incarcaStare } from './stare';
+import { incarcaStareDeschisa } from './stare';
 import { requireCard } from '../cards/card';
 import type { Context } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -23,9 +23,7 @@ export function optiuni(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const incarcare = incarcaStare(db, params, acum);
-    if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
-    const { stare } = incarcare;
+    const stare = incarcaStareDeschisa(db, params, acum);
     const calcul = calculeaza(db, stare, acum, origin);
     tineMinte(db, stare.card.id, deAmintit(calcul.alegeri.ales, false));
     // The total shown now is the one an order from this cart is held to.
@@ -47,9 +45,7 @@ export function reducere(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const incarcare = incarcaStare(db, params, acum);
-    if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
-    const { stare } = incarcare;
+    const stare = incarcaStareDeschisa(db, params, acum);
     const cod = (params.opt('cod') ?? '').trim().slice(0, 40);
     if (!cod) return ok([{ ok: false, mesaj: 'Scrie codul de reducere.' }]);
     if (!stare.cos || stare.cos.linii.length === 0) {

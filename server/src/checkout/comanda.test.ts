@@ -1,8 +1,7 @@
 import { COS_NEGASIT } from './comanda';
 import {
   ANA,
-  type CheckoutServer,
-  checkoutServer,
+  checkoutServerPerTest,
   comenziCheckout,
   deschide as deschideCos,
   FORM_BUN,
@@ -15,16 +14,7 @@ import {
   trimite as trimiteCos,
 } from './testing';
 
-let s: CheckoutServer;
-
-beforeEach(async () => {
-  s = await checkoutServer();
-});
-
-afterEach(async () => {
-  await s.app.close();
-  s.db.close();
-});
+const s = checkoutServerPerTest();
 
 const stoc = (id: number) =>
   s.db.prepare<[number], { stoc: number }>('SELECT stoc FROM products WHERE id = ?').get(id)?.stoc;

@@ -69,3 +69,10 @@ export function incarcaStare(
   }
   return { fel: 'stare', stare: { card, cos, form, codReducere, produse } };
 }
+
+/** The state of a request other than an order: such a request never sees a consumed cart. */
+export function incarcaStareDeschisa(db: Db, params: Params, acum: number): StareCerere {
+  const incarcare = incarcaStare(db, params, acum);
+  if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
+  return incarcare.stare;
+}

@@ -117,6 +117,37 @@ export async function checkoutServer(
   };
 }
 
+/**
+ * A fresh checkout server for every test of the file. The handle reaches the current test's
+ * server, so a file keeps one `s` for all its tests.
+ */
+export function checkoutServerPerTest(): CheckoutServer {
+  let current: CheckoutServer | undefined;
+  beforeEach(async () => {
+    current = await checkoutServer();
+  });
+  afterEach(async () => {
+    await current?.app.close();
+    current?.db.close();
+  });
+  const server = (): CheckoutServer => {
+    if (!current) throw new Error('The checkout server exists only inside a test.');
+    return current;
+  };
+  return {
+    get app() {
+      return server().app;
+    },
+    get db() {
+      return server().db;
+    },
+    get clock() {
+      return server().clock;
+    },
+    post: (fields) => server().post(fields),
+  };
+}
+
 /** The `items` text of [product id, quantity] pairs. */
 export const items = (...linii: [number, number][]) =>
   JSON.stringify(linii.map(([product_id, qty]) => ({ product_id, qty })));

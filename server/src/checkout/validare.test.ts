@@ -1,6 +1,5 @@
 import {
-  type CheckoutServer,
-  checkoutServer,
+  checkoutServerPerTest,
   comenziCheckout,
   deschide as deschideCos,
   FORM_BUN,
@@ -9,16 +8,7 @@ import {
 } from './testing';
 import { cuiValid, ibanValid, telefonRomania } from './validare';
 
-let s: CheckoutServer;
-
-beforeEach(async () => {
-  s = await checkoutServer();
-});
-
-afterEach(async () => {
-  await s.app.close();
-  s.db.close();
-});
+const s = checkoutServerPerTest();
 
 const deschide = (form?: FormTest) => deschideCos(s, form);
 const trimite = (cos: string, form?: FormTest) => trimiteCos(s, cos, form);

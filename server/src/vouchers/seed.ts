@@ -1,21 +1,7 @@
 // The demo vouchers of Ana (1001) and Mihai (1002): with and without picture or rules, every
 // form of band colour, codes of both barcode sets, and every expiry warning.
+import type { VoucherRow } from './store';
 import type { Db } from '../core/area';
-
-export interface VoucherSeed {
-  id: number;
-  card_id: number;
-  cod: string;
-  titlu: string;
-  descriere: string;
-  poza: string | null;
-  culoare: string;
-  bgcolor: string | null;
-  cu_regulament: number;
-  zile_pana_la_expirare: number;
-  ora_expirare: string | null;
-  conditii: string;
-}
 
 const CONDITII_COMUNE = [
   'Voucherul se poate folosi o singura data, pe un singur bon fiscal.',
@@ -26,8 +12,8 @@ const CONDITII_COMUNE = [
 const v = (
   id: number,
   card_id: number,
-  fields: Partial<VoucherSeed> & Pick<VoucherSeed, 'titlu' | 'culoare' | 'zile_pana_la_expirare'>,
-): VoucherSeed => ({
+  fields: Partial<VoucherRow> & Pick<VoucherRow, 'titlu' | 'culoare' | 'zile_pana_la_expirare'>,
+): VoucherRow => ({
   id,
   card_id,
   cod: '',
@@ -40,7 +26,7 @@ const v = (
   ...fields,
 });
 
-export const DEMO_VOUCHERS: readonly VoucherSeed[] = [
+export const DEMO_VOUCHERS: readonly VoucherRow[] = [
   v(501, 1001, {
     cod: '4829301746',
     titlu: 'Reducere 15% la suplimente',

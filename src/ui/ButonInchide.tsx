@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+interface Props {
+  onPress: () => void;
+  /** Width and height of the round button. */
+  diameter: number;
+  iconSize: number;
+  /** Placement and background, as the holding screen needs them. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The round close button of a full-screen modal. */
+export function ButonInchide({ onPress, diameter, iconSize, style }: Props) {
+  return (
+    <Pressable
+      style={[
+        styles.buton,
+        { width: diameter, height: diameter, borderRadius: diameter / 2 },
+        style,
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Inchide"
+    >
+      <Ionicons name="close" size={iconSize} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  buton: { alignItems: 'center', justifyContent: 'center' },
+});
