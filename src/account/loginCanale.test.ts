@@ -128,6 +128,13 @@ describe('code step texts', () => {
       'Codul a plecat prin SMS si pe email.',
     ],
     [
+      'registration with an empty message',
+      'cod-inscriere',
+      undefined,
+      inscriere({ mesaj: '' }),
+      '',
+    ],
+    [
       'registration without a message',
       'cod-inscriere',
       undefined,

@@ -78,10 +78,8 @@ export function subtitluCod(
   telefon: string,
 ): string {
   if (mode === 'cod-inscriere') {
-    const mesaj = inscriere?.mesaj;
-    return mesaj !== undefined && mesaj !== ''
-      ? mesaj
-      : `Ti-am trimis un cod din 6 cifre prin SMS la ${telefon}.`;
+    // The server's sentence is shown as sent, even empty; only a missing one is replaced.
+    return inscriere?.mesaj ?? `Ti-am trimis un cod din 6 cifre prin SMS la ${telefon}.`;
   }
   const canal = login?.canal ?? 'sms';
   return `Ti-am trimis un cod din 6 cifre ${ETICHETA_CANAL[canal]}, la ${login?.destinatie ?? ''}.`;

@@ -46,6 +46,30 @@ describe('the one-time-code retriever', () => {
     expect(retriever.stop).toHaveBeenCalled();
   });
 
+  it('still stops the retriever when removing the subscription fails', () => {
+    const retriever = fakeRetriever({
+      subscribe: jest.fn(() => () => {
+        throw new Error('already removed');
+      }),
+    });
+    const stop = creeazaRetriever(retriever).ascultaCodul(jest.fn());
+    expect(stop).not.toThrow();
+    expect(retriever.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps listening when starting fails at once instead of later', () => {
+    const retriever = fakeRetriever({
+      start: jest.fn(() => {
+        throw new Error('no receiver');
+      }),
+    });
+    const received: string[] = [];
+    const stop = creeazaRetriever(retriever).ascultaCodul((cod) => received.push(cod));
+    retriever.emit({ otp: '222222' });
+    expect(received).toEqual(['222222']);
+    expect(stop).not.toThrow();
+  });
+
   it('ignores a retriever that fails to start, and a subscription that fails', async () => {
     const failingStart = fakeRetriever({
       start: jest.fn(async () => Promise.reject(new Error('no'))),

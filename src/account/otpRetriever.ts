@@ -27,10 +27,19 @@ export function creeazaRetriever(retriever: SmsRetriever) {
       } catch {
         return () => undefined;
       }
-      retriever.start().catch(() => undefined);
+      try {
+        retriever.start().catch(() => undefined);
+      } catch {
+        // Without a started retriever no code arrives; the field is still typed by hand.
+      }
       return () => {
+        // Each step on its own, so a failed unsubscribe still stops the retriever.
         try {
           unsubscribe();
+        } catch {
+          // Already gone.
+        }
+        try {
           retriever.stop();
         } catch {
           // Stopping a retriever that already stopped is harmless.

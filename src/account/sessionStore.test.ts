@@ -230,6 +230,27 @@ describe('signing out and changing the phone', () => {
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
   });
 
+  it('a profile or push id that answers after the sign-out changes nothing', async () => {
+    const pending: (() => void)[] = [];
+    const late = <T>(answer: T) =>
+      jest.fn(() => new Promise<T>((resolve) => pending.push(() => resolve(answer))));
+    const { store, deps } = setup(
+      {
+        getCardDetails: late(okWith({ first_name: 'Ana' })),
+        getPushId: late(okWith({ pushid: 'p-1' })),
+      },
+      memoryKv({ [CHEIE_SESIUNE]: '{"id":1001,"phone":"0722000001"}' }),
+    );
+    const restoring = store.restore();
+    await new Promise((resolve) => setImmediate(resolve));
+    await store.logout();
+    for (const answer of pending) answer();
+    await restoring;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState()).toEqual({ isLoading: false, session: undefined, profile: undefined });
+    expect(deps.linkWonderPushUser).not.toHaveBeenCalled();
+  });
+
   it('replaces the phone of the session and reloads the profile', async () => {
     const { store, kv, cards } = setup();
     await store.setPhone('0733 000 000');

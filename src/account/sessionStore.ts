@@ -187,12 +187,17 @@ export class SessionStore {
     await this.loadProfile(next);
   };
 
+  // An answer that arrives after a sign-out, or for another card, must not bring that card back.
+  private isCurrent(session: Session): boolean {
+    return this.state.session?.id === session.id;
+  }
+
   /** A failed or refused profile request keeps the profile shown before. */
   private async loadProfile(session: Session): Promise<void> {
     try {
       const answer = await this.deps.cards.getCardDetails<CardProfile>(session.id, session.phone);
       const profile = answer.details.error === 0 ? answer.results?.[0] : undefined;
-      if (profile) this.set({ profile });
+      if (profile && this.isCurrent(session)) this.set({ profile });
     } catch {
       // Silent by design: the profile is refreshed on the next occasion.
     }
@@ -205,7 +210,8 @@ export class SessionStore {
         session.phone,
       );
       const pushid = answer.details.error === 0 ? answer.results?.[0]?.pushid : undefined;
-      if (pushid !== undefined && pushid !== null && pushid !== 0 && pushid !== '') {
+      const present = pushid !== undefined && pushid !== null && pushid !== 0 && pushid !== '';
+      if (present && this.isCurrent(session)) {
         await this.deps.linkWonderPushUser(String(pushid));
       }
     } catch {

@@ -71,6 +71,26 @@ describe('batching', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('keeps 25 of 30 parameters and puts the three session parameters on top', async () => {
+    const { deps, sent } = harness();
+    const client = creeazaClientAnalytics(deps);
+    const params: Record<string, number> = {};
+    for (let i = 1; i <= 30; i++) params[`p${i}`] = i;
+    client.trimiteEveniment('a', params);
+    client.trimiteEveniment('b', { session_id: 'mine', session_number: 99 });
+    client.goleste();
+    await settle();
+    const [a, b] = sent[0]!.body.events.map((e) => e.params);
+    expect(Object.keys(a!)).toHaveLength(28);
+    expect(a).toMatchObject({ p25: 25, session_id: String(T0 / 1000) });
+    expect(a).not.toHaveProperty('p26');
+    expect(b).toEqual({
+      session_id: String(T0 / 1000),
+      session_number: 1,
+      engagement_time_msec: 1,
+    });
+  });
+
   it('drops events whose name cannot be cleaned', async () => {
     const { deps, sent } = harness();
     const client = creeazaClientAnalytics(deps);
@@ -225,6 +245,35 @@ describe('sessions and engagement', () => {
       ['screen_view', '1700000000', 7],
       ['app_open', '1700000000', 7],
     ]);
+  });
+
+  it('restarts engagement on a return to the foreground while the stored session is read', async () => {
+    const stored = { id: 1_700_000_000, numar: 7, ultimaActivitate: T0 - 60_000 };
+    const kv = memoryKv({ [CHEIE_SESIUNE]: JSON.stringify(stored) });
+    const { deps, sent, appState } = harness({ kv });
+    const client = creeazaClientAnalytics(deps);
+    client.porneste();
+    client.trimiteEveniment('screen_view', { screen_name: 'Vouchers' });
+    jest.setSystemTime(T0 + 5000);
+    appState.emit('background');
+    appState.emit('active');
+    await advance(1000);
+    const events = sent.flatMap((r) => r.body.events);
+    expect(events.map((e) => [e.name, e.params.engagement_time_msec])).toEqual([
+      ['screen_view', 1],
+      ['app_open', 1],
+      ['app_open', 1],
+    ]);
+  });
+
+  it('queues "app_open" at once when a session is already in memory', async () => {
+    const { deps, sent } = harness();
+    const client = creeazaClientAnalytics(deps);
+    client.trimiteEveniment('a');
+    client.porneste();
+    client.trimiteEveniment('b');
+    await advance(1000);
+    expect(sent.flatMap((r) => names(r.body))).toEqual(['a', 'app_open', 'b']);
   });
 
   it('starts session number + 1 when the stored one has timed out', async () => {

@@ -59,6 +59,13 @@ export interface AnalyticsClient {
   seteazaVersiuneaApp(version: string): void;
 }
 
+interface EvenimentAsteptat {
+  nume: string;
+  curati: Record<string, ValoareCurata>;
+  acum: number;
+  angajare: number;
+}
+
 export const AVERTISMENT_NECONFIGURAT =
   '[GA4] necompletat in src/config/appConfig (GA4_API_SECRET si GA4_MEASUREMENT_ID sau GA4_FIREBASE_APP_ID) - evenimentele nu se trimit.';
 
@@ -76,8 +83,7 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
   let incarcare: Promise<void> | undefined;
   // Events that come while the stored session is being read wait for it, so that they continue
   // that session rather than start one of their own.
-  let inAsteptare:
-    { nume: string; curati: Record<string, ValoareCurata>; acum: number }[] | undefined;
+  let inAsteptare: EvenimentAsteptat[] | undefined;
 
   const ignora = () => undefined;
 
@@ -87,12 +93,11 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
       .catch(ignora);
   }
 
-  function adaugaInCoada(nume: string, curati: Record<string, ValoareCurata>, acum: number): void {
+  function adaugaInCoada(asteptat: EvenimentAsteptat): void {
+    const { nume, curati, acum, angajare } = asteptat;
     const curenta = sesiuneaCurenta(sesiune, acum);
     sesiune = curenta;
     salveazaSesiunea(curenta);
-    const angajare = timpDeAngajare(ultimulEveniment, acum);
-    ultimulEveniment = acum;
     coada.push({
       name: nume,
       params: {
@@ -122,12 +127,16 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
       if (nume === null) return;
       const curati = parametriCurati(params);
       const acum = deps.now();
+      // Engagement is counted when the event happens, even if it then waits for the session.
+      const angajare = timpDeAngajare(ultimulEveniment, acum);
+      ultimulEveniment = acum;
+      const eveniment = { nume, curati, acum, angajare };
       if (inAsteptare) {
-        inAsteptare.push({ nume, curati, acum });
+        inAsteptare.push(eveniment);
         if (inAsteptare.length > LIMITA_COADA) inAsteptare.shift();
         return;
       }
-      adaugaInCoada(nume, curati, acum);
+      adaugaInCoada(eveniment);
     } catch {
       // The event is lost; the caller never hears of it.
     }
@@ -198,9 +207,9 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
         const asteptate = inAsteptare ?? [];
         inAsteptare = undefined;
         incarcare = undefined;
-        for (const { nume, curati, acum } of asteptate) {
+        for (const eveniment of asteptate) {
           try {
-            adaugaInCoada(nume, curati, acum);
+            adaugaInCoada(eveniment);
           } catch {
             // Lost, as any event that fails on its way to the queue.
           }
@@ -212,8 +221,11 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
     if (pornit) return ignora;
     pornit = true;
     iaIdentitatea().catch(ignora);
-    const gata = sesiune ? Promise.resolve() : (incarcare ??= incarcaSesiunea());
-    void gata.then(() => trimiteEveniment('app_open'));
+    if (sesiune) {
+      trimiteEveniment('app_open');
+    } else {
+      void (incarcare ??= incarcaSesiunea()).then(() => trimiteEveniment('app_open'));
+    }
 
     let anterioara = 'active';
     let opresteUrmarirea: () => void = ignora;

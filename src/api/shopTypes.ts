@@ -223,9 +223,10 @@ export interface ProductSheet extends CatalogProduct {
 }
 
 export interface OrderLine {
-  /** Below 1 when the product cannot be opened. */
-  products_id: number;
-  nume: string;
+  /** Below 1 when the product cannot be opened; read as 0 when absent. */
+  products_id?: number;
+  /** Read as empty when absent. */
+  nume?: string;
   imagine?: string;
   cantitate: number;
   pret: string;
@@ -246,8 +247,8 @@ export interface OnlineOrder {
   curier?: string;
   urmarire?: string;
   plata_url?: string;
-  /** Only the number 1 allows cancelling. */
-  poate_anula?: number;
+  /** Only the number 1 allows cancelling; a text "1" may arrive and does not count. */
+  poate_anula?: number | string;
   produse: OrderLine[];
 }
 

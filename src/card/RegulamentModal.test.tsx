@@ -63,17 +63,30 @@ describe('RegulamentModal', () => {
     expect(screen.getByText('Nou')).toBeTruthy();
   });
 
-  it('lets the download that ends last decide when two overlap', async () => {
-    const f = fetchControlat();
-    const props = { titlu: 'V', onInchide: jest.fn(), deps: f.deps };
-    const { rerender } = render(<RegulamentModal url={URL} {...props} />);
-    rerender(<RegulamentModal url={undefined} {...props} />);
-    rerender(<RegulamentModal url={URL} {...props} />);
-    await f.raspunde(1, 200, '<p>Nou</p>');
-    expect(screen.getByText('Nou')).toBeTruthy();
-    await f.raspunde(0, 404);
-    expect(screen.getByText('Eroare server (404)')).toBeTruthy();
-  });
+  it.each([
+    ['a page, then an error', [1, 200, '<p>Nou</p>'], [0, 404, ''], 'Eroare server (404)', 'Nou'],
+    [
+      'an error, then a page',
+      [1, 404, ''],
+      [0, 200, '<p>Vechi</p>'],
+      'Vechi',
+      'Eroare server (404)',
+    ],
+  ] as const)(
+    'lets the download that ends last decide when two overlap: %s',
+    async (_name, intai, apoi, afisat, ascuns) => {
+      const f = fetchControlat();
+      const props = { titlu: 'V', onInchide: jest.fn(), deps: f.deps };
+      const { rerender } = render(<RegulamentModal url={URL} {...props} />);
+      rerender(<RegulamentModal url={undefined} {...props} />);
+      rerender(<RegulamentModal url={URL} {...props} />);
+      await f.raspunde(intai[0], intai[1], intai[2]);
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      await f.raspunde(apoi[0], apoi[1], apoi[2]);
+      expect(screen.getByText(afisat)).toBeTruthy();
+      expect(screen.queryByText(ascuns)).toBeNull();
+    },
+  );
 
   it('closes from its button', async () => {
     const f = fetchControlat();

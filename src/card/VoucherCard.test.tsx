@@ -118,6 +118,7 @@ describe('VoucherCard', () => {
     expect(globalThis.fetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Regulament'));
     expect(globalThis.fetch).toHaveBeenCalledWith(baza.info);
-    expect(screen.getAllByText(/Reducere 15%/)).toHaveLength(2);
+    // Both the card and the viewer's heading show the title trimmed.
+    expect(screen.getAllByText('Reducere 15%', { normalizer: (t) => t })).toHaveLength(2);
   });
 });

@@ -146,7 +146,7 @@ export function VoucherCard({ voucher, acum }: Props) {
       ) : null}
       <RegulamentModal
         url={regulament ? info : undefined}
-        titlu={voucher.titlu}
+        titlu={titlu}
         onInchide={() => setRegulament(false)}
       />
     </Card>

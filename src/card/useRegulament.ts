@@ -32,8 +32,13 @@ export function useRegulament(url: string | undefined, deps?: DepsRegulament): S
   useEffect(() => {
     if (!url) return;
     void incarcaRegulament(url, deps).then((rezultat) => {
-      if ('blocuri' in rezultat) setBlocuri(rezultat.blocuri);
-      else setEroare(rezultat.eroare);
+      // A page clears what an earlier, overlapping download may have failed with.
+      if ('blocuri' in rezultat) {
+        setBlocuri(rezultat.blocuri);
+        setEroare(undefined);
+      } else {
+        setEroare(rezultat.eroare);
+      }
       setSeIncarca(false);
     });
   }, [url, deps]);

@@ -34,6 +34,16 @@ describe('the list after an answer or a failure', () => {
       { vouchere: [], eroare: undefined },
     ],
     [
+      'a refusal with a null message',
+      { details: { error: 1, errormessage: null }, results: [] },
+      { vouchere: [], eroare: undefined },
+    ],
+    [
+      'a refusal with an empty message',
+      { details: { error: 1, errormessage: '' }, results: [] },
+      { vouchere: [], eroare: undefined },
+    ],
+    [
       'an error value other than 1',
       { details: { error: 2 }, results: [{ id: 3 }] },
       { vouchere: [{ id: 3 }] },

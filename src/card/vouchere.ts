@@ -43,7 +43,10 @@ export function rezultatDin(raspuns: ApiResponse<Voucher>): RezultatVouchere {
   const lista = Array.isArray(raspuns.results) ? raspuns.results : [];
   // An entry that is not a record could not be drawn as a card.
   const vouchere = lista.filter((v): v is Voucher => typeof v === 'object' && v !== null);
-  return details.error === 1 ? { vouchere, eroare: details.errormessage } : { vouchere };
+  if (details.error !== 1) return { vouchere };
+  // A null or empty message is no message: the empty state then reads as for no vouchers.
+  const mesaj: unknown = details.errormessage;
+  return { vouchere, eroare: typeof mesaj === 'string' && mesaj !== '' ? mesaj : undefined };
 }
 
 /** An answer replaces the list, even a refusal; its error is held only for a refusal. */

@@ -11,6 +11,8 @@ describe('tenta', () => {
     ['factor 0: white', '#123456', 0, '#ffffff'],
     ['a border factor', '#7ab547', 0.35, '#d0e5bf'],
     ['a halfway channel rounds up', '#000000', 0.5, '#808080'],
+    ['a halfway channel rounds up despite float noise', '#050505', 0.07, '#eeeeee'],
+    ['another halfway channel hidden by float noise', '#1e1e1e', 0.14, '#e0e0e0'],
   ])('%s', (_name, colour, factor, expected) => {
     expect(tenta(colour, factor)).toBe(expected);
   });

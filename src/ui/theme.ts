@@ -43,7 +43,9 @@ export function tenta(culoare: string, factor = 0.13): string {
   let out = '#';
   for (let i = 0; i < 3; i++) {
     const channel = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-    const mixed = Math.floor(channel * factor + 255 * (1 - factor) + 0.5);
+    // Snap off floating-point noise first, so a mix that is exactly a half still rounds up.
+    const exact = Math.round((channel * factor + 255 * (1 - factor)) * 1e9) / 1e9;
+    const mixed = Math.floor(exact + 0.5);
     out += mixed.toString(16).padStart(2, '0');
   }
   return out;

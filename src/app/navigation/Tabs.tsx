@@ -42,10 +42,15 @@ export function Tabs() {
         component={SalesNavigator}
         options={{ title: 'Magazin', tabBarIcon: icon('storefront-outline') }}
         listeners={({ navigation }) => ({
-          // Every press opens the unfiltered catalogue with a fresh signal, even from inside the shop.
+          // Every press opens the unfiltered catalogue with a fresh signal, even from inside the shop;
+          // `pop` goes back to the catalogue already in the stack instead of stacking another one.
           tabPress: (event) => {
             event.preventDefault();
-            navigation.navigate('SalesTab', { screen: 'Sales', params: { semnal: Date.now() } });
+            navigation.navigate('SalesTab', {
+              screen: 'Sales',
+              params: { semnal: Date.now() },
+              pop: true,
+            });
           },
         })}
       />

@@ -78,6 +78,24 @@ describe('htmlLaBlocuri', () => {
     expect(htmlLaBlocuri(html)).toEqual([p('corp')]);
   });
 
+  it.each([
+    // The head goes first, even from inside a script that opened before it.
+    [
+      'a head opened inside a script',
+      '<script>w("<head>")</script><p>ascuns</p></head><p>corp</p>',
+      [p('corp')],
+    ],
+    [
+      'anything that begins with "<head"',
+      '<header>Sus</header><p>x</p></head><p>corp</p>',
+      [p('corp')],
+    ],
+    ['a second head', '<head>a</head><p>corp</p><head>b</head>', [p('corp')]],
+    ['a head without a closing tag', '<head><p>corp</p>', [p('corp')]],
+  ])('takes out %s before style and script', (_name, html, expected) => {
+    expect(htmlLaBlocuri(html)).toEqual(expected);
+  });
+
   it('shows the text after an unclosed style as lines', () => {
     expect(htmlLaBlocuri('<style>fara inchidere')).toEqual([p('fara inchidere')]);
   });

@@ -4,7 +4,7 @@ import { curataBloc } from './curatare';
 import { Inchideri, limitaCuvant, numeLa } from './scanare';
 import type { TextBlock, TipBloc } from './types';
 
-const ASCUNSE = ['head', 'style', 'script'] as const;
+const ASCUNSE = ['style', 'script'] as const;
 
 const ELEMENTE: readonly (readonly [string, TipBloc])[] = [
   ['h1', 'titlu'],
@@ -59,14 +59,33 @@ function elemente(
   }
 }
 
-function faraAscunse(html: string): string {
+/** Everything from "<head" to the first closing head tag after it, taken out. */
+function faraHead(html: string): string {
+  const inchideri = new Inchideri(html, ['head']);
   let out = '';
   let last = 0;
-  elemente(html, ASCUNSE, (_n, start, _c, _i, end) => {
-    out += html.slice(last, start);
+  for (let i = html.indexOf('<'); i !== -1; i = html.indexOf('<', i + 1)) {
+    if (!numeLa(html, i + 1, 'head')) continue;
+    const inchis = inchideri.urmatoarea(0, i + 5);
+    // No closing tag after this one means none after any later "<head" either.
+    if (!inchis) break;
+    out += html.slice(last, i);
+    last = inchis.end;
+    i = last - 1;
+  }
+  return last === 0 ? html : out + html.slice(last);
+}
+
+/** The head first, then each style and script element. */
+function faraAscunse(html: string): string {
+  const s = faraHead(html);
+  let out = '';
+  let last = 0;
+  elemente(s, ASCUNSE, (_n, start, _c, _i, end) => {
+    out += s.slice(last, start);
     last = end;
   });
-  return out + html.slice(last);
+  return out + s.slice(last);
 }
 
 /** The blocks of a text: h1 to h4, p and li elements; plain lines when there are none. */

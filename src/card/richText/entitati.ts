@@ -51,14 +51,15 @@ function caracter(cod: number): string | undefined {
   return String.fromCodePoint(cod);
 }
 
-/** "&#" references: hexadecimal ones ("&#x41;") or decimal ones ("&#65;"). */
+/** "&#" references: hexadecimal ones ("&#x41;", digits in either case) or decimal ones ("&#65;"). */
 function numerice(s: string, hex: boolean): string {
   let out = '';
   let last = 0;
   for (let i = s.indexOf('&#'); i !== -1; i = s.indexOf('&#', i + 1)) {
     let j = i + 2;
     if (hex) {
-      if ((s.charCodeAt(j) | 0x20) !== 120) continue;
+      // Only "&#x": "&#X41;" is left as written, as no pass reads it.
+      if (s.charCodeAt(j) !== 120) continue;
       j++;
     }
     const baza = hex ? 16 : 10;
