@@ -4,13 +4,14 @@ import path from 'node:path';
 import { areas } from './areas';
 import { openDatabase } from './core/db';
 import { buildServer } from './core/server';
+import { readSettings } from './core/settings';
 
 async function main(): Promise<void> {
-  const reset = process.argv.includes('--reset');
-  const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '127.0.0.1';
-  const dataDir = path.resolve(process.env.DATA_DIR ?? './data');
-  const webDir = path.resolve(process.env.WEB_DIR ?? './dist');
+  const { port, host, dataDir, webDir, reset } = readSettings(
+    process.env,
+    process.argv.slice(2),
+    process.cwd(),
+  );
 
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset });
   const app = await buildServer({ db, areas, webDir });

@@ -57,9 +57,41 @@ describe('bad input is refused in the envelope', () => {
       'Campul nume al formularului nu are o valoare simpla.',
     ],
     ['a card id with another phone', { phone: MIHAI.phone }, CARD_MISMATCH],
+    [
+      'points that are not a number',
+      { puncte: '10 lei' },
+      'Parametrul puncte nu este un numar valid.',
+    ],
+    ['negative points', { puncte: -5 }, 'Parametrul puncte este in afara limitelor.'],
+    ['a gift id that is not a number', { cadou: 'x' }, 'Parametrul cadou nu este un numar valid.'],
   ])('%s', async (_name, fields, mesaj) => {
     const answer = await optiuni({ items: items([P.magneziu, 1]), ...fields });
     expect(answer.details).toEqual({ error: 1, errormessage: mesaj });
+  });
+
+  it.each([
+    ['checkout.optiuni', { items: items([P.magneziu, 1]) }],
+    ['checkout.lockere', { sursa: 'vitabox', judet: 'Cluj' }],
+    ['checkout.prag', {}],
+    ['checkout.cadouri', { items: items([P.magneziu, 1]), alege: 9101 }],
+    ['checkout.reducere', { cod: 'KELVORA10' }],
+    ['checkout.comanda', { items: items([P.magneziu, 1]), form: '{}' }],
+  ])('%s refuses a card id with a phone that is not its own', async (fn, fields) => {
+    for (const card of [
+      { id: ANA.id, phone: MIHAI.phone },
+      { id: '999999', phone: ANA.phone },
+      { id: ANA.id, phone: '' },
+    ]) {
+      const answer = await s.post({ function: fn, ...card, ...fields });
+      expect(answer.details.error).toBe(1);
+      expect(answer.results).toEqual([]);
+    }
+    expect((await s.post({ function: fn, ...MIHAI, ...fields })).details.errormessage).not.toBe(
+      CARD_MISMATCH,
+    );
+    expect(
+      s.db.prepare('SELECT COUNT(*) AS n FROM checkout_cos WHERE card_id = 1001').get(),
+    ).toEqual({ n: 0 });
   });
 
   it('keeps nothing of a refused request', async () => {
@@ -103,9 +135,17 @@ describe('"checkout.prag"', () => {
     [ANA, undefined, { prag: '200.00', vip: { activ: false, procent: 0 } }],
     [MIHAI, undefined, { prag: '200.00', vip: { activ: true, procent: 10 } }],
     [ANA, 'BG', { prag: '0.00', vip: { activ: false, procent: 0 } }],
+    [ANA, ' ro ', { prag: '200.00', vip: { activ: false, procent: 0 } }],
   ])('card %o in %p', async (card, tara, expected) => {
     const answer = await s.post({ function: 'checkout.prag', ...card, tara });
     expect(answer.results).toEqual([expected]);
+  });
+
+  it.each(['XX', 'Romania', 'R O'])('refuses the unknown country %p', async (tara) => {
+    expect((await s.post({ function: 'checkout.prag', ...ANA, tara })).details).toEqual({
+      error: 1,
+      errormessage: 'Tara aleasa nu este cunoscuta.',
+    });
   });
 });
 
@@ -154,6 +194,7 @@ describe('"checkout.lockere"', () => {
     [{ sursa: 'vitabox', lat: '46.7' }, 'Pozitia are nevoie de lat si lng.'],
     [{ sursa: 'vitabox', lat: '91', lng: '23' }, 'Parametrul lat este in afara limitelor.'],
     [{ sursa: 'vitabox', lat: '1e3', lng: '23' }, 'Parametrul lat nu este o coordonata.'],
+    [{ sursa: 'vitabox', tara: 'XX', judet: 'Cluj' }, 'Tara aleasa nu este cunoscuta.'],
   ])('refuses %o', async (fields, mesaj) => {
     expect((await lockere(fields)).details).toEqual({ error: 1, errormessage: mesaj });
   });

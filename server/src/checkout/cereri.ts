@@ -4,7 +4,7 @@ import { deAmintit } from './alegeri';
 import { lei } from './bani';
 import { calculeaza } from './calcul';
 import { noteazaTotal } from './cos';
-import { TARA_ROMANIA } from './geografie';
+import { TARA_ROMANIA, TARI_LIVRARE } from './geografie';
 import { pragGratuit, reteaua } from './livrare';
 import { oraseJudet, punctRecord, puncteAproape, puncteOras } from './lockere';
 import { tineMinte } from './memorie';
@@ -32,9 +32,17 @@ export function optiuni(params: Params, ctx: Context) {
   })();
 }
 
+/** The delivery country a request names; Romania when it names none. */
+function taraCeruta(params: Params): string {
+  const tara = (params.opt('tara') ?? '').trim().toUpperCase() || TARA_ROMANIA;
+  if (!TARI_LIVRARE.some((t) => t.cod === tara))
+    throw new Refusal('Tara aleasa nu este cunoscuta.');
+  return tara;
+}
+
 export function prag(params: Params, ctx: Context) {
   const card = requireCard(ctx.db, params);
-  const tara = (params.opt('tara') ?? '').trim().toUpperCase() || TARA_ROMANIA;
+  const tara = taraCeruta(params);
   const vip = card.vip !== 0;
   return ok([
     { prag: lei(pragGratuit(tara)), vip: { activ: vip, procent: vip ? VIP_PROCENT : 0 } },
@@ -72,7 +80,7 @@ export function lockere(params: Params, ctx: Context) {
   requireCard(db, params);
   const sursa = (params.opt('sursa') ?? '').trim();
   if (!reteaua(sursa)) throw new Refusal('Reteaua de lockere nu este cunoscuta.');
-  const tara = (params.opt('tara') ?? '').trim().toUpperCase() || TARA_ROMANIA;
+  const tara = taraCeruta(params);
   const judet = params.opt('judet')?.trim() || undefined;
   const oras = params.opt('oras')?.trim() || undefined;
   const lat = grade(params, 'lat', 90);

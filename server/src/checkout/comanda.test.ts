@@ -41,6 +41,7 @@ describe('placing the order', () => {
 
     const online = await s.post<{
       id: number;
+      data: string;
       total: string;
       produse: { products_id: number; cantitate: number; pret: string }[];
     }>({
@@ -49,10 +50,34 @@ describe('placing the order', () => {
     });
     const comanda = online.results.find((o) => o.id === r?.id);
     expect(comanda?.total).toBe('91.00');
+    // The same date form as every other order and receipt, which the app sorts as text.
+    expect(comanda?.data).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(comanda?.produse.map((l) => [l.products_id, l.cantitate, l.pret])).toEqual([
       [P.magneziu, 2, '9.00'],
       [P.omega, 1, '50.00'],
     ]);
+  });
+
+  it('leaves product records whose cap is what the next order may take', async () => {
+    s.db.prepare('UPDATE products SET stoc = 3, stoc_max = 2 WHERE id = ?').run(P.zinc);
+    const linii = items([P.zinc, 2]);
+    expect(
+      (await trimite(await deschide(FORM_BUN, linii), FORM_BUN, linii)).results[0]?.erori,
+    ).toEqual({});
+    expect(stoc(P.zinc)).toBe(1);
+
+    type Cap = { id: number; stoc: number; stoc_max?: number };
+    const sheet = (await s.post<Cap>({ function: 'product', id: P.zinc })).results[0];
+    const list = (await s.post<Cap>({ function: 'products', category: 9001, limit: 100 })).results;
+    // The cart's cap: the orderable maximum when there is one, else the stock.
+    for (const p of [sheet, list.find((l) => l.id === P.zinc)])
+      expect(p?.stoc_max ?? p?.stoc).toBe(1);
+    const again = await trimite(
+      await deschide(FORM_BUN, items([P.zinc, 1])),
+      FORM_BUN,
+      items([P.zinc, 1]),
+    );
+    expect(again.results[0]?.erori).toEqual({});
   });
 
   it('starts a new cart after an order', async () => {

@@ -9,7 +9,7 @@ import { consuma, type Cos, noteazaTotal } from './cos';
 import { flag } from './intrare';
 import { tineMinte } from './memorie';
 import { optiuniRecord } from './optiuni';
-import { isoLocal, ziScurta } from './ora';
+import { dataLocala, ziScurta } from './ora';
 import { PLATA_CARD, PLATA_TRANSFER } from './plata';
 import { maximComandabil, scadeStoc } from './produse';
 import { incarcaStare, type StareCerere } from './stare';
@@ -112,7 +112,7 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
     .run(
       stare.card.id,
       `cos-${cos.id}`,
-      isoLocal(acum),
+      dataLocala(acum),
       status,
       s.totalBani,
       numeLivrare(calcul),

@@ -53,9 +53,11 @@ export function ziSaptamanaDupa(ms: number, zile: number): number {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** ISO local date and time without zone, as order dates are shown: 2026-12-23T12:05:00. */
-export function isoLocal(ms: number): string {
+/** "YYYY-MM-DD HH:MM:SS" in local time: the form of every other order and receipt, so the
+ * purchases list, which sorts these texts as they are, orders them by time. */
+export function dataLocala(ms: number): string {
   const m = momentLocal(ms);
-  return `${m.an}-${pad(m.luna)}-${pad(m.zi)}T${pad(m.ora)}:${pad(m.minut)}:${pad(m.secunda)}`;
+  return `${m.an}-${pad(m.luna)}-${pad(m.zi)} ${pad(m.ora)}:${pad(m.minut)}:${pad(m.secunda)}`;
 }
 
 /** yymmdd of the local day, for order numbers. */

@@ -38,6 +38,8 @@ export function incarcaStare(
   const form = citesteForm(params);
   const codReducere = (params.opt('cod_reducere') ?? '').trim().slice(0, COD_MAX);
   const cadou = params.intOr('cadou', 0, 0);
+  // Points are not spent online, but a malformed value is refused like any other.
+  params.intOr('puncte', 0, 0, 1_000_000);
 
   const trimise = produseDupaId(db, linii?.map((l) => l.produsId) ?? []);
   for (const l of linii ?? []) {

@@ -18,6 +18,10 @@ const testArea: Area = {
       crash: () => {
         throw new Error('database is locked at /srv/data/kelvora.sqlite 0722000001');
       },
+      // A library's message may quote what the request carried.
+      crash_echo: (params) => {
+        throw new Error(`no card for ${params.opt('user') ?? ''} in table cards`);
+      },
     },
     'api.shop.php': { only_shop: () => ok([{ shop: 1 }]) },
   },
@@ -113,14 +117,49 @@ describe('the endpoint dispatcher', () => {
   it('answers a failing handler with a plain message, never a 500 or its details', async () => {
     const answer = await send({ method: 'GET', url: '/api.cards.php?function=crash' });
     expect(answer).toEqual(refusal('Eroare interna a serverului.'));
-    expect(infos).toHaveLength(1);
+    expect(infos).toEqual([
+      'error on GET /api.cards.php: database is locked at /srv/data/kelvora.sqlite ***',
+    ]);
   });
+
+  it.each(['0722000001', '0722 000 001', '+40 722-000-001', '123456', 'Ana.Pop@example.ro'])(
+    "keeps %s out of a failure's log line",
+    async (user) => {
+      const url = `/api.cards.php?function=crash_echo&user=${encodeURIComponent(user)}`;
+      expect(await send({ method: 'GET', url })).toEqual(refusal('Eroare interna a serverului.'));
+      expect(infos).toEqual(['error on GET /api.cards.php: no card for *** in table cards']);
+    },
+  );
 
   it('logs each request on one line without its query', async () => {
     await send({ method: 'GET', url: '/api.cards.php?function=echo&a=0722000001&cod=123456' });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/^GET \/api\.cards\.php echo 200 [\d.]+ms$/);
   });
+
+  it.each([
+    ['/produs/0722000001', '/produs/***'],
+    ['/ana.popescu@example.ro', '/***'],
+    ['/cont/ana%40example.ro/x', '/cont/***/x'],
+    ['/cod/123%20456?user=0722000001', '/cod/***'],
+    ['/produs/42', '/produs/42'],
+  ])('logs a path no route took, %s, without what could name a person', async (url, logged) => {
+    await app.inject({ method: 'GET', url });
+    expect(requests.map((line) => line.split(' ').slice(0, 3))).toEqual([['GET', logged, '404']]);
+  });
+
+  it.each(['PUT', 'DELETE', 'PATCH', 'OPTIONS'] as const)(
+    'refuses a %s request to an endpoint in the envelope',
+    async (method) => {
+      const response = await app.inject({
+        method,
+        url: '/api.cards.php?function=echo&phone=0722000001',
+      });
+      expect(response.statusCode).toBe(405);
+      expect(response.headers.allow).toBe('GET, POST');
+      expect(response.json()).toEqual(refusal('Cererea se trimite cu GET sau POST.'));
+    },
+  );
 
   it('logs the route pattern, not a token in the path', async () => {
     await app.inject({ method: 'GET', url: '/plata/0123456789abcdef0123456789abcdef' });

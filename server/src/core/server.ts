@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Params } from './params';
+import { redactPath, redactText } from './redact';
 
 export interface ServerOptions {
   db: Db;
@@ -44,15 +45,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onResponse', (request, reply, done) => {
     const fn = functionOf(request);
     const ms = reply.elapsedTime.toFixed(1);
-    const route = request.routeOptions.url ?? request.url.split('?')[0];
-    requestLog(`${request.method} ${route}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`);
+    requestLog(
+      `${request.method} ${routeOf(request)}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`,
+    );
     done();
   });
 
   app.setErrorHandler((thrown, request, reply) => {
     const error = thrown as { message?: string; statusCode?: number };
     log.info(
-      `error on ${request.method} ${request.url.split('?')[0]}: ${error.message ?? String(thrown)}`,
+      `error on ${request.method} ${routeOf(request)}: ${redactText(error.message ?? String(thrown))}`,
     );
     const status = error.statusCode ?? 500;
     if (isEndpoint(request)) {
@@ -107,6 +109,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
     };
     app.route({ method: ['GET', 'POST'], url: `/${endpoint}`, handler: answer });
+    app.route({
+      method: ['PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+      url: `/${endpoint}`,
+      handler: (_request, reply) =>
+        reply
+          .status(405)
+          .header('Allow', 'GET, POST')
+          .send(refused('Cererea se trimite cu GET sau POST.')),
+    });
   }
 
   for (const area of options.areas) area.routes?.(app, baseCtx);
@@ -121,6 +132,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
   return app;
+}
+
+/** The route's pattern; a path no route took is written without what could name a person. */
+function routeOf(request: FastifyRequest): string {
+  return request.routeOptions.url ?? redactPath(request.url);
 }
 
 function isEndpoint(request: FastifyRequest): boolean {

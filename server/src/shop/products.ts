@@ -90,7 +90,9 @@ export function catalogProducts(db: Db, rows: ProductRow[], origin: string): Cat
         .filter((t) => t.vip === 0)
         .map((t) => tierRecord(t.cantitate, t.unitar_bani, row.pret_bani)),
     };
-    if (row.stoc_max !== null) product.stoc_max = row.stoc_max;
+    // The cart caps by the orderable maximum alone, so it never promises more than the stock
+    // an order is held to.
+    if (row.stoc_max !== null) product.stoc_max = Math.max(0, Math.min(row.stoc_max, row.stoc));
     if (row.pret_vip_bani !== null) {
       product.pret_vip = lei(row.pret_vip_bani);
       const vip = own.filter((t) => t.vip === 1);

@@ -31,7 +31,7 @@
 // banners         promotional banners; `stil`/`stil_lat` are JSON styles; `tinta_tip` and
 //                 `tinta_id` the press target; `lata` 1 when a wide picture exists
 // orders          a card's online orders, newest `created_at` (ms) first. `data` is the local time
-//                 shown, "YYYY-MM-DD HH:MM:SS" or with a T; `stare` 'buna', 'rea' or other
+//                 shown, "YYYY-MM-DD HH:MM:SS"; `stare` 'buna', 'rea' or other
 //                 (pending); `poate_anula` 1 while the customer may cancel; `urmarire` and
 //                 `plata_url` are web addresses or paths beginning with '/', which answers put
 //                 under the request's origin; `plata_token` (32 lower-case hex digits) names the

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { htmlLaBlocuri } from '@/card/richText';
 
 import { vouchersArea } from './area';
+import { DEMO_VOUCHERS } from './seed';
 import { cardsArea } from '../cards/area';
 import { CARD_MISMATCH } from '../cards/card';
 import type { Area } from '../core/area';
@@ -131,6 +132,15 @@ describe('regulament', () => {
     expect(blocuri.map((b) => b.tip)).toEqual(expect.arrayContaining(['subtitlu', 'subsubtitlu']));
     expect(blocuri.some((b) => b.text.includes('font-family'))).toBe(false);
   });
+
+  it.each(DEMO_VOUCHERS.filter((v) => v.cu_regulament && v.cod).map((v) => [v.id, v.cod]))(
+    'names no card: the page of voucher %i leaves out its code %s',
+    async (id, cod) => {
+      const response = await regulament(String(id));
+      expect(response.statusCode).toBe(200);
+      expect(response.body).not.toContain(cod);
+    },
+  );
 
   it.each([
     ['an unknown voucher', '999'],

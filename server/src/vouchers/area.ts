@@ -53,7 +53,6 @@ function regulament(params: Params, { db, now }: Context): RawReply {
     return new RawReply('text/html; charset=utf-8', paginaNegasita(), 404, headers);
   const pagina = paginaRegulament({
     titlu: row.titlu,
-    cod: row.cod,
     dataExpirare: dataRomaneasca(dataPeste(now(), row.zile_pana_la_expirare)),
     conditii: row.conditii.split('\n').filter(Boolean),
   });

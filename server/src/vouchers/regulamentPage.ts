@@ -4,7 +4,6 @@ import { escapeMarkup } from './markup';
 
 export interface DateRegulament {
   titlu: string;
-  cod: string;
   dataExpirare: string;
   conditii: string[];
 }
@@ -14,11 +13,14 @@ const STIL = `
   h1 { font-size: 22px } h2 { font-size: 17px; margin-top: 24px } li { margin-bottom: 6px }
 `;
 
-/** Conditions come from the back office with their references already written (&amp;). */
+/**
+ * Conditions come from the back office with their references already written (&amp;). The page
+ * is fetched by its voucher id alone, with no card named, so it carries nothing of the card: not
+ * the voucher's code, which pays at the till.
+ */
 export function paginaRegulament(d: DateRegulament): string {
   const titlu = escapeMarkup(d.titlu);
   const conditii = d.conditii.map((c) => `<li>${c}</li>`).join('\n');
-  const cod = d.cod ? `<p>Codul voucherului: <b>${escapeMarkup(d.cod)}</b>.</p>` : '';
   return `<!DOCTYPE html>
 <html lang="ro">
 <head>
@@ -30,7 +32,6 @@ export function paginaRegulament(d: DateRegulament): string {
 <body>
 <h1>Regulamentul campaniei &bdquo;${titlu}&rdquo;</h1>
 <p>Organizatorul campaniei este Kelvora&nbsp;SRL, prin magazinele proprii &#x219;i magazinul online.</p>
-${cod}
 <h2>1. Perioada campaniei</h2>
 <p>Voucherul este valabil pana la data de ${d.dataExpirare} inclusiv, in programul de lucru al magazinelor.</p>
 <h2>2. Conditii de utilizare</h2>

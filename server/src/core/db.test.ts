@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Area } from './area';
+import { openDatabase } from './db';
+
+const area: Area = {
+  name: 'demo',
+  migrations: ['CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL)'],
+  seed: (db) => {
+    db.prepare("INSERT INTO items (name) VALUES ('din seed')").run();
+  },
+};
+
+let dir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-db-'));
+  file = path.join(dir, 'data', 'nested', 'kelvora.sqlite');
+});
+
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const names = (reset = false) => {
+  const db = openDatabase(file, [area], { reset });
+  const rows = db.prepare('SELECT name FROM items ORDER BY id').all();
+  db.close();
+  return rows;
+};
+
+const addItem = () => {
+  const db = openDatabase(file, [area]);
+  db.prepare("INSERT INTO items (name) VALUES ('adaugat')").run();
+  db.close();
+};
+
+describe('the database file', () => {
+  it('is created with its folder and seeded on first start', () => {
+    expect(names()).toEqual([{ name: 'din seed' }]);
+    expect(fs.existsSync(file)).toBe(true);
+  });
+
+  it('keeps what was written across starts, without seeding again', () => {
+    names();
+    addItem();
+    expect(names()).toEqual([{ name: 'din seed' }, { name: 'adaugat' }]);
+  });
+
+  it('is recreated from the seed with reset', () => {
+    names();
+    addItem();
+    expect(names(true)).toEqual([{ name: 'din seed' }]);
+    expect(names()).toEqual([{ name: 'din seed' }]);
+  });
+
+  it('takes a migration appended later without seeding again', () => {
+    names();
+    addItem();
+    const grown: Area = {
+      ...area,
+      migrations: [
+        ...area.migrations,
+        "ALTER TABLE items ADD COLUMN tag TEXT NOT NULL DEFAULT 'x'",
+      ],
+    };
+    const db = openDatabase(file, [grown]);
+    expect(db.prepare('SELECT name, tag FROM items ORDER BY id').all()).toEqual([
+      { name: 'din seed', tag: 'x' },
+      { name: 'adaugat', tag: 'x' },
+    ]);
+    db.close();
+  });
+});

@@ -1,0 +1,30 @@
+// What the server writes to its log about a request it could not name by a route: the path or an
+// error's message may carry a phone, a one-time code or an e-mail address, and those never reach
+// the log outside the `[dev] code` line.
+
+const EMAIL = /[^\s@/?&=:;,"'<>()]+@[^\s@/?&=:;,"'<>()]+/g;
+// Five digits or more, also when written in groups, as phones and codes are typed.
+const DIGITS = /\+?\d(?:[ .-]?\d){4,}/g;
+
+export const HIDDEN = '***';
+
+export function redactText(text: string): string {
+  return text.replace(EMAIL, HIDDEN).replace(DIGITS, HIDDEN);
+}
+
+/** A path without its query, each segment read as the browser sent it and then redacted. */
+export function redactPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  return path
+    .split('/')
+    .map((segment) => {
+      let text = segment;
+      try {
+        text = decodeURIComponent(segment);
+      } catch {
+        // A broken escape is judged as written.
+      }
+      return redactText(text) === text ? segment : HIDDEN;
+    })
+    .join('/');
+}

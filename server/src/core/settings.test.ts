@@ -1,0 +1,39 @@
+import { readSettings } from './settings';
+
+const CWD = '/srv/kelvora';
+
+describe('the backend settings', () => {
+  it('default to port 8080 on 127.0.0.1 with the database in ./data', () => {
+    expect(readSettings({}, [], CWD)).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '/srv/kelvora/data',
+      webDir: '/srv/kelvora/dist',
+      reset: false,
+    });
+  });
+
+  it('take what the environment and the command line give', () => {
+    const env = { PORT: '9090', HOST: '0.0.0.0', DATA_DIR: '/tmp/d', WEB_DIR: 'build' };
+    expect(readSettings(env, ['--reset'], CWD)).toEqual({
+      port: 9090,
+      host: '0.0.0.0',
+      dataDir: '/tmp/d',
+      webDir: '/srv/kelvora/build',
+      reset: true,
+    });
+  });
+
+  it.each(['', ' '])('take the default for an empty setting (%p)', (value) => {
+    const env = { PORT: value, HOST: value, DATA_DIR: value, WEB_DIR: value };
+    expect(readSettings(env, [], CWD)).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '/srv/kelvora/data',
+    });
+  });
+
+  it.each(['abc', '80.5', '-1', '65536', '8080x'])('refuse the port %p', (port) => {
+    expect(() => readSettings({ PORT: port }, [], CWD)).toThrow(`not "${port}"`);
+  });
+});
