@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { CartProvider } from '@/cart/CartProvider';
+import { FavoritesProvider } from '@/shop/FavoritesProvider';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -14,9 +16,13 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <RootNavigator />
-        <StatusBar style="light" />
-        <Splash />
+        <CartProvider>
+          <FavoritesProvider>
+            <RootNavigator />
+            <StatusBar style="light" />
+            <Splash />
+          </FavoritesProvider>
+        </CartProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
 // The cart of the signed-in card: its lines, gift, server-side cart id and VIP status, kept on
 // the device and refreshed against the shop. Plain TypeScript; CartProvider wires it to React.
+import { aceeasiCarte } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { GiftChoice, ThresholdInfo } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
@@ -8,7 +9,7 @@ import type { KeyValueStore } from '@/platform/types';
 
 import { citesteSuma } from './bani';
 import * as cos from './cos';
-import { aceeasiCarte, CHEIE_COS, citesteCosSalvat, cosDeSalvat } from './cosSalvat';
+import { CHEIE_COS, citesteCosSalvat, cosDeSalvat } from './cosSalvat';
 import { ESUAT, imbina, rezultatDin, type RezultatProdus } from './improspatare';
 import type { CartAdjustments, CartContents, CartLine, VipStatus } from './types';
 import { vipDin } from './vip';

@@ -1,4 +1,5 @@
 // The cart as it is kept on the device under "kelvora.cart.v1", for one card and 90 days.
+import { aceeasiCarte } from '@/account/card';
 import type { GiftChoice } from '@/api/checkoutTypes';
 import type { CartProduct } from '@/api/shopTypes';
 
@@ -31,10 +32,6 @@ export function pentruSalvare(product: CartProduct): CartProduct {
     if (product[camp] !== undefined) copie[camp] = product[camp];
   }
   return copie as unknown as CartProduct;
-}
-
-export function aceeasiCarte(a: unknown, b: string | number): boolean {
-  return (typeof a === 'string' || typeof a === 'number') && String(a) === String(b);
 }
 
 function esteObiect(valoare: unknown): valoare is Record<string, unknown> {
