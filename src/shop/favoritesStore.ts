@@ -21,7 +21,12 @@ export const MESAJ_NESALVAT = 'Nu am putut salva.';
 export interface FavoritesDeps {
   kv: KeyValueStore;
   getFavorites(id: CardId, phone: string): Promise<ApiResponse<CatalogProduct>>;
-  setFavorite(id: CardId, phone: string, product: number, fav: boolean): Promise<ApiResponse<unknown>>;
+  setFavorite(
+    id: CardId,
+    phone: string,
+    product: number,
+    fav: boolean,
+  ): Promise<ApiResponse<unknown>>;
   logEvent(name: string, params: Record<string, string | number>): void;
 }
 
