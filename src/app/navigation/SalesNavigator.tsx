@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FavoritesScreen } from '@/shop/FavoritesScreen';
+
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
@@ -19,7 +21,7 @@ export function SalesNavigator() {
       />
       <Stack.Screen
         name="Favorites"
-        component={PendingScreen}
+        component={FavoritesScreen}
         options={{ title: 'Favoritele mele' }}
       />
     </Stack.Navigator>
