@@ -8,6 +8,7 @@ import { DialogHost } from '@/platform/dialog';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
@@ -15,7 +16,9 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <RootNavigator />
+        <UpdateGate>
+          <RootNavigator />
+        </UpdateGate>
         <StatusBar style="light" />
         <DialogHost />
         <Splash />
