@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
 import { CartProvider } from '@/cart/CartProvider';
+import { DialogHost } from '@/platform/dialog';
 import { FavoritesProvider } from '@/shop/FavoritesProvider';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
@@ -18,8 +20,11 @@ export function App() {
       <AuthProvider>
         <CartProvider>
           <FavoritesProvider>
-            <RootNavigator />
+            <UpdateGate>
+              <RootNavigator />
+            </UpdateGate>
             <StatusBar style="light" />
+            <DialogHost />
             <Splash />
           </FavoritesProvider>
         </CartProvider>
