@@ -1,0 +1,215 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCart } from '@/cart/CartProvider';
+import { cantitateaDin } from '@/cart/cos';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { RandCautare } from './RandCautare';
+import { type CautareDeps, useCautareModal } from './useCautareModal';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** Requests and storage for tests; the app's own by default. */
+  deps?: CautareDeps;
+}
+
+const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The product search: results as the customer types, the recent searches before that. */
+export function CautareModal({ visible, onClose, deps }: Props) {
+  const {
+    camp,
+    text,
+    setText,
+    cautare,
+    rezultate,
+    total,
+    cauta,
+    recente,
+    stergeRecente,
+    adaugat,
+    lines,
+    adauga,
+    deschide,
+    veziToate,
+  } = useCautareModal(visible, onClose, deps);
+  const { vip } = useCart();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.ecran}>
+        <View style={[styles.bara, { paddingTop: insets.top + spacing.sm }]}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={ATINGERE}
+            accessibilityRole="button"
+            accessibilityLabel="Inchide cautarea"
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.headerText} />
+          </Pressable>
+          <View style={styles.cutie}>
+            <Ionicons name="search" size={18} color={colors.textMuted} />
+            <TextInput
+              ref={camp}
+              value={text}
+              onChangeText={setText}
+              placeholder="Cauta un produs..."
+              placeholderTextColor={colors.textMuted}
+              returnKeyType="search"
+              onSubmitEditing={veziToate}
+              accessibilityLabel="Cauta un produs"
+              autoCorrect={false}
+              style={styles.camp}
+            />
+            {text !== '' ? (
+              <Pressable
+                onPress={() => setText('')}
+                hitSlop={ATINGERE}
+                accessibilityRole="button"
+                accessibilityLabel="Sterge textul"
+              >
+                <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+
+        {cautare === undefined ? (
+          recente.length > 0 ? (
+            <View>
+              <View style={styles.antetRecente}>
+                <Text style={styles.titluRecente}>Cautari recente</Text>
+                <Pressable onPress={stergeRecente} accessibilityRole="button">
+                  <Text style={styles.actiune}>Sterge</Text>
+                </Pressable>
+              </View>
+              {recente.map((recenta) => (
+                <Pressable
+                  key={recenta}
+                  onPress={() => setText(recenta)}
+                  accessibilityRole="button"
+                  style={styles.recenta}
+                >
+                  <Ionicons name="time-outline" size={18} color={colors.textMuted} />
+                  <Text style={styles.textRecenta}>{recenta}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
+          )
+        ) : cauta && rezultate.length === 0 ? (
+          <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+        ) : (
+          <FlatList
+            data={rezultate}
+            keyExtractor={(p) => String(p.id)}
+            keyboardShouldPersistTaps="handled"
+            extraData={[lines, adaugat, vip]}
+            renderItem={({ item }) => (
+              <RandCautare
+                product={item}
+                qty={cantitateaDin(lines, item.id)}
+                vip={vip}
+                adaugat={adaugat === item.id}
+                onAdauga={adauga}
+                onDeschide={deschide}
+              />
+            )}
+            ListHeaderComponent={
+              total > 0 ? (
+                <Text style={styles.total}>
+                  {total} {total === 1 ? 'produs gasit' : 'produse gasite'}
+                </Text>
+              ) : null
+            }
+            ListFooterComponent={
+              total > rezultate.length ? (
+                <Pressable onPress={veziToate} accessibilityRole="link" style={styles.toate}>
+                  <Text style={styles.actiune}>Vezi toate cele {total} rezultate</Text>
+                  <Ionicons name="arrow-forward" size={18} color={colors.accentDark} />
+                </Pressable>
+              ) : null
+            }
+            ListEmptyComponent={
+              cauta ? null : (
+                <Text style={styles.indiciu}>Niciun produs pentru „{cautare}&quot;.</Text>
+              )
+            }
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  bara: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.headerBg,
+  },
+  cutie: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.card,
+  },
+  camp: { ...typography.body, flex: 1, paddingVertical: 10, color: colors.text },
+  antetRecente: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: spacing.md,
+  },
+  titluRecente: {
+    ...typography.small,
+    fontWeight: '700',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+  },
+  actiune: { ...typography.body, fontWeight: '600', color: colors.accentDark },
+  recenta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+  },
+  textRecenta: { ...typography.body, color: colors.text },
+  indiciu: {
+    ...typography.body,
+    color: colors.textMuted,
+    padding: spacing.lg,
+    textAlign: 'center',
+  },
+  spinner: { marginTop: spacing.xl },
+  total: { ...typography.small, color: colors.textMuted, padding: spacing.md },
+  toate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+  },
+});
