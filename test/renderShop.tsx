@@ -4,7 +4,6 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AuthProvider } from '@/account/AuthProvider';
-import type { SessionDeps } from '@/account/sessionStore';
 import type { ApiResponse } from '@/api/client';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { CartProvider } from '@/cart/CartProvider';
@@ -13,7 +12,7 @@ import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import type { FavoritesDeps } from '@/shop/favoritesStore';
 
 import { memoryKv } from './memoryKv';
-import { defaultCards, settle } from './renderLogin';
+import { defaultCards, sessionDeps, settle } from './renderLogin';
 
 export const CARD = { id: 1001, phone: '0722000001' };
 
@@ -25,16 +24,7 @@ export interface ShopFakes {
 
 export async function renderShop(ui: ReactElement, fakes: ShopFakes = {}) {
   const kv = memoryKv({ 'kelvora.session.v1': JSON.stringify(CARD) });
-  const session: SessionDeps = {
-    cards: defaultCards() as unknown as SessionDeps['cards'],
-    kv,
-    hashAplicatiei: async () => 'HASH',
-    logLogin: () => undefined,
-    setAnalyticsUserId: () => undefined,
-    linkWonderPushUser: async () => undefined,
-    unlinkWonderPushUser: async () => undefined,
-    forceResubscribe: async () => undefined,
-  };
+  const session = sessionDeps(defaultCards(), kv);
   const cart: CartDeps = {
     kv,
     getProduct: jest.fn(async () => ({ details: { error: 1 } })),

@@ -83,7 +83,7 @@ export class CartStore {
   }
 
   /** Follows the session: a new card loads its own cart, a new card or phone asks for VIP. */
-  urmeazaSesiunea(session: CartSession | undefined): void {
+  urmeazaSesiunea = (session: CartSession | undefined): void => {
     const id = session?.id;
     const cardNou =
       id === undefined || this.card === undefined ? id !== this.card : !aceeasiCarte(id, this.card);
@@ -101,7 +101,7 @@ export class CartStore {
       this.set({ vip: undefined });
       if (session) void this.incarcaVip(session, this.generatieVip);
     }
-  }
+  };
 
   private async incarca(card: CardId, generatie: number): Promise<void> {
     let salvat: CartContents | undefined;

@@ -29,22 +29,7 @@ const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The product search: results as the customer types, the recent searches before that. */
 export function CautareModal({ visible, onClose, deps }: Props) {
-  const {
-    camp,
-    text,
-    setText,
-    cautare,
-    rezultate,
-    total,
-    cauta,
-    recente,
-    stergeRecente,
-    adaugat,
-    lines,
-    adauga,
-    deschide,
-    veziToate,
-  } = useCautareModal(visible, onClose, deps);
+  const { camp, ...c } = useCautareModal(visible, onClose, deps);
   const { vip } = useCart();
   const insets = useSafeAreaInsets();
 
@@ -64,19 +49,19 @@ export function CautareModal({ visible, onClose, deps }: Props) {
             <Ionicons name="search" size={18} color={colors.textMuted} />
             <TextInput
               ref={camp}
-              value={text}
-              onChangeText={setText}
+              value={c.text}
+              onChangeText={c.setText}
               placeholder="Cauta un produs..."
               placeholderTextColor={colors.textMuted}
               returnKeyType="search"
-              onSubmitEditing={veziToate}
+              onSubmitEditing={c.veziToate}
               accessibilityLabel="Cauta un produs"
               autoCorrect={false}
               style={styles.camp}
             />
-            {text !== '' ? (
+            {c.text !== '' ? (
               <Pressable
-                onPress={() => setText('')}
+                onPress={() => c.setText('')}
                 hitSlop={ATINGERE}
                 accessibilityRole="button"
                 accessibilityLabel="Sterge textul"
@@ -87,19 +72,19 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           </View>
         </View>
 
-        {cautare === undefined ? (
-          recente.length > 0 ? (
+        {c.cautare === undefined ? (
+          c.recente.length > 0 ? (
             <View>
               <View style={styles.antetRecente}>
                 <Text style={styles.titluRecente}>Cautari recente</Text>
-                <Pressable onPress={stergeRecente} accessibilityRole="button">
+                <Pressable onPress={c.stergeRecente} accessibilityRole="button">
                   <Text style={styles.actiune}>Sterge</Text>
                 </Pressable>
               </View>
-              {recente.map((recenta) => (
+              {c.recente.map((recenta) => (
                 <Pressable
                   key={recenta}
-                  onPress={() => setText(recenta)}
+                  onPress={() => c.setText(recenta)}
                   accessibilityRole="button"
                   style={styles.recenta}
                 >
@@ -111,42 +96,42 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           ) : (
             <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
           )
-        ) : cauta && rezultate.length === 0 ? (
+        ) : c.cauta && c.rezultate.length === 0 ? (
           <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
         ) : (
           <FlatList
-            data={rezultate}
+            data={c.rezultate}
             keyExtractor={(p) => String(p.id)}
             keyboardShouldPersistTaps="handled"
-            extraData={[lines, adaugat, vip]}
+            extraData={[c.lines, c.adaugat, vip]}
             renderItem={({ item }) => (
               <RandCautare
                 product={item}
-                qty={cantitateaDin(lines, item.id)}
+                qty={cantitateaDin(c.lines, item.id)}
                 vip={vip}
-                adaugat={adaugat === item.id}
-                onAdauga={adauga}
-                onDeschide={deschide}
+                adaugat={c.adaugat === item.id}
+                onAdauga={c.adauga}
+                onDeschide={c.deschide}
               />
             )}
             ListHeaderComponent={
-              total > 0 ? (
+              c.total > 0 ? (
                 <Text style={styles.total}>
-                  {total} {total === 1 ? 'produs gasit' : 'produse gasite'}
+                  {c.total} {c.total === 1 ? 'produs gasit' : 'produse gasite'}
                 </Text>
               ) : null
             }
             ListFooterComponent={
-              total > rezultate.length ? (
-                <Pressable onPress={veziToate} accessibilityRole="link" style={styles.toate}>
-                  <Text style={styles.actiune}>Vezi toate cele {total} rezultate</Text>
+              c.total > c.rezultate.length ? (
+                <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
+                  <Text style={styles.actiune}>Vezi toate cele {c.total} rezultate</Text>
                   <Ionicons name="arrow-forward" size={18} color={colors.accentDark} />
                 </Pressable>
               ) : null
             }
             ListEmptyComponent={
-              cauta ? null : (
-                <Text style={styles.indiciu}>Niciun produs pentru „{cautare}&quot;.</Text>
+              c.cauta ? null : (
+                <Text style={styles.indiciu}>Niciun produs pentru „{c.cautare}&quot;.</Text>
               )
             }
           />

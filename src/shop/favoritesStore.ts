@@ -77,7 +77,7 @@ export class FavoritesStore {
   }
 
   /** Follows the session's card and phone: the stored hearts at once, then the server's list. */
-  async urmeazaSesiunea(sesiune: Sesiune | undefined): Promise<void> {
+  urmeazaSesiunea = async (sesiune: Sesiune | undefined): Promise<void> => {
     const altCard = !sesiune || !this.sesiune || !aceeasiCarte(sesiune.id, this.sesiune.id);
     this.sesiune = sesiune;
     const generatie = ++this.generatie;
@@ -91,7 +91,7 @@ export class FavoritesStore {
       // An unreadable record counts as none.
     }
     if (generatie === this.generatie) await this.reincarca();
-  }
+  };
 
   reincarca = async (): Promise<void> => {
     const sesiune = this.sesiune;
