@@ -12,6 +12,7 @@ const testArea: Area = {
   handlers: {
     'api.cards.php': {
       echo: (params) => ok([{ a: params.opt('a') ?? null, b: params.opt('b') ?? null }]),
+      origin: (_params, ctx) => ok([{ origin: ctx.origin }]),
       refuse: () => {
         throw new Refusal('Nu se poate.');
       },
@@ -161,6 +162,22 @@ describe('the endpoint dispatcher', () => {
     },
   );
 
+  it.each([
+    ['GET', '/api.cards.php?function=ana.popescu%40example.ro', undefined],
+    ['GET', '/api.cards.php?function=0722000001', undefined],
+    ['POST', '/api.cards.php', 'function=ana%40example.ro&a=1'],
+    ['GET', '/api.cards.php?function=only_shop', undefined],
+  ])('masks an unknown function name in the log: %s %s %s', async (method, url, payload) => {
+    await app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      ...(payload
+        ? { payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+        : {}),
+    });
+    expect(requests).toEqual([expect.stringMatching(/^(GET|POST) \/api\.cards\.php \*\*\* 200 /)]);
+  });
+
   it('logs the route pattern, not a token in the path', async () => {
     await app.inject({ method: 'GET', url: '/plata/0123456789abcdef0123456789abcdef' });
     expect(requests).toEqual([expect.stringMatching(/^GET \/plata\/:token 200 /)]);
@@ -169,5 +186,33 @@ describe('the endpoint dispatcher', () => {
   it('serves both endpoints by their own handlers', async () => {
     const answer = await send({ method: 'GET', url: '/api.shop.php?function=only_shop' });
     expect(answer.results).toEqual([{ shop: 1 }]);
+  });
+});
+
+describe('links handed out', () => {
+  const originFor = async (server: FastifyInstance, host: string) =>
+    (
+      await server.inject({
+        method: 'GET',
+        url: '/api.cards.php?function=origin',
+        headers: { host, 'x-forwarded-host': host },
+      })
+    ).json<{ results: { origin: string }[] }>().results[0]?.origin;
+
+  it('begin with the public address setting, whatever Host the request names', async () => {
+    const server = await buildServer({
+      db: openDatabase(':memory:', [testArea]),
+      areas: [testArea],
+      publicUrl: 'https://shop.example',
+      requestLog: () => undefined,
+    });
+    expect(await originFor(server, 'evil.example')).toBe('https://shop.example');
+    await server.close();
+  });
+
+  it('begin with the address the server listens on by default', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    expect(await originFor(app, 'evil.example')).toBe(`http://127.0.0.1:${port}`);
   });
 });

@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Params } from './params';
-import { redactPath, redactText } from './redact';
+import { HIDDEN, redactPath, redactText } from './redact';
 
 export interface ServerOptions {
   db: Db;
@@ -20,6 +20,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Where each request's one-line record goes. */
   requestLog?: (line: string) => void;
+  /** Where links in answers begin; by default the address the server listens on. */
+  publicUrl?: string;
 }
 
 export const consoleLog: DevLog = {
@@ -35,6 +37,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const requestLog = options.requestLog ?? ((line: string) => console.log(line));
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  // Never the request's Host header: a client could make the server hand out links elsewhere.
+  const origin = () => options.publicUrl ?? listeningOrigin(app);
+  const handlersOf = new Map(ENDPOINTS.map((e) => [e, handlerTable(options.areas, e)]));
 
   await app.register(formbody);
   // Any other body reaches the handler as text, which then refuses it in the envelope.
@@ -43,7 +48,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // One line a request: never the query, which carries phones, e-mails and codes, and the route's
   // pattern rather than its path, which may carry a payment token.
   app.addHook('onResponse', (request, reply, done) => {
-    const fn = functionOf(request);
+    const fn = functionOf(request, handlersOf);
     const ms = reply.elapsedTime.toFixed(1);
     requestLog(
       `${request.method} ${routeOf(request)}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`,
@@ -67,14 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const baseCtx = { db: options.db, log, now };
-  for (const endpoint of ENDPOINTS) {
-    const handlers = new Map<string, Handler>();
-    for (const area of options.areas) {
-      for (const [name, handler] of Object.entries(area.handlers?.[endpoint] ?? {})) {
-        if (handlers.has(name)) throw new Error(`${endpoint}: function ${name} registered twice`);
-        handlers.set(name, handler);
-      }
-    }
+  for (const [endpoint, handlers] of handlersOf) {
     const answer = async (
       request: FastifyRequest,
       reply: FastifyReply,
@@ -94,7 +92,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return refused(
           fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.',
         );
-      const ctx: Context = { ...baseCtx, origin: originOf(request) };
+      const ctx: Context = { ...baseCtx, origin: origin() };
       try {
         const result = await handler(params, ctx);
         if (!(result instanceof RawReply)) return result;
@@ -151,13 +149,35 @@ function isForm(request: FastifyRequest): boolean {
   return type.split(';')[0]?.trim().toLowerCase() === 'application/x-www-form-urlencoded';
 }
 
-function functionOf(request: FastifyRequest): string | undefined {
+function handlerTable(areas: readonly Area[], endpoint: Endpoint): Map<string, Handler> {
+  const handlers = new Map<string, Handler>();
+  for (const area of areas) {
+    for (const [name, handler] of Object.entries(area.handlers?.[endpoint] ?? {})) {
+      if (handlers.has(name)) throw new Error(`${endpoint}: function ${name} registered twice`);
+      handlers.set(name, handler);
+    }
+  }
+  return handlers;
+}
+
+/** The function a request named, when its endpoint has one by that name; any other is masked. */
+function functionOf(
+  request: FastifyRequest,
+  handlersOf: ReadonlyMap<Endpoint, ReadonlyMap<string, Handler>>,
+): string | undefined {
   const fn = (request.query as Record<string, unknown> | undefined)?.function;
   const body = request.body as Record<string, unknown> | undefined;
   const value = fn ?? (body && typeof body === 'object' ? body.function : undefined);
-  return typeof value === 'string' ? value.replace(/[^a-z.]/gi, '').slice(0, 40) : undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
+  const endpoint = ENDPOINTS.find((e) => request.routeOptions.url === `/${e}`);
+  if (!endpoint) return undefined;
+  return handlersOf.get(endpoint)?.has(value) ? value : HIDDEN;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** http://host:port of the socket the server listens on; before it listens, http://localhost. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }

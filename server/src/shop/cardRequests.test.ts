@@ -93,6 +93,20 @@ describe('online orders', () => {
     expect((await orders(MIHAI)).some((o) => mine.has(o.id))).toBe(false);
   });
 
+  it("pictures each line by its product's picture, never by the order's own numbers", async () => {
+    const lines = (await orders(ANA)).flatMap((o) => o.produse);
+    for (const line of lines) {
+      if (line.products_id) {
+        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${line.products_id}.svg`);
+      } else {
+        expect(line.imagine).toBeUndefined();
+      }
+    }
+    const [order] = await orders(ANA);
+    const guessed = await shop.app.inject({ url: `/shop/poze/linie/${order!.id}-0.svg` });
+    expect(guessed.body).not.toContain('<svg');
+  });
+
   it('hands out only web links and paths of this server', async () => {
     const id = (await orders(ANA))[0]!.id;
     shop.db

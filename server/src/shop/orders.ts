@@ -77,9 +77,8 @@ export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] 
       .map((l): OrderLine => ({
         products_id: l.product_id ?? 0,
         nume: l.nume,
-        imagine: l.product_id
-          ? pictures.product(origin, l.product_id)
-          : pictures.orderLine(origin, o.id, l.pozitie),
+        // A line without a product page has no picture: nothing is drawn from an order's own data.
+        ...(l.product_id ? { imagine: pictures.product(origin, l.product_id) } : {}),
         cantitate: l.cantitate,
         pret: lei(l.pret_bani),
       })),

@@ -89,18 +89,6 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
     return svg(reply, row ? itemPicture(row.nume) : undefined);
   });
 
-  app.get<Named>(`${PICTURES}/linie/:name`, (req, reply) => {
-    const m = /^(\d{1,9})-(\d{1,3})\.svg$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number, number], { nume: string }>(
-            'SELECT nume FROM order_lines WHERE order_id = ? AND pozitie = ?',
-          )
-          .get(Number(m[1]), Number(m[2]))
-      : undefined;
-    return svg(reply, row ? itemPicture(row.nume) : undefined);
-  });
-
   app.get<{ Params: { awb: string } }>('/shop/urmarire/:awb', (req, reply) =>
     html(reply, /^\d{1,20}$/.test(req.params.awb) ? trackingPage(db, req.params.awb) : undefined),
   );
