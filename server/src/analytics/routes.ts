@@ -7,14 +7,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CollectorCredentials } from './settings';
 import { listRequests, saveRequest, type StreamKind } from './store';
 import { type ValidationMessage, validatePayload } from './validation';
-import type { Context } from '../core/area';
+import type { RouteContext } from '../core/area';
 
 const PATHS = [
   { url: '/mp/collect', debug: false },
   { url: '/debug/mp/collect', debug: true },
 ] as const;
 
-type Ctx = Omit<Context, 'origin'>;
+type Ctx = RouteContext;
 
 interface Stream {
   kind: StreamKind;

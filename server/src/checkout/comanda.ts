@@ -162,7 +162,7 @@ export function comanda(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const incarcare = incarcaStare(db, params, acum, true);
+    const incarcare = incarcaStare(ctx, params, acum, true);
     if (incarcare.fel === 'consumat') return raspunsComanda(db, incarcare.cos.id, origin);
     const { stare } = incarcare;
     const { cos } = stare;

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
+import { Limits } from './limits';
 import { Params } from './params';
 import { HIDDEN, redactPath, redactText } from './redact';
 
@@ -22,6 +23,8 @@ export interface ServerOptions {
   requestLog?: (line: string) => void;
   /** Where links in answers begin; by default the address the server listens on. */
   publicUrl?: string;
+  /** Multiplies the counts of the abuse limits (test backends only). */
+  limitFactor?: number;
 }
 
 export const consoleLog: DevLog = {
@@ -71,7 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   });
 
-  const baseCtx = { db: options.db, log, now };
+  const baseCtx = { db: options.db, log, now, limits: new Limits(now, options.limitFactor) };
   for (const [endpoint, handlers] of handlersOf) {
     const answer = async (
       request: FastifyRequest,
@@ -92,7 +95,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return refused(
           fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.',
         );
-      const ctx: Context = { ...baseCtx, origin: origin() };
+      const ctx: Context = { ...baseCtx, origin: origin(), client: request.ip };
       try {
         const result = await handler(params, ctx);
         if (!(result instanceof RawReply)) return result;

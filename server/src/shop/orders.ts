@@ -86,7 +86,7 @@ export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] 
 }
 
 function cancel(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const orderId = params.int('order', 1);
   const order = ctx.db
     .prepare<[number, number], { numar: string; poate_anula: number; sursa: string }>(
@@ -122,11 +122,11 @@ function cancel(params: Params, ctx: Context) {
 
 export const orderHandlers = {
   'orders.online': (params: Params, ctx: Context) =>
-    ok(ordersOf(ctx.db, requireCard(ctx.db, params).id, ctx.origin)),
+    ok(ordersOf(ctx.db, requireCard(ctx, params).id, ctx.origin)),
   'order.cancel': cancel,
   // Orders are placed through checkout, which prices and validates them.
   'order.create': (params: Params, ctx: Context) => {
-    requireCard(ctx.db, params);
+    requireCard(ctx, params);
     throw new Refusal('Comenzile se trimit din cos, la finalizarea comenzii.');
   },
 };

@@ -115,7 +115,7 @@ function optionalText(params: Params, key: string, max: number): string {
 }
 
 function createReview(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const product = params.int('product', 1);
   if (!productExists(ctx.db, product)) throw new Refusal(PRODUS_NEGASIT);
   const nota = params.int('nota', 1, 5);
