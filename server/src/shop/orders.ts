@@ -2,6 +2,7 @@
 // order request, which the shop answers by pointing to checkout.
 import { pictures, publicLink } from './addresses';
 import { placeholders } from './products';
+import { type Linie, punePeStoc } from './stock';
 import { lei } from './text';
 import type { OnlineOrder, OrderCancelResult, OrderLine } from '../../../src/api/shopTypes';
 import { requireCard } from '../cards/card';
@@ -103,13 +104,13 @@ function cancel(params: Params, ctx: Context) {
       .run(STATUS_ANULATA, orderId);
     // Checkout took these units out of stock when it placed the order; they are for sale again.
     if (order.sursa === 'checkout') {
-      ctx.db
-        .prepare(
-          `UPDATE products SET stoc = stoc + (SELECT SUM(l.cantitate) FROM order_lines l
-             WHERE l.order_id = ? AND l.product_id = products.id)
-           WHERE id IN (SELECT product_id FROM order_lines WHERE order_id = ?)`,
+      const linii = ctx.db
+        .prepare<[number], Linie>(
+          `SELECT product_id AS produsId, cantitate FROM order_lines
+           WHERE order_id = ? AND product_id IS NOT NULL`,
         )
-        .run(orderId, orderId);
+        .all(orderId);
+      punePeStoc(ctx.db, linii);
     }
   })();
   const result: OrderCancelResult = {
