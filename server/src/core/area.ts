@@ -46,6 +46,8 @@ export interface Area {
   /** Fills the area's tables the first time they are created. */
   seed?(db: Db, random: Random): void;
   handlers?: Partial<Record<Endpoint, Record<string, Handler>>>;
+  /** Bytes of the largest body its functions take, where above the server's default (photos). */
+  bodyLimits?: Partial<Record<Endpoint, number>>;
   /** Routes outside the two endpoints (pages, collectors). */
   routes?(app: FastifyInstance, ctx: RouteContext): void;
 }

@@ -1,6 +1,7 @@
 // The HTTP server: the two PHP-style endpoints, the areas' own routes and the web build.
 import fs from 'node:fs';
 import path from 'node:path';
+import querystring from 'node:querystring';
 
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -25,7 +26,15 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Multiplies the counts of the abuse limits (test backends only). */
   limitFactor?: number;
+  /** How long a connection may sit idle, and a request take to arrive whole; tests shorten them. */
+  timeouts?: { idleMs: number; requestMs: number };
 }
+
+/** The body limit of every route that sets none of its own. */
+export const BODY_LIMIT = 64 * 1024;
+/** More keys than any request of the app sends; parsing a form of many more would hold the server. */
+export const FORM_KEYS_MAX = 100;
+const TIMEOUTS = { idleMs: 30_000, requestMs: 60_000 };
 
 export const consoleLog: DevLog = {
   code: (code, destination, channel) =>
@@ -39,12 +48,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const log = options.log ?? consoleLog;
   const now = options.now ?? Date.now;
   const requestLog = options.requestLog ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // A stalled upload must not hold its socket for ever.
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+  });
   // Never the request's Host header: a client could make the server hand out links elsewhere.
   const origin = () => options.publicUrl ?? listeningOrigin(app);
   const handlersOf = new Map(ENDPOINTS.map((e) => [e, handlerTable(options.areas, e)]));
 
-  await app.register(formbody);
+  await app.register(formbody, { parser: readForm });
   // Any other body reaches the handler as text, which then refuses it in the envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
@@ -109,7 +125,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         throw error;
       }
     };
-    app.route({ method: ['GET', 'POST'], url: `/${endpoint}`, handler: answer });
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${endpoint}`,
+      bodyLimit: Math.max(BODY_LIMIT, ...options.areas.map((a) => a.bodyLimits?.[endpoint] ?? 0)),
+      handler: answer,
+    });
     app.route({
       method: ['PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       url: `/${endpoint}`,
@@ -150,6 +171,18 @@ function isForm(request: FastifyRequest): boolean {
   // An empty body without a type is an empty form.
   if (!type) return !request.body;
   return type.split(';')[0]?.trim().toLowerCase() === 'application/x-www-form-urlencoded';
+}
+
+function readForm(text: string): Record<string, unknown> {
+  let keys = 1;
+  for (let i = text.indexOf('&'); i !== -1; i = text.indexOf('&', i + 1)) {
+    if (++keys > FORM_KEYS_MAX) {
+      throw Object.assign(new Error(`a form of more than ${FORM_KEYS_MAX} keys`), {
+        statusCode: 413,
+      });
+    }
+  }
+  return querystring.parse(text, '&', '=', { maxKeys: 0 });
 }
 
 function handlerTable(areas: readonly Area[], endpoint: Endpoint): Map<string, Handler> {
