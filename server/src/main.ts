@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { areas } from './areas';
-import { openDatabase } from './core/db';
+import { DatabaseFileError, openDatabase } from './core/db';
 import { buildServer } from './core/server';
 import { readSettings } from './core/settings';
 
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A damaged or unwritable data folder is the user's to fix: the message says how, no trace.
+  console.error(error instanceof DatabaseFileError ? error.message : error);
   process.exit(1);
 });
