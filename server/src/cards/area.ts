@@ -8,6 +8,7 @@ import { cardsMigrations } from './schema';
 import { seedCards } from './seed';
 import { signInHandlers } from './signIn';
 import { FORMULAR_PROFIL_BYTES } from './validate';
+import { versionRoutes } from './versions';
 import type { Area } from '../core/area';
 
 export const cardsArea: Area = {
@@ -24,4 +25,5 @@ export const cardsArea: Area = {
     },
   },
   bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
+  routes: versionRoutes,
 };

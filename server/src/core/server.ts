@@ -4,7 +4,6 @@ import path from 'node:path';
 import querystring from 'node:querystring';
 
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
@@ -12,6 +11,7 @@ import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Limits } from './limits';
 import { Params } from './params';
 import { HIDDEN, redactPath, redactText } from './redact';
+import { registerDelivery, serveWebBuild } from './web';
 
 export interface ServerOptions {
   db: Db;
@@ -60,6 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const origin = () => options.publicUrl ?? listeningOrigin(app);
   const handlersOf = new Map(ENDPOINTS.map((e) => [e, handlerTable(options.areas, e)]));
 
+  await registerDelivery(app);
   await app.register(formbody, { parser: readForm });
   // Any other body reaches the handler as text, which then refuses it in the envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -145,7 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   for (const area of options.areas) area.routes?.(app, baseCtx);
 
   if (options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webDir), wildcard: false });
+    await serveWebBuild(app, options.webDir);
     // Deep links are also addresses of the site: every other page is the single-page app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || isEndpoint(request))
