@@ -34,7 +34,7 @@ export interface ServerOptions {
 export const BODY_LIMIT = 64 * 1024;
 /** More keys than any request of the app sends; parsing a form of many more would hold the server. */
 export const FORM_KEYS_MAX = 100;
-const TIMEOUTS = { idleMs: 30_000, requestMs: 60_000 };
+const TIMEOUTS = { idleMs: 30_000, requestMs: 120_000 };
 
 export const consoleLog: DevLog = {
   code: (code, destination, channel) =>
