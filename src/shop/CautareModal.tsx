@@ -72,70 +72,72 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           </View>
         </View>
 
-        {c.cautare === undefined ? (
-          c.recente.length > 0 ? (
-            <View>
-              <View style={styles.antetRecente}>
-                <Text style={styles.titluRecente}>Cautari recente</Text>
-                <Pressable onPress={c.stergeRecente} accessibilityRole="button">
-                  <Text style={styles.actiune}>Sterge</Text>
-                </Pressable>
+        <View style={styles.corp}>
+          {c.cautare === undefined ? (
+            c.recente.length > 0 ? (
+              <View>
+                <View style={styles.antetRecente}>
+                  <Text style={styles.titluRecente}>Cautari recente</Text>
+                  <Pressable onPress={c.stergeRecente} accessibilityRole="button">
+                    <Text style={styles.actiune}>Sterge</Text>
+                  </Pressable>
+                </View>
+                {c.recente.map((recenta) => (
+                  <Pressable
+                    key={recenta}
+                    onPress={() => c.setText(recenta)}
+                    accessibilityRole="button"
+                    style={styles.recenta}
+                  >
+                    <Ionicons name="time-outline" size={18} color={colors.textMuted} />
+                    <Text style={styles.textRecenta}>{recenta}</Text>
+                  </Pressable>
+                ))}
               </View>
-              {c.recente.map((recenta) => (
-                <Pressable
-                  key={recenta}
-                  onPress={() => c.setText(recenta)}
-                  accessibilityRole="button"
-                  style={styles.recenta}
-                >
-                  <Ionicons name="time-outline" size={18} color={colors.textMuted} />
-                  <Text style={styles.textRecenta}>{recenta}</Text>
-                </Pressable>
-              ))}
-            </View>
+            ) : (
+              <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
+            )
+          ) : c.cauta && c.rezultate.length === 0 ? (
+            <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
           ) : (
-            <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
-          )
-        ) : c.cauta && c.rezultate.length === 0 ? (
-          <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
-        ) : (
-          <FlatList
-            data={c.rezultate}
-            keyExtractor={(p) => String(p.id)}
-            keyboardShouldPersistTaps="handled"
-            extraData={[c.lines, c.adaugat, vip]}
-            renderItem={({ item }) => (
-              <RandCautare
-                product={item}
-                qty={cantitateaDin(c.lines, item.id)}
-                vip={vip}
-                adaugat={c.adaugat === item.id}
-                onAdauga={c.adauga}
-                onDeschide={c.deschide}
-              />
-            )}
-            ListHeaderComponent={
-              c.total > 0 ? (
-                <Text style={styles.total}>
-                  {c.total} {c.total === 1 ? 'produs gasit' : 'produse gasite'}
-                </Text>
-              ) : null
-            }
-            ListFooterComponent={
-              c.total > c.rezultate.length ? (
-                <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
-                  <Text style={styles.actiune}>Vezi toate cele {c.total} rezultate</Text>
-                  <Ionicons name="arrow-forward" size={18} color={colors.accentDark} />
-                </Pressable>
-              ) : null
-            }
-            ListEmptyComponent={
-              c.cauta ? null : (
-                <Text style={styles.indiciu}>Niciun produs pentru „{c.cautare}&quot;.</Text>
-              )
-            }
-          />
-        )}
+            <FlatList
+              data={c.rezultate}
+              keyExtractor={(p) => String(p.id)}
+              keyboardShouldPersistTaps="handled"
+              extraData={[c.lines, c.adaugat, vip]}
+              renderItem={({ item }) => (
+                <RandCautare
+                  product={item}
+                  qty={cantitateaDin(c.lines, item.id)}
+                  vip={vip}
+                  adaugat={c.adaugat === item.id}
+                  onAdauga={c.adauga}
+                  onDeschide={c.deschide}
+                />
+              )}
+              ListHeaderComponent={
+                c.total > 0 ? (
+                  <Text style={styles.total}>
+                    {c.total} {c.total === 1 ? 'produs gasit' : 'produse gasite'}
+                  </Text>
+                ) : null
+              }
+              ListFooterComponent={
+                c.total > c.rezultate.length ? (
+                  <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
+                    <Text style={styles.actiune}>Vezi toate cele {c.total} rezultate</Text>
+                    <Ionicons name="arrow-forward" size={18} color={colors.accentDark} />
+                  </Pressable>
+                ) : null
+              }
+              ListEmptyComponent={
+                c.cauta ? null : (
+                  <Text style={styles.indiciu}>Niciun produs pentru „{c.cautare}&quot;.</Text>
+                )
+              }
+            />
+          )}
+        </View>
       </View>
     </Modal>
   );
@@ -143,6 +145,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
+  // A readable column on a wide window.
+  corp: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   bara: {
     flexDirection: 'row',
     alignItems: 'center',
