@@ -48,7 +48,7 @@ async function openSignedInOnce(page: Page, path: string): Promise<void> {
   await openApp(page, path);
 }
 
-const tile = (page: Page, p: Produs) => page.getByRole('button', { name: p.denumire, exact: true });
+const tile = (page: Page, p: Produs) => page.getByTestId(`produs-${p.id}`);
 
 test('the favorites screen lists saved products across reloads and sign-ins', async ({ page }) => {
   const [primul, alDoilea] = (await produse()).filter((p) => p.stoc > 0);
@@ -56,7 +56,7 @@ test('the favorites screen lists saved products across reloads and sign-ins', as
 
   await openSignedInOnce(page, '/favorite');
   await expect(page.getByText('1 produs salvat')).toBeVisible();
-  await expect(tile(page, primul!)).toBeVisible();
+  await expect(tile(page, primul!).getByRole('button', { name: primul!.denumire })).toBeVisible();
 
   // Adding from the tile fills the cart bar.
   await tile(page, primul!).getByRole('button', { name: 'Adauga in cos' }).click();

@@ -52,7 +52,7 @@ describe('CautareModal', () => {
     expect(getCatalog.mock.calls).toEqual([[{ search: 'cea', limit: 12, offset: 0 }]]);
     expect(screen.getByText('40 produse gasite')).toBeTruthy();
     expect(screen.getByText('Vezi toate cele 40 rezultate')).toBeTruthy();
-    const epuizat = within(screen.getByRole('button', { name: 'Ceai negru' }));
+    const epuizat = within(screen.getByTestId('rezultat-2'));
     expect(epuizat.getByLabelText('Tot stocul e in cos')).toBeDisabled();
     expect(epuizat.getByText('checkmark')).toBeTruthy();
   });
@@ -60,7 +60,7 @@ describe('CautareModal', () => {
   it('shows the check mark for 1400 ms after an add, counted from the last press', async () => {
     await deschide();
     await tasteaza('ceai', 300);
-    const rand = () => within(screen.getByRole('button', { name: 'Ceai verde' }));
+    const rand = () => within(screen.getByTestId('rezultat-1'));
     fireEvent.press(rand().getByLabelText('Adauga in cos'));
     expect(rand().getByText('checkmark')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(1000));

@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const tile = (nume: string) => within(screen.getByRole('button', { name: nume }));
+const tile = (id: number) => within(screen.getByTestId(`produs-${id}`));
 
 describe('FavoritesScreen', () => {
   it('shows each saved product with its own badge, VIP price and stock state', async () => {
@@ -28,12 +28,12 @@ describe('FavoritesScreen', () => {
       ],
     });
     expect(screen.getByText('3 produse salvate')).toBeTruthy();
-    expect(tile('Ceai').getByText('45.00 RON')).toBeTruthy();
-    expect(tile('Ceai').getByText('50.00')).toBeTruthy();
-    expect(tile('Ceai').queryByText(/%$/)).toBeNull();
-    expect(tile('Miere').getByText('-15%')).toBeTruthy();
-    expect(tile('Polen').getByText('Stoc epuizat')).toBeTruthy();
-    expect(tile('Polen').queryByLabelText('Adauga in cos')).toBeNull();
+    expect(tile(1).getByText('45.00 RON')).toBeTruthy();
+    expect(tile(1).getByText('50.00')).toBeTruthy();
+    expect(tile(1).queryByText(/%$/)).toBeNull();
+    expect(tile(2).getByText('-15%')).toBeTruthy();
+    expect(tile(3).getByText('Stoc epuizat')).toBeTruthy();
+    expect(tile(3).queryByLabelText('Adauga in cos')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Miere' }));
     expect(mockNavigate).toHaveBeenCalledWith('ProductDetail', { productId: 2 });
   });
@@ -45,7 +45,7 @@ describe('FavoritesScreen', () => {
       setFavorite: () => raspuns.promise,
     });
     expect(screen.getByText('1 produs salvat')).toBeTruthy();
-    fireEvent.press(tile('Ceai').getByLabelText('Scoate de la favorite'));
+    fireEvent.press(tile(1).getByLabelText('Scoate de la favorite'));
     expect(screen.getByText('Nu ai niciun produs la favorite')).toBeTruthy();
     await act(async () =>
       raspuns.resolve({ details: { error: 1, errormessage: 'Serviciu oprit' } }),
@@ -60,7 +60,7 @@ describe('FavoritesScreen', () => {
 
   it('adds from a tile, greys the button at the cap and then shows the stock message', async () => {
     await renderShop(<FavoritesScreen />, { favorite: [produs(1, { denumire: 'Ceai', stoc: 1 })] });
-    const buton = () => tile('Ceai').getByLabelText('Adauga in cos');
+    const buton = () => tile(1).getByLabelText('Adauga in cos');
     const fundal = () => StyleSheet.flatten(buton().props.style).backgroundColor;
     expect(fundal()).toBe(colors.accent);
     fireEvent.press(buton());

@@ -38,14 +38,16 @@ export const ProdusTile = memo(function ProdusTile({
   const cap = maxCantitate(product);
   const epuizat = cap <= 0;
   const reducere = product.reducere ?? 0;
+  // The heart and the add button sit beside the tile's own press, not inside it, so that no
+  // control is nested in another.
   return (
-    <Pressable
-      onPress={() => onDeschide(product.id)}
-      accessibilityRole="button"
-      accessibilityLabel={product.denumire}
-      style={{ width: latime }}
-    >
-      <Card style={styles.card}>
+    <Card style={[styles.card, { width: latime }]} testID={`produs-${product.id}`}>
+      <Pressable
+        onPress={() => onDeschide(product.id)}
+        accessibilityRole="button"
+        accessibilityLabel={product.denumire}
+        style={styles.apasare}
+      >
         <View>
           <Poza
             uri={product.imagine}
@@ -62,27 +64,28 @@ export const ProdusTile = memo(function ProdusTile({
               <EticheteLot note={product.note_lot} />
             </View>
           ) : null}
-          <ButonFavorit product={product} marime={20} style={styles.inima} />
         </View>
         <View style={styles.corp}>
           <Text style={styles.nume} numberOfLines={2}>
             {product.denumire}
           </Text>
-          <View style={styles.subsol}>
-            <View style={styles.pret}>
-              <PretProdus product={cuVip(product, vip)} />
-            </View>
-            {epuizat ? null : <ButonAdauga plin={qty >= cap} onPress={() => onAdauga(product)} />}
+          <View style={styles.pret}>
+            <PretProdus product={cuVip(product, vip)} />
           </View>
           {epuizat ? <Text style={styles.epuizat}>Stoc epuizat</Text> : null}
         </View>
-      </Card>
-    </Pressable>
+      </Pressable>
+      <ButonFavorit product={product} marime={20} style={styles.inima} />
+      {epuizat ? null : (
+        <ButonAdauga plin={qty >= cap} onPress={() => onAdauga(product)} style={styles.adauga} />
+      )}
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 0, overflow: 'hidden', marginHorizontal: 0, marginBottom: 0, flex: 1 },
+  card: { padding: 0, overflow: 'hidden', marginHorizontal: 0, marginBottom: 0 },
+  apasare: { flex: 1 },
   poza: { width: '100%', aspectRatio: 1, backgroundColor: colors.card },
   stins: { opacity: 0.45 },
   colt: {
@@ -103,8 +106,9 @@ const styles = StyleSheet.create({
   textInsigna: { color: colors.onDark, fontSize: 12, fontWeight: '700' },
   inima: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   corp: { padding: spacing.sm, gap: spacing.xs, flex: 1 },
-  nume: { ...typography.small, color: colors.text, minHeight: 34 },
-  subsol: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
-  pret: { flex: 1 },
+  nume: { ...typography.small, lineHeight: 17, height: 34, color: colors.text },
+  // Room on the right for the add button over the price.
+  pret: { paddingRight: 40 },
+  adauga: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
   epuizat: { ...typography.small, color: colors.danger, fontWeight: '700' },
 });

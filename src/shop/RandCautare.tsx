@@ -34,19 +34,21 @@ export const RandCautare = memo(function RandCautare({
   const cap = maxCantitate(product);
   const dezactivat = cap <= 0 || qty >= cap;
   return (
-    <Pressable
-      onPress={() => onDeschide(product.id)}
-      accessibilityRole="button"
-      accessibilityLabel={product.denumire}
-      style={styles.rand}
-    >
-      <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
-      <View style={styles.corp}>
-        <Text style={styles.nume} numberOfLines={2}>
-          {product.denumire}
-        </Text>
-        <PretProdus product={cuVip(product, vip)} />
-      </View>
+    <View style={styles.rand} testID={`rezultat-${product.id}`}>
+      <Pressable
+        onPress={() => onDeschide(product.id)}
+        accessibilityRole="button"
+        accessibilityLabel={product.denumire}
+        style={styles.produs}
+      >
+        <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
+        <View style={styles.corp}>
+          <Text style={styles.nume} numberOfLines={2}>
+            {product.denumire}
+          </Text>
+          <PretProdus product={cuVip(product, vip)} />
+        </View>
+      </Pressable>
       <Pressable
         onPress={() => onAdauga(product)}
         disabled={dezactivat}
@@ -62,7 +64,7 @@ export const RandCautare = memo(function RandCautare({
           color={colors.onDark}
         />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  produs: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.card },
   corp: { flex: 1, gap: spacing.xs },
   nume: { ...typography.small, color: colors.text },
