@@ -10,9 +10,20 @@ import { settle } from '../../test/renderLogin';
 import { renderShop } from '../../test/renderShop';
 
 const mockNavigate = jest.fn();
+// One navigation object for the whole screen, as the navigator gives.
+const mockNavigation = { navigate: mockNavigate };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => mockNavigation,
+}));
+
+// Counts the pictures drawn, by address, to see which tiles render again.
+const mockDesenate = new Map<string, number>();
+jest.mock('@/ui/Poza', () => ({
+  Poza: ({ uri }: { uri: string }) => {
+    mockDesenate.set(uri, (mockDesenate.get(uri) ?? 0) + 1);
+    return null;
+  },
 }));
 
 const tile = (id: number) => within(screen.getByTestId(`produs-${id}`));
@@ -73,5 +84,17 @@ describe('FavoritesScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Vezi cosul'));
     expect(mockNavigate).toHaveBeenCalledWith('Cart');
+  });
+
+  it('an add renders again only the tile of that product', async () => {
+    await renderShop(<FavoritesScreen />, { favorite: [produs(1), produs(2), produs(3)] });
+    const inainte = new Map(mockDesenate);
+    fireEvent.press(tile(2).getByLabelText('Adauga in cos'));
+    expect(screen.getByText('1 produs - 10.00 RON')).toBeTruthy();
+    const dupa = [1, 2, 3].map((id) => {
+      const uri = `/poze/${id}.svg`;
+      return (mockDesenate.get(uri) ?? 0) - (inainte.get(uri) ?? 0);
+    });
+    expect(dupa).toEqual([0, 1, 0]);
   });
 });
