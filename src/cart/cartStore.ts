@@ -84,11 +84,9 @@ export class CartStore {
 
   /** Follows the session: a new card loads its own cart, a new card or phone asks for VIP. */
   urmeazaSesiunea = (session: CartSession | undefined): void => {
-    const id = session?.id;
-    const cardNou =
-      id === undefined || this.card === undefined ? id !== this.card : !aceeasiCarte(id, this.card);
+    const cardNou = !aceeasiCarte(session?.id, this.card);
     const phoneNou = session?.phone !== this.phone;
-    this.card = id;
+    this.card = session?.id;
     this.phone = session?.phone;
     if (cardNou) {
       this.generatie++;

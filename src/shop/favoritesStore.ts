@@ -78,7 +78,7 @@ export class FavoritesStore {
 
   /** Follows the session's card and phone: the stored hearts at once, then the server's list. */
   urmeazaSesiunea = async (sesiune: Sesiune | undefined): Promise<void> => {
-    const altCard = !sesiune || !this.sesiune || !aceeasiCarte(sesiune.id, this.sesiune.id);
+    const altCard = !aceeasiCarte(sesiune?.id, this.sesiune?.id);
     this.sesiune = sesiune;
     const generatie = ++this.generatie;
     // Another card never sees the hearts of the one before.
