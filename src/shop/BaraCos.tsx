@@ -2,14 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { douaZecimale } from '@/cart/bani';
-import { useCart } from '@/cart/CartProvider';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { nrProduse } from './produsText';
 
+interface Props {
+  totalItems: number;
+  totalValue: number;
+  onPress: () => void;
+}
+
 /** The bar floating over a product grid that leads to the cart, while the cart holds anything. */
-export function BaraCos({ onPress }: { onPress: () => void }) {
-  const { totalItems, totalValue } = useCart();
+export function BaraCos({ totalItems, totalValue, onPress }: Props) {
   if (totalItems < 1) return null;
   return (
     <View style={styles.loc}>

@@ -8,7 +8,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { BaraCos } from './BaraCos';
 import { MesajStoc } from './MesajStoc';
 import { nrSalvate } from './produsText';
-import { ProdusTile } from './ProdusTile';
+import { TileFavorit } from './TileFavorit';
 import { useFavoritesScreen } from './useFavoritesScreen';
 
 /** The saved products as a grid of tiles; the list is the favorites store's. */
@@ -24,7 +24,7 @@ export function FavoritesScreen() {
         keyExtractor={(p) => String(p.id)}
         extraData={f.lines}
         renderItem={({ item }) => (
-          <ProdusTile
+          <TileFavorit
             product={item}
             latime={f.latimeCard}
             qty={cantitateaDin(f.lines, item.id)}
@@ -58,7 +58,7 @@ export function FavoritesScreen() {
           />
         }
       />
-      <BaraCos onPress={f.laCos} />
+      <BaraCos totalItems={f.totalItems} totalValue={f.totalValue} onPress={f.laCos} />
       <MesajStoc product={f.produsStoc} onClose={f.inchideStoc} />
       <MessageModal
         visible={f.eroare !== undefined}

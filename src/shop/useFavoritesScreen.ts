@@ -13,7 +13,7 @@ import { useGrilaProduse } from './useGrilaProduse';
 export function useFavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const favorite = useFavorites();
-  const { lines, vip } = useCart();
+  const { lines, vip, totalItems, totalValue } = useCart();
   const grila = useGrilaProduse();
   const cos = useAdaugaInCos();
   const deschide = useCallback(
@@ -21,5 +21,5 @@ export function useFavoritesScreen() {
     [navigation],
   );
   const laCos = useCallback(() => navigation.navigate('Cart'), [navigation]);
-  return { ...favorite, ...grila, ...cos, lines, vip, deschide, laCos };
+  return { ...favorite, ...grila, ...cos, lines, vip, totalItems, totalValue, deschide, laCos };
 }

@@ -27,7 +27,7 @@ interface Props {
  * A saved product: picture with its own discount and lot tags, heart, name, price (the VIP one
  * when it applies), and the add button or "Stoc epuizat". Memoised: give it stable callbacks.
  */
-export const ProdusTile = memo(function ProdusTile({
+export const TileFavorit = memo(function TileFavorit({
   product,
   latime,
   qty,
