@@ -19,6 +19,8 @@ describe('deep links', () => {
     ['magazin', 'Sales', undefined],
     ['mai-multe', 'More', undefined],
     ['produs/123', 'ProductDetail', { productId: 123 }],
+    ['cumparaturi/bon/4180021', 'SaleDetails', { idbon: '4180021' }],
+    ['cumparaturi/comanda/77', 'OrderDetails', { id: '77' }],
   ])('%s opens %s', (path, name, params) => {
     const route = innermost(path);
     expect(route?.name).toBe(name);
