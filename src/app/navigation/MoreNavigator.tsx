@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MoreScreen } from '@/account/MoreScreen';
+
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { MoreStackParams } from './types';
@@ -10,7 +12,7 @@ const Stack = createNativeStackNavigator<MoreStackParams>();
 export function MoreNavigator() {
   return (
     <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }}>
-      <Stack.Screen name="More" component={PendingScreen} />
+      <Stack.Screen name="More" component={MoreScreen} />
       <Stack.Screen name="Profile" component={PendingScreen} />
       <Stack.Screen name="CloseAccount" component={PendingScreen} />
       <Stack.Screen name="AvatarEdit" component={PendingScreen} />
