@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MoreScreen } from '@/account/MoreScreen';
+import { ProfileScreen } from '@/account/ProfileScreen';
 
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
@@ -13,7 +14,7 @@ export function MoreNavigator() {
   return (
     <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }}>
       <Stack.Screen name="More" component={MoreScreen} />
-      <Stack.Screen name="Profile" component={PendingScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="CloseAccount" component={PendingScreen} />
       <Stack.Screen name="AvatarEdit" component={PendingScreen} />
     </Stack.Navigator>

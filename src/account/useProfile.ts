@@ -1,0 +1,111 @@
+// The profile screen's state: the fields taken from the profile once, the avatar following it,
+// the shop list, the pickers and the save.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { getStores, updateProfile } from '@/api/cards';
+import type { ApiResponse } from '@/api/client';
+import type { MoreStackParams } from '@/app/navigation/types';
+import { imagePicker } from '@/platform/imagePicker';
+import type { ImagePicker } from '@/platform/types';
+import { mesajEsec } from '@/purchases/incarcare';
+
+import { arataMesaj } from './arataMesaj';
+import { useAuth } from './AuthProvider';
+import { citesteAvatar } from './avatar';
+import {
+  campuriProfil,
+  magazinBlocat,
+  pozaDinBiblioteca,
+  type Profil,
+  salveazaProfilul,
+  type StoreEntry,
+  type UpdateProfile,
+} from './profil';
+
+export interface SurseProfil {
+  getStores: () => Promise<ApiResponse<StoreEntry>>;
+  updateProfile: UpdateProfile;
+  imagePicker: ImagePicker;
+}
+
+const SURSE: SurseProfil = { getStores, updateProfile, imagePicker };
+
+export function useProfile(surse: SurseProfil = SURSE) {
+  const { session, profile, refreshProfile } = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
+  const [profil, setProfil] = useState<Profil>(() => ({
+    prenume: profile?.first_name ?? '',
+    nume: profile?.last_name ?? '',
+    dataNasterii: profile?.birthdate ?? '',
+    magazin: profile?.favourite_store ?? '',
+    avatar: citesteAvatar(profile?.avatar),
+  }));
+  // Only the avatar follows the profile, for instance after the avatar editor saved one.
+  const [avatarCitit, setAvatarCitit] = useState(profile?.avatar);
+  if (avatarCitit !== profile?.avatar) {
+    setAvatarCitit(profile?.avatar);
+    setProfil((p) => ({ ...p, avatar: citesteAvatar(profile?.avatar) }));
+  }
+  const [magazine, setMagazine] = useState<StoreEntry[]>([]);
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [selector, setSelector] = useState<'niciunul' | 'magazin' | 'data'>('niciunul');
+  const [ocupat, setOcupat] = useState(false);
+
+  useEffect(() => {
+    let curent = true;
+    surse
+      .getStores()
+      .then((raspuns) => curent && setMagazine(raspuns.results ?? []))
+      .catch(() => curent && setMagazine([]))
+      .finally(() => curent && setSeIncarca(false));
+    return () => {
+      curent = false;
+    };
+  }, [surse]);
+
+  const blocat = magazinBlocat(profile);
+
+  const incarcaPoza = async () => {
+    const rezultat = await pozaDinBiblioteca(surse.imagePicker);
+    if (rezultat.fel === 'gata') setProfil((p) => ({ ...p, avatar: rezultat.avatar }));
+    else if (rezultat.fel === 'esec') arataMesaj(rezultat.titlu, rezultat.mesaj);
+  };
+
+  const salveaza = async () => {
+    if (!session) return;
+    setOcupat(true);
+    try {
+      await salveazaProfilul(
+        surse.updateProfile,
+        session,
+        campuriProfil(profil, blocat),
+        'Nu am putut salva datele.',
+      );
+      await refreshProfile();
+      navigation.goBack();
+    } catch (eroare) {
+      arataMesaj('Nu am putut salva', mesajEsec(eroare));
+    }
+    setOcupat(false);
+  };
+
+  const schimba = (campuri: Partial<Profil>) => setProfil((p) => ({ ...p, ...campuri }));
+
+  return {
+    profil,
+    schimba,
+    blocat,
+    magazine,
+    seIncarca,
+    selector,
+    deschideSelector: setSelector,
+    inchideSelector: () => setSelector('niciunul'),
+    ocupat,
+    incarcaPoza: () => void incarcaPoza(),
+    salveaza: () => void salveaza(),
+    deschideAvatarul: () => navigation.navigate('AvatarEdit'),
+    inchideContul: () => navigation.navigate('CloseAccount'),
+  };
+}
