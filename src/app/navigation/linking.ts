@@ -25,7 +25,16 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
             ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
           },
         },
-        MoreTab: { path: 'mai-multe', screens: { More: '' } },
+        MoreTab: {
+          path: 'mai-multe',
+          initialRouteName: 'More',
+          screens: {
+            More: '',
+            Profile: 'date-personale',
+            AvatarEdit: 'avatar',
+            CloseAccount: 'inchidere-cont',
+          },
+        },
       },
     },
   };
