@@ -1,7 +1,8 @@
 // Card accounts: sign-in and registration with one-time codes, profile, contact changes, shops.
 
-import { contactHandlers } from './contact';
+import { aplicaEmail, contactHandlers } from './contact';
 import { directoryHandlers } from './directory';
+import { confirmareEmail } from './emailLink';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
@@ -13,6 +14,7 @@ export const cardsArea: Area = {
   name: 'cards',
   migrations: cardsMigrations,
   seed: seedCards,
+  routes: confirmareEmail(aplicaEmail),
   handlers: {
     'api.cards.php': {
       ...signInHandlers,

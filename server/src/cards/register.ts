@@ -2,7 +2,7 @@
 // the e-mail address when one is given); "registerconfirm" creates the card with that code.
 import { randomBytes } from 'node:crypto';
 
-import { cardByPhone, emailTaken } from './card';
+import { cardByEmail, cardByPhone } from './card';
 import { asteptareRamasa, type Delivery, trimiteCod, verificaCod } from './codes';
 import { ETICHETA_CANAL, mascheaza } from './mask';
 import { canalCerut } from './signIn';
@@ -15,6 +15,8 @@ export const TELEFON_CU_CARD =
 export const TELEFON_INCHIS =
   'Contul acestui numar de telefon a fost inchis si nu poate fi deschis din nou.';
 export const EMAIL_FOLOSIT = 'Adresa de email este folosita deja de alt card.';
+export const EMAIL_INCHIS =
+  'Contul acestei adrese de email a fost inchis si nu poate fi deschis din nou.';
 
 interface Inscriere {
   phone: string;
@@ -26,6 +28,12 @@ interface Inscriere {
 function telefonLiber(db: Db, phone: string): void {
   const card = cardByPhone(db, phone);
   if (card) throw new Refusal(card.closed_at === null ? TELEFON_CU_CARD : TELEFON_INCHIS);
+}
+
+/** A closed account's address stays with it, like its phone. */
+function emailLiber(db: Db, email: string): void {
+  const card = cardByEmail(db, email);
+  if (card) throw new Refusal(card.closed_at === null ? EMAIL_FOLOSIT : EMAIL_INCHIS);
 }
 
 /** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." and its forms for two channels. */
@@ -48,7 +56,7 @@ const registerRequest: Handler = (params, ctx) => {
     last_name: numePersoana(params.opt('last_name'), 'Numele'),
   };
   telefonLiber(db, form.phone);
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
+  emailLiber(db, form.email);
 
   const canal = canalCerut(params);
   if (canal === 'email' && !form.email) {
@@ -83,7 +91,7 @@ const registerConfirm: Handler = (params, ctx) => {
   const form = JSON.parse(
     verificaCod(db, ctx.now(), 'register', phone, params.opt('cod') ?? ''),
   ) as Inscriere;
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
+  emailLiber(db, form.email);
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO cards (phone, email, first_name, last_name, pushid, created_at)
