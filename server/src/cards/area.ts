@@ -8,13 +8,14 @@ import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
 import { seedCards } from './seed';
 import { signInHandlers } from './signIn';
+import { FORMULAR_PROFIL_BYTES } from './validate';
+import { versionRoutes } from './versions';
 import type { Area } from '../core/area';
 
 export const cardsArea: Area = {
   name: 'cards',
   migrations: cardsMigrations,
   seed: seedCards,
-  routes: confirmareEmail(aplicaEmail),
   handlers: {
     'api.cards.php': {
       ...signInHandlers,
@@ -23,5 +24,10 @@ export const cardsArea: Area = {
       ...contactHandlers,
       ...directoryHandlers,
     },
+  },
+  bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
+  routes: (app, ctx) => {
+    versionRoutes(app, ctx);
+    confirmareEmail(aplicaEmail)(app, ctx);
   },
 };

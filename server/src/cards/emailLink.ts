@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { CardRow } from './card';
-import type { Context, DevLog } from '../core/area';
+import type { Context, DevLog, RouteContext } from '../core/area';
 import { Refusal } from '../core/envelope';
 
 export const CALE_CONFIRMARE = '/confirma-email';
@@ -27,9 +27,10 @@ type Aplica = (card: CardRow, cod: string, ctx: Context) => string;
 
 /** The page the link opens; the card is named by its id alone, the code is the proof. */
 export function confirmareEmail(aplica: Aplica) {
-  return (app: FastifyInstance, base: Omit<Context, 'origin'>): void => {
+  return (app: FastifyInstance, base: RouteContext): void => {
     app.get<{ Querystring: { card?: string; cod?: string } }>(CALE_CONFIRMARE, (request, reply) => {
-      const ctx: Context = { ...base, origin: '' };
+      // The code's tries are counted per client like every other code check.
+      const ctx: Context = { ...base, origin: '', client: request.ip };
       const card = base.db
         .prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ? AND closed_at IS NULL')
         .get(Number(request.query.card));
