@@ -3,6 +3,7 @@ import {
   type AvatarDesen,
   avatarPoza,
   citesteAvatar,
+  desenDeEditat,
   scrieAvatar,
 } from './avatar';
 import { straturiAvatar } from './avatarDesen';
@@ -96,5 +97,24 @@ describe('straturiAvatar', () => {
     const cu = desen({ ochelari: true });
     expect(cu.length - desen({}).length).toBe(5);
     expect(cu.slice(-5).every((s) => 'stroke' in s && s.stroke === '#333333')).toBe(true);
+  });
+});
+
+describe('desenDeEditat', () => {
+  it.each([
+    ['no avatar', undefined],
+    ['a photo', '{"tip":"poza","poza":"data:image/jpeg;base64,AAA"}'],
+    ['an unreadable text', '{'],
+  ])('starts the editor from the default for %s', (_, text) => {
+    expect(desenDeEditat(text)).toEqual(AVATAR_IMPLICIT);
+  });
+
+  it('starts from the stored drawing, extra keys and all', () => {
+    expect(desenDeEditat('{"tip":"desen","sex":"barbat","barba":true,"v":2}')).toEqual({
+      ...AVATAR_IMPLICIT,
+      sex: 'barbat',
+      barba: true,
+      v: 2,
+    });
   });
 });

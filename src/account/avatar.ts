@@ -99,3 +99,9 @@ export function scrieAvatar(avatar: AvatarConfig): string {
 export function avatarPoza(jpegBase64: string): AvatarPoza {
   return { tip: 'poza', poza: `data:image/jpeg;base64,${jpegBase64}` };
 }
+
+/** The drawing to edit: the stored one, else the default (a photo is replaced on save). */
+export function desenDeEditat(text: string | undefined): AvatarDesen {
+  const avatar = citesteAvatar(text);
+  return avatar?.tip === 'desen' ? avatar : { ...AVATAR_IMPLICIT };
+}

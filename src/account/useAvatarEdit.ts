@@ -7,14 +7,8 @@ import { mesajEsec } from '@/purchases/incarcare';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';
-import { AVATAR_IMPLICIT, type AvatarDesen, citesteAvatar, scrieAvatar } from './avatar';
+import { type AvatarDesen, desenDeEditat, scrieAvatar } from './avatar';
 import { salveazaProfilul, type UpdateProfile } from './profil';
-
-/** The drawing to edit: the stored one, else the default (a photo is replaced on save). */
-export function desenDeEditat(text: string | undefined): AvatarDesen {
-  const avatar = citesteAvatar(text);
-  return avatar?.tip === 'desen' ? avatar : { ...AVATAR_IMPLICIT };
-}
 
 export function useAvatarEdit(update: UpdateProfile = updateProfile) {
   const { session, profile, refreshProfile } = useAuth();
