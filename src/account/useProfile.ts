@@ -9,7 +9,6 @@ import type { ApiResponse } from '@/api/client';
 import type { MoreStackParams } from '@/app/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker } from '@/platform/types';
-import { mesajEsec } from '@/purchases/incarcare';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';
@@ -19,10 +18,10 @@ import {
   magazinBlocat,
   pozaDinBiblioteca,
   type Profil,
-  salveazaProfilul,
   type StoreEntry,
   type UpdateProfile,
 } from './profil';
+import { useSalvareProfil } from './useSalvareProfil';
 
 export interface SurseProfil {
   getStores: () => Promise<ApiResponse<StoreEntry>>;
@@ -33,7 +32,7 @@ export interface SurseProfil {
 const SURSE: SurseProfil = { getStores, updateProfile, imagePicker };
 
 export function useProfile(surse: SurseProfil = SURSE) {
-  const { session, profile, refreshProfile } = useAuth();
+  const { profile } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
   const [profil, setProfil] = useState<Profil>(() => ({
     prenume: profile?.first_name ?? '',
@@ -51,7 +50,7 @@ export function useProfile(surse: SurseProfil = SURSE) {
   const [magazine, setMagazine] = useState<StoreEntry[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [selector, setSelector] = useState<'niciunul' | 'magazin' | 'data'>('niciunul');
-  const [ocupat, setOcupat] = useState(false);
+  const { ocupat, salveaza } = useSalvareProfil(surse.updateProfile, 'Nu am putut salva datele.');
 
   useEffect(() => {
     let curent = true;
@@ -73,24 +72,6 @@ export function useProfile(surse: SurseProfil = SURSE) {
     else if (rezultat.fel === 'esec') arataMesaj(rezultat.titlu, rezultat.mesaj);
   };
 
-  const salveaza = async () => {
-    if (!session) return;
-    setOcupat(true);
-    try {
-      await salveazaProfilul(
-        surse.updateProfile,
-        session,
-        campuriProfil(profil, blocat),
-        'Nu am putut salva datele.',
-      );
-      await refreshProfile();
-      navigation.goBack();
-    } catch (eroare) {
-      arataMesaj('Nu am putut salva', mesajEsec(eroare));
-    }
-    setOcupat(false);
-  };
-
   const schimba = (campuri: Partial<Profil>) => setProfil((p) => ({ ...p, ...campuri }));
 
   return {
@@ -104,7 +85,7 @@ export function useProfile(surse: SurseProfil = SURSE) {
     inchideSelector: () => setSelector('niciunul'),
     ocupat,
     incarcaPoza: () => void incarcaPoza(),
-    salveaza: () => void salveaza(),
+    salveaza: () => salveaza(campuriProfil(profil, blocat)),
     deschideAvatarul: () => navigation.navigate('AvatarEdit'),
     inchideContul: () => navigation.navigate('CloseAccount'),
   };

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ButonInchide } from './ButonInchide';
 import { colors, spacing } from './theme';
 
 interface Props {
@@ -19,9 +19,7 @@ export function FoaieModal({ vizibil, titlu, onInchide, children }: Props) {
       <SafeAreaView style={styles.ecran} role="dialog" aria-label={titlu}>
         <View style={styles.antet}>
           <Text style={styles.titlu}>{titlu}</Text>
-          <Pressable role="button" aria-label="Inchide" onPress={onInchide} hitSlop={10}>
-            <Ionicons name="close" size={26} color={colors.text} />
-          </Pressable>
+          <ButonInchide onPress={onInchide} diameter={40} iconSize={26} />
         </View>
         <View style={styles.corp}>{children}</View>
       </SafeAreaView>
