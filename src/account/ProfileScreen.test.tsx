@@ -54,6 +54,19 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('XX9')).toBeTruthy();
   });
 
+  it('fills in from a profile that arrives after the screen opened, then keeps what is typed', async () => {
+    mockAuth.profile = undefined;
+    const { rerender } = render(<ProfileScreen />);
+    await act(async () => undefined);
+    mockAuth.profile = { first_name: 'Ana', favourite_store: 'BV01' };
+    rerender(<ProfileScreen />);
+    expect(screen.getByPlaceholderText('Prenume').props.value).toBe('Ana');
+    fireEvent.changeText(screen.getByPlaceholderText('Prenume'), 'Anca');
+    mockAuth.profile = { first_name: 'Ana', favourite_store: 'BV01', abonat_sms: 1 };
+    rerender(<ProfileScreen />);
+    expect(screen.getByPlaceholderText('Prenume').props.value).toBe('Anca');
+  });
+
   it('keeps the screen and says why when the save is refused', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     (updateProfile as jest.Mock).mockResolvedValue({ details: { error: 1 } });

@@ -3,7 +3,7 @@ import type { CardId, ProfileFields } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import type { ImagePicker } from '@/platform/types';
 
-import { type AvatarConfig, avatarPoza, scrieAvatar } from './avatar';
+import { type AvatarConfig, avatarPoza, citesteAvatar, scrieAvatar } from './avatar';
 import { verificaRaspuns } from './meniuCont';
 import type { CardProfile, Session } from './types';
 
@@ -38,6 +38,17 @@ export interface Profil {
   dataNasterii: string;
   magazin: string;
   avatar?: AvatarConfig;
+}
+
+/** What the screen edits, as the profile holds it. */
+export function profilDin(profile: CardProfile | undefined): Profil {
+  return {
+    prenume: profile?.first_name ?? '',
+    nume: profile?.last_name ?? '',
+    dataNasterii: profile?.birthdate ?? '',
+    magazin: profile?.favourite_store ?? '',
+    avatar: citesteAvatar(profile?.avatar),
+  };
 }
 
 /** The fields a save sends, in their order; a locked shop is not sent at all. */

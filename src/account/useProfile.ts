@@ -18,6 +18,7 @@ import {
   magazinBlocat,
   pozaDinBiblioteca,
   type Profil,
+  profilDin,
   type StoreEntry,
   type UpdateProfile,
 } from './profil';
@@ -34,13 +35,13 @@ const SURSE: SurseProfil = { getStores, updateProfile, imagePicker };
 export function useProfile(surse: SurseProfil = SURSE) {
   const { profile } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
-  const [profil, setProfil] = useState<Profil>(() => ({
-    prenume: profile?.first_name ?? '',
-    nume: profile?.last_name ?? '',
-    dataNasterii: profile?.birthdate ?? '',
-    magazin: profile?.favourite_store ?? '',
-    avatar: citesteAvatar(profile?.avatar),
-  }));
+  const [profil, setProfil] = useState<Profil>(() => profilDin(profile));
+  // Opened before the profile arrived (an address typed or reloaded): it fills in once it does.
+  const [completat, setCompletat] = useState(profile !== undefined);
+  if (!completat && profile) {
+    setCompletat(true);
+    setProfil(profilDin(profile));
+  }
   // Only the avatar follows the profile, for instance after the avatar editor saved one.
   const [avatarCitit, setAvatarCitit] = useState(profile?.avatar);
   if (avatarCitit !== profile?.avatar) {
