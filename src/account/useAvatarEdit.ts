@@ -11,6 +11,12 @@ import { useSalvareProfil } from './useSalvareProfil';
 export function useAvatarEdit(update: UpdateProfile = updateProfile) {
   const { profile } = useAuth();
   const [desen, setDesen] = useState(() => desenDeEditat(profile?.avatar));
+  // Opened before the profile arrived, the editor starts again from the stored drawing once.
+  const [completat, setCompletat] = useState(profile !== undefined);
+  if (!completat && profile) {
+    setCompletat(true);
+    setDesen(desenDeEditat(profile.avatar));
+  }
   const { ocupat, salveaza } = useSalvareProfil(update, 'Nu am putut salva avatarul.');
 
   return {
