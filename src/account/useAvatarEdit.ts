@@ -6,17 +6,13 @@ import { updateProfile } from '@/api/cards';
 import { useAuth } from './AuthProvider';
 import { type AvatarDesen, desenDeEditat, scrieAvatar } from './avatar';
 import type { UpdateProfile } from './profil';
+import { usePrimulProfil } from './usePrimulProfil';
 import { useSalvareProfil } from './useSalvareProfil';
 
 export function useAvatarEdit(update: UpdateProfile = updateProfile) {
   const { profile } = useAuth();
   const [desen, setDesen] = useState(() => desenDeEditat(profile?.avatar));
-  // Opened before the profile arrived, the editor starts again from the stored drawing once.
-  const [completat, setCompletat] = useState(profile !== undefined);
-  if (!completat && profile) {
-    setCompletat(true);
-    setDesen(desenDeEditat(profile.avatar));
-  }
+  usePrimulProfil(profile, (p) => setDesen(desenDeEditat(p.avatar)));
   const { ocupat, salveaza } = useSalvareProfil(update, 'Nu am putut salva avatarul.');
 
   return {

@@ -22,6 +22,7 @@ import {
   type StoreEntry,
   type UpdateProfile,
 } from './profil';
+import { usePrimulProfil } from './usePrimulProfil';
 import { useSalvareProfil } from './useSalvareProfil';
 
 export interface SurseProfil {
@@ -36,12 +37,7 @@ export function useProfile(surse: SurseProfil = SURSE) {
   const { profile } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
   const [profil, setProfil] = useState<Profil>(() => profilDin(profile));
-  // Opened before the profile arrived (an address typed or reloaded): it fills in once it does.
-  const [completat, setCompletat] = useState(profile !== undefined);
-  if (!completat && profile) {
-    setCompletat(true);
-    setProfil(profilDin(profile));
-  }
+  usePrimulProfil(profile, (p) => setProfil(profilDin(p)));
   // Only the avatar follows the profile, for instance after the avatar editor saved one.
   const [avatarCitit, setAvatarCitit] = useState(profile?.avatar);
   if (avatarCitit !== profile?.avatar) {
