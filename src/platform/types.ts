@@ -116,3 +116,8 @@ export interface InAppUpdates {
   available: boolean;
   createChecker(): InAppUpdateChecker;
 }
+
+/** Keeps the app's own files on the device, so that it opens without network. */
+export interface OfflineFiles {
+  register(): void;
+}
