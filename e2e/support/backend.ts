@@ -22,8 +22,9 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startBackend(): Promise<Backend> {
-  const port = await freePort();
+/** `port` starts it again where a stopped one was, so that pages keep their origin. */
+export async function startBackend(port?: number): Promise<Backend> {
+  port ??= await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
   const logFile = path.join(dir, 'server.log');
   const log = fs.openSync(logFile, 'a');
