@@ -1,22 +1,34 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 
-import { ANA, openSignedIn } from './support/app';
+import { ANA, openApp, openSignedIn } from './support/app';
 import { type Backend, startBackend } from './support/backend';
 
-// This flow stops its server and starts it again at the same address, so it has one of its own.
+// These flows stop their server and start it again at the same address: each has one of its own.
 let backend: Backend;
 
-test.beforeAll(async () => {
-  backend = await startBackend();
-});
-
-test.afterAll(() => {
+test.afterEach(() => {
   backend.process.kill('SIGTERM');
 });
 
 async function stopBackend(): Promise<void> {
   backend.process.kill('SIGTERM');
   await new Promise((resolve) => backend.process.once('exit', resolve));
+}
+
+async function restartBackend(webDir?: string): Promise<void> {
+  backend = await startBackend({ port: Number(new URL(backend.url).port), webDir });
+}
+
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }
 
 async function focusVouchers(page: Page): Promise<void> {
@@ -38,6 +50,7 @@ function cachedAddresses(page: Page): Promise<string[]> {
 test('the vouchers and their barcodes open with the server stopped, after a reload too', async ({
   page,
 }) => {
+  backend = await startBackend();
   const answer = await fetch(
     `${backend.url}/api.cards.php?function=vouchers&id=${ANA.id}&phone=${ANA.phone}`,
   );
@@ -51,9 +64,7 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   await expect(title).toBeVisible();
   await expect(line).toHaveCount(0);
   // Once the worker is active it has kept the app's files.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await workerReady(page);
 
   await stopBackend();
   const reloaded = await page.reload();
@@ -75,7 +86,7 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   await focusVouchers(page);
   await expect(line).toBeVisible();
 
-  backend = await startBackend(Number(new URL(backend.url).port));
+  await restartBackend();
   await focusVouchers(page);
   await expect(line).toHaveCount(0);
   await expect(title).toBeVisible();
@@ -83,4 +94,44 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   const cached = await cachedAddresses(page);
   expect(cached.some((url) => url.includes('/_expo/static/js/'))).toBe(true);
   expect(cached.filter((url) => /\.php|\/dev\/|\/mp\/|\/shop\//.test(url))).toEqual([]);
+});
+
+test('a new build shows on the next load, and is the one kept for the next start offline', async ({
+  page,
+}) => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-build-'));
+  fs.cpSync('dist', webDir, { recursive: true });
+  backend = await startBackend({ webDir });
+  const build = page.locator('meta[name="kelvora-build"]');
+  await openApp(page, '/', backend.url);
+  await workerReady(page);
+  const before = await cachedAddresses(page);
+
+  const index = path.join(webDir, 'index.html');
+  const page2 = fs
+    .readFileSync(index, 'utf8')
+    .replace('</head>', '<meta name="kelvora-build" content="2"></head>');
+  fs.writeFileSync(index, page2);
+  expect(spawnSync(process.execPath, ['scripts/serviceWorker.mjs', webDir]).status).toBe(0);
+  await page.reload();
+  await expect(build).toHaveAttribute('content', '2');
+
+  // The new worker has taken over once the new page is kept and the old one is gone.
+  const revision = createHash('md5').update(page2).digest('hex');
+  await expect
+    .poll(async () => {
+      const kept = await cachedAddresses(page);
+      return (
+        kept.some((url) => url.endsWith(`index.html?__WB_REVISION__=${revision}`)) &&
+        !kept.some((url) => before.includes(url) && url.includes('index.html'))
+      );
+    })
+    .toBe(true);
+
+  await stopBackend();
+  const offline = await page.reload();
+  expect(offline?.fromServiceWorker()).toBe(true);
+  await expect(build).toHaveAttribute('content', '2');
+  await expect(page.getByRole('button', { name: 'Trimite codul' })).toBeVisible();
+  await restartBackend(webDir);
 });

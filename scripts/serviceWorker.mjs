@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER = 'sw.js';
 
-export async function buildServiceWorker(dir) {
+async function buildServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -38,6 +38,7 @@ export async function buildServiceWorker(dir) {
   console.log(`Service worker: ${count} files kept (${Math.round(size / 1024)} KB)`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await buildServiceWorker(process.argv[2] ?? 'dist');
-}
+buildServiceWorker(process.argv[2] ?? 'dist').catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
