@@ -1,6 +1,6 @@
 // The vouchers of the signed-in card as the server last sent them, kept on the device under
 // "kelvora.vouchere.v1" so that their codes open at the till without network.
-import { aceeasiCarte } from '@/account/card';
+import { inregistrareaCardului } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { KeyValueStore } from '@/platform/types';
 
@@ -28,10 +28,6 @@ function aExpirat(v: Voucher, acum: number): boolean {
   return zile !== undefined && zile < 0;
 }
 
-function esteObiect(valoare: unknown): valoare is Record<string, unknown> {
-  return typeof valoare === 'object' && valoare !== null && !Array.isArray(valoare);
-}
-
 /**
  * The kept list of this card without the vouchers expired by now; undefined when the stored
  * value is missing, unreadable or another card's.
@@ -41,19 +37,16 @@ export function citesteVouchereSalvate(
   card: CardId,
   acum: number,
 ): VouchereSalvate | undefined {
-  if (text === null) return undefined;
-  let salvat: unknown;
-  try {
-    salvat = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!esteObiect(salvat) || !aceeasiCarte(salvat.id, card)) return undefined;
+  const salvat = inregistrareaCardului(text, card);
+  if (!salvat) return undefined;
   const { la, vouchere } = salvat;
   if (typeof la !== 'number' || !Number.isFinite(la) || !Array.isArray(vouchere)) return undefined;
   return {
     la,
-    vouchere: vouchere.filter((v: unknown): v is Voucher => esteObiect(v) && !aExpirat(v, acum)),
+    vouchere: vouchere.filter(
+      (v: unknown): v is Voucher =>
+        typeof v === 'object' && v !== null && !aExpirat(v as Voucher, acum),
+    ),
   };
 }
 
