@@ -39,6 +39,11 @@ export interface AppInfo {
   versionName(): string | null;
 }
 
+/** Keeps the app's own files on the device, so that it opens without network. */
+export interface OfflineFiles {
+  register(): void;
+}
+
 export interface OtpEvent {
   otp?: string;
   message?: string;
@@ -115,9 +120,4 @@ export interface InAppUpdateChecker {
 export interface InAppUpdates {
   available: boolean;
   createChecker(): InAppUpdateChecker;
-}
-
-/** Keeps the app's own files on the device, so that it opens without network. */
-export interface OfflineFiles {
-  register(): void;
 }
