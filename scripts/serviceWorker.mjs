@@ -15,6 +15,9 @@ async function buildServiceWorker(dir) {
     // places under assets/node_modules.
     globIgnores: [SERVICE_WORKER, '.build-settings.json', 'metadata.json'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Files the export names by their content can come from the browser's own cache, where the
+    // page has just put them, rather than be downloaded a second time.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i,
     swDest: path.join(dir, SERVICE_WORKER),
     inlineWorkboxRuntime: true,
     mode: 'production',
