@@ -91,9 +91,13 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   await expect(line).toHaveCount(0);
   await expect(title).toBeVisible();
 
-  const cached = await cachedAddresses(page);
-  expect(cached.some((url) => url.includes('/_expo/static/js/'))).toBe(true);
-  expect(cached.filter((url) => /\.php|\/dev\/|\/mp\/|\/shop\//.test(url))).toEqual([]);
+  // What the worker keeps is the build's own files, never an answer of the backend.
+  const cached = (await cachedAddresses(page)).map((url) =>
+    decodeURIComponent(new URL(url).pathname),
+  );
+  expect(cached).toContain('/index.html');
+  expect(cached.some((file) => file.startsWith('/_expo/static/js/'))).toBe(true);
+  expect(cached.filter((file) => !fs.existsSync(path.join('dist', file)))).toEqual([]);
 });
 
 test('a new build shows on the next load, and is the one kept for the next start offline', async ({
