@@ -21,8 +21,8 @@ async function stopBackend(): Promise<void> {
   await new Promise((resolve) => backend.process.once('exit', resolve));
 }
 
-async function restartBackend(webDir?: string): Promise<void> {
-  backend = await startBackend({ port: Number(new URL(backend.url).port), webDir });
+async function restartBackend(): Promise<void> {
+  backend = await startBackend({ port: Number(new URL(backend.url).port) });
 }
 
 async function workerReady(page: Page): Promise<void> {
@@ -109,25 +109,25 @@ test('a new build shows on the next load, and is the one kept for the next start
   const build = page.locator('meta[name="kelvora-build"]');
   await openApp(page, '/', backend.url);
   await workerReady(page);
-  const before = await cachedAddresses(page);
+  const oldIndex = (await cachedAddresses(page)).find((url) => url.includes('/index.html'));
 
   const index = path.join(webDir, 'index.html');
-  const page2 = fs
+  const newIndex = fs
     .readFileSync(index, 'utf8')
     .replace('</head>', '<meta name="kelvora-build" content="2"></head>');
-  fs.writeFileSync(index, page2);
+  fs.writeFileSync(index, newIndex);
   expect(spawnSync(process.execPath, ['scripts/serviceWorker.mjs', webDir]).status).toBe(0);
   await page.reload();
   await expect(build).toHaveAttribute('content', '2');
 
   // The new worker has taken over once the new page is kept and the old one is gone.
-  const revision = createHash('md5').update(page2).digest('hex');
+  const revision = createHash('md5').update(newIndex).digest('hex');
   await expect
     .poll(async () => {
       const kept = await cachedAddresses(page);
       return (
         kept.some((url) => url.endsWith(`index.html?__WB_REVISION__=${revision}`)) &&
-        !kept.some((url) => before.includes(url) && url.includes('index.html'))
+        !kept.includes(oldIndex!)
       );
     })
     .toBe(true);
@@ -137,5 +137,5 @@ test('a new build shows on the next load, and is the one kept for the next start
   expect(offline?.fromServiceWorker()).toBe(true);
   await expect(build).toHaveAttribute('content', '2');
   await expect(page.getByRole('button', { name: 'Trimite codul' })).toBeVisible();
-  await restartBackend(webDir);
+  fs.rmSync(webDir, { recursive: true });
 });
