@@ -8,7 +8,7 @@ import { colors, spacing } from '@/ui/theme';
 import { stilCumparatura } from './BonCard';
 import { DetaliiButon } from './DetaliiButon';
 import { PastilaStare } from './PastilaStare';
-import { randComanda } from './purchases';
+import { randComanda, textAfisat } from './purchases';
 
 export function ComandaCard({
   comanda,
@@ -22,13 +22,16 @@ export function ComandaCard({
       <View style={styles.antet}>
         <View style={styles.titlu}>
           <Ionicons name="cube-outline" size={18} color={colors.accentDark} />
-          <Text style={styles.numar} numberOfLines={1}>{`Comanda ${comanda.numar}`}</Text>
+          <Text
+            style={styles.numar}
+            numberOfLines={1}
+          >{`Comanda ${textAfisat(comanda.numar)}`}</Text>
         </View>
         <PastilaStare comanda={comanda} />
       </View>
       <Text style={stilCumparatura.valoare}>{randComanda(comanda)}</Text>
       <Text style={stilCumparatura.valoare}>
-        in valoare de <Text style={stilCumparatura.suma}>{`${comanda.total} RON`}</Text>
+        in valoare de <Text style={stilCumparatura.suma}>{`${textAfisat(comanda.total)} RON`}</Text>
       </Text>
       <DetaliiButon onPress={onDetalii} />
     </Card>

@@ -149,6 +149,44 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
+describe('malformed answers show what can be read and never crash the list', () => {
+  const raw = (results: unknown) =>
+    Promise.resolve({ details: { error: 0 }, results } as unknown as ApiResponse<never>);
+  it.each<[string, unknown, unknown, string[]]>([
+    ['receipts that are a record', { 0: BON }, [COMANDA], ['Comanda K-2024-0007']],
+    ['orders that are a record', [BON], { 0: COMANDA }, ['2.mar.2024 - Kelvora Unirii']],
+    [
+      'null entries',
+      [null, BON, 'x'],
+      [null, COMANDA, 7],
+      ['2.mar.2024 - Kelvora Unirii', 'Comanda K-2024-0007'],
+    ],
+    [
+      'products that are a record',
+      [],
+      [{ ...COMANDA, produse: { 0: COMANDA.produse[0] } }],
+      ['2.mar.2024'],
+    ],
+    [
+      'products with a null line',
+      [],
+      [{ ...COMANDA, produse: [null, COMANDA.produse[1]] }],
+      ['2.mar.2024 - 1 produs'],
+    ],
+    [
+      'texts that are records',
+      [{ ...BON, magazin: { nume: 'x' }, valoarebon: null }],
+      [{ ...COMANDA, status: { text: 'x' }, numar: ['K'], total: {} }],
+      ['2.mar.2024', 'Comanda ', ' RON'],
+    ],
+  ])('%s', async (_case, bonuri, comenzi, shown) => {
+    history.mockImplementation(() => raw(bonuri));
+    orders.mockImplementation(() => raw(comenzi));
+    renderScreen(ANA);
+    for (const text of shown) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+});
+
 it('shows the orders without an error when only the receipts fail', async () => {
   history.mockImplementation(offline);
   orders.mockImplementation(() => answer([COMANDA]));
