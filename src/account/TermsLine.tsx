@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 const INAINTE = 'Am citit si sunt de acord cu';
@@ -21,7 +21,7 @@ export function TermsLine({ checked, onToggle }: { checked: boolean; onToggle: (
         hitSlop={8}
         style={[styles.casuta, checked && styles.bifata]}
       >
-        {checked ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+        {checked ? <Icon name="checkmark" size={16} color="#ffffff" /> : null}
       </Pressable>
       <Text style={styles.text} onPress={onToggle}>
         {INAINTE}{' '}

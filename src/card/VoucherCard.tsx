@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
@@ -104,7 +104,7 @@ export function VoucherCard({ voucher, acum }: Props) {
         {info ? (
           <View style={styles.subsol}>
             <View style={styles.valabil}>
-              <Ionicons name="calendar-outline" size={16} color={colors.textMuted} />
+              <Icon name="calendar-outline" size={16} color={colors.textMuted} />
               <Text style={styles.textValabil} numberOfLines={1}>
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
@@ -114,7 +114,7 @@ export function VoucherCard({ voucher, acum }: Props) {
               onPress={() => setRegulament(true)}
               accessibilityRole="button"
             >
-              <Ionicons name="information-circle-outline" size={16} color={colors.accentDark} />
+              <Icon name="information-circle-outline" size={16} color={colors.accentDark} />
               <Text style={styles.textButon}>Regulament</Text>
             </Pressable>
           </View>
@@ -131,12 +131,7 @@ export function VoucherCard({ voucher, acum }: Props) {
             accessibilityLabel="Mareste codul"
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
-            <Ionicons
-              name="expand-outline"
-              size={16}
-              color={colors.textMuted}
-              style={styles.mareste}
-            />
+            <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />
           </Pressable>
         </>
       ) : null}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OnlineOrder } from '@/api/shopTypes';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { stilCumparatura } from './BonCard';
@@ -21,7 +21,7 @@ export function ComandaCard({
     <Card>
       <View style={styles.antet}>
         <View style={styles.titlu}>
-          <Ionicons name="cube-outline" size={18} color={colors.accentDark} />
+          <Icon name="cube-outline" size={18} color={colors.accentDark} />
           <Text
             style={styles.numar}
             numberOfLines={1}

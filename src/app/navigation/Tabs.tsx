@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { VouchersScreen } from '@/card/VouchersScreen';
-import type { IconName } from '@/ui/EmptyState';
+import { Icon, type IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { MoreNavigator } from './MoreNavigator';
@@ -14,7 +13,7 @@ const Tab = createBottomTabNavigator<TabParams>();
 
 function icon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 
