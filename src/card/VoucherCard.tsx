@@ -128,7 +128,7 @@ export function VoucherCard({ voucher, acum }: Props) {
             style={styles.stub}
             onPress={() => setZoom(true)}
             accessibilityRole="button"
-            accessibilityLabel="Mareste codul"
+            accessibilityLabel={`Mareste codul ${cod}`}
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
             <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />

@@ -15,7 +15,7 @@ export function BonCard({ bon, onDetalii }: { bon: ReceiptSummary; onDetalii: ()
         in valoare de{' '}
         <Text style={stilCumparatura.suma}>{`${textAfisat(bon.valoarebon)} RON`}</Text>
       </Text>
-      <DetaliiButon onPress={onDetalii} />
+      <DetaliiButon ce={`bon ${randBon(bon)}`} onPress={onDetalii} />
     </Card>
   );
 }

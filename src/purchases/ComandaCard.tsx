@@ -33,7 +33,7 @@ export function ComandaCard({
       <Text style={stilCumparatura.valoare}>
         in valoare de <Text style={stilCumparatura.suma}>{`${textAfisat(comanda.total)} RON`}</Text>
       </Text>
-      <DetaliiButon onPress={onDetalii} />
+      <DetaliiButon ce={`comanda ${textAfisat(comanda.numar)}`} onPress={onDetalii} />
     </Card>
   );
 }

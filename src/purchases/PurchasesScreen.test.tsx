@@ -113,14 +113,14 @@ it('lists receipts and orders newest first, opens their details and reloads on r
   expect(history).toHaveBeenCalledWith(1001, '0722000001');
   expect(orders).toHaveBeenCalledWith(1001, '0722000001');
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Detalii bon 2.mar.2024 - Kelvora Unirii' }));
   fireEvent.press(
     await screen.findByText(`SaleDetails ${JSON.stringify({ idbon: '4180021', bon: BON })}`),
   );
   await screen.findByText('Comanda K-2024-0007');
   expect(history).toHaveBeenCalledTimes(2);
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[1]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Detalii comanda K-2024-0007' }));
   expect(
     await screen.findByText(`OrderDetails ${JSON.stringify({ comanda: COMANDA })}`),
   ).toBeTruthy();
