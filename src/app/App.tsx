@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -14,7 +15,9 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <RootNavigator />
+        <ErrorBoundary>
+          <RootNavigator />
+        </ErrorBoundary>
         <StatusBar style="light" />
         <Splash />
       </AuthProvider>

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { VouchersScreen } from '@/card/VouchersScreen';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
@@ -20,6 +21,8 @@ function icon(name: IconName) {
 export function Tabs() {
   return (
     <Tab.Navigator
+      // A tab whose screen throws shows its own error; the other tabs go on working.
+      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentDark,
