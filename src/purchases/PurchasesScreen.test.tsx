@@ -88,7 +88,8 @@ function tree(session: Session | undefined) {
 
 const renderScreen = (session: Session | undefined) => render(tree(session));
 
-const pull = () => act(() => fireEvent(screen.getByTestId('cumparaturi-lista'), 'refresh'));
+const control = () => screen.getByTestId('cumparaturi-lista').props.refreshControl.props;
+const pull = () => act(() => control().onRefresh());
 
 beforeEach(() => {
   history.mockReset();
@@ -210,7 +211,7 @@ it('keeps the list when a pull to refresh fails', async () => {
   expect(screen.getByText('Comanda K-2024-0007')).toBeTruthy();
   expect(screen.queryByText(MESAJ_FARA_CONEXIUNE)).toBeNull();
   expect(screen.queryByTestId('cumparaturi-incarcare')).toBeNull();
-  expect(screen.getByTestId('cumparaturi-lista').props.refreshing).toBe(false);
+  expect(control().refreshing).toBe(false);
 });
 
 it('drops a slow reload of the previous card once another card is signed in', async () => {
