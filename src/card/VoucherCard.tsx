@@ -105,7 +105,7 @@ export function VoucherCard({ voucher, acum }: Props) {
           <View style={styles.subsol}>
             <View style={styles.valabil}>
               <Icon name="calendar-outline" size={16} color={colors.textMuted} />
-              <Text style={styles.textValabil} numberOfLines={1}>
+              <Text style={styles.textValabil}>
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
             </View>
@@ -163,8 +163,10 @@ const styles = StyleSheet.create({
   pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   textPastila: { fontSize: 12, fontWeight: '700' },
   descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  // Wraps on a narrow phone rather than cut the date.
   subsol: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

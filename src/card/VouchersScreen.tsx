@@ -13,7 +13,7 @@ export function VouchersScreen() {
   const { vouchere, seIncarca, improspatare, eroare, incarcatLa, improspateaza } = useVouchers();
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.ecran} role="main">
       <AppHeader title="Voucherele tale" />
       {seIncarca ? (
         <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />

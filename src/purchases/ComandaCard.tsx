@@ -22,10 +22,7 @@ export function ComandaCard({
       <View style={styles.antet}>
         <View style={styles.titlu}>
           <Icon name="cube-outline" size={18} color={colors.accentDark} />
-          <Text
-            style={styles.numar}
-            numberOfLines={1}
-          >{`Comanda ${textAfisat(comanda.numar)}`}</Text>
+          <Text style={styles.numar}>{`Comanda ${textAfisat(comanda.numar)}`}</Text>
         </View>
         <PastilaStare comanda={comanda} />
       </View>
@@ -39,8 +36,10 @@ export function ComandaCard({
 }
 
 const styles = StyleSheet.create({
+  // A long status pill goes under the number on a narrow phone rather than cut it.
   antet: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

@@ -23,7 +23,7 @@ export function PurchasesScreen() {
   } = usePurchases();
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.ecran} role="main">
       <AppHeader title="Cumparaturile tale" />
       {seIncarca ? (
         <ActivityIndicator

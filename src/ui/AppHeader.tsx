@@ -10,7 +10,11 @@ export function AppHeader({ title }: { title?: string }) {
   return (
     <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
       <DesenLogo cuSlogan={false} width={152} height={34} label="Kelvora" />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   buton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
-  text: { fontSize: 14, fontWeight: '600', color: colors.accentDark },
+  text: { fontSize: 14, fontWeight: '600', color: colors.text },
   tragere: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
 });
