@@ -11,7 +11,7 @@ export function AppHeader({ title }: { title?: string }) {
     <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
       <DesenLogo cuSlogan={false} width={152} height={34} label="Kelvora" />
       {title ? (
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>
       ) : null}

@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 
 import { VouchersScreen } from '@/card/VouchersScreen';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -23,6 +24,12 @@ export function Tabs() {
     <Tab.Navigator
       // A tab whose screen throws shows its own error; the other tabs go on working.
       screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+      // The tab bar is the app's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentDark,
