@@ -10,7 +10,7 @@ import {
 
 import type { ControlReimprospatareProps } from './ControlReimprospatare';
 import { Icon } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, continutLista, spacing } from './theme';
 
 // How far a finger must pull the list down from its top before letting go reloads it.
 const PRAG_TRAGERE = 64;
@@ -82,7 +82,11 @@ export function ControlReimprospatare({
 
 const styles = StyleSheet.create({
   cutie: { flex: 1 },
+  // Over the list's own column, so that on a wide window it stays beside the cards.
   bara: {
+    width: '100%',
+    maxWidth: continutLista.maxWidth,
+    alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'flex-end',
     minHeight: 32,
