@@ -34,28 +34,28 @@ async function submit(label: string) {
 }
 
 describe('answers for a step the customer has left', () => {
-  it('a late code answer does not pull the customer out of the registration form', async () => {
+  /** Asks for a code, then goes to the registration form before the answer comes. */
+  async function askThenLeave() {
     const login = held();
     await renderLogin({ loginRequest: login.request });
     await type('Telefon sau email', '0722000001');
     await press('Trimite codul');
     await press('Creeaza un cont');
-    await type('Prenume', 'Ana');
+    return login.answer;
+  }
 
-    await login.answer(okWith({ ...loginCodeInfo() }));
+  it('a late code answer does not pull the customer out of the registration form', async () => {
+    const answer = await askThenLeave();
+    await type('Prenume', 'Ana');
+    await answer(okWith({ ...loginCodeInfo() }));
     expect(screen.getByText('Cont nou')).toBeOnTheScreen();
     expect(screen.getByLabelText('Prenume').props.value).toBe('Ana');
     expect(await AsyncStorage.getItem(CHEIE_PAS_COD)).toBeNull();
   });
 
   it('a late refusal does not put its error on the step shown now', async () => {
-    const login = held();
-    await renderLogin({ loginRequest: login.request });
-    await type('Telefon sau email', '0722000001');
-    await press('Trimite codul');
-    await press('Creeaza un cont');
-
-    await login.answer(refusal('Numarul nu are card.'));
+    const answer = await askThenLeave();
+    await answer(refusal('Numarul nu are card.'));
     expect(screen.queryByText('Numarul nu are card.')).toBeNull();
   });
 });

@@ -7,28 +7,34 @@ const VERDE = '#7ab547';
 const INCHIS = '#0d2b26';
 const FONT = 'DejaVu Sans, Arial, sans-serif';
 
-/** The round emblem: a leaf with its veins inside a ring, drawn around its centre. */
-function Emblema({ x, y, mare }: { x: number; y: number; mare: boolean }) {
-  return mare ? (
+// The round emblem, a leaf with its veins inside a ring, in the two sizes the sources draw it.
+const EMBLEME = {
+  mare: {
+    raza: 190,
+    inel: 22,
+    frunza: 'M0 150 C -120 60 -110 -80 0 -150 C 110 -80 120 60 0 150 Z',
+    nervuri: 'M0 140 L0 -110 M0 20 L-55 -35 M0 60 L55 5 M0 -30 L38 -68',
+    grosime: 14,
+  },
+  mic: {
+    raza: 86,
+    inel: 11,
+    frunza: 'M0 68 C -55 27 -50 -36 0 -68 C 50 -36 55 27 0 68 Z',
+    nervuri: 'M0 62 L0 -48 M0 9 L-25 -16 M0 27 L25 2 M0 -14 L17 -31',
+    grosime: 7,
+  },
+} as const;
+
+function Emblema({ x, y, marime }: { x: number; y: number; marime: keyof typeof EMBLEME }) {
+  const e = EMBLEME[marime];
+  return (
     <G transform={`translate(${x} ${y})`}>
-      <Circle r={190} fill="none" stroke={VERDE} strokeWidth={22} />
-      <Path d="M0 150 C -120 60 -110 -80 0 -150 C 110 -80 120 60 0 150 Z" fill={VERDE} />
+      <Circle r={e.raza} fill="none" stroke={VERDE} strokeWidth={e.inel} />
+      <Path d={e.frunza} fill={VERDE} />
       <Path
-        d="M0 140 L0 -110 M0 20 L-55 -35 M0 60 L55 5 M0 -30 L38 -68"
+        d={e.nervuri}
         stroke={INCHIS}
-        strokeWidth={14}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </G>
-  ) : (
-    <G transform={`translate(${x} ${y})`}>
-      <Circle r={86} fill="none" stroke={VERDE} strokeWidth={11} />
-      <Path d="M0 68 C -55 27 -50 -36 0 -68 C 50 -36 55 27 0 68 Z" fill={VERDE} />
-      <Path
-        d="M0 62 L0 -48 M0 9 L-25 -16 M0 27 L25 2 M0 -14 L17 -31"
-        stroke={INCHIS}
-        strokeWidth={7}
+        strokeWidth={e.grosime}
         strokeLinecap="round"
         fill="none"
       />
@@ -51,7 +57,7 @@ export function DesenLogo({ cuSlogan, width, height, label, style }: Props) {
     <View role="img" aria-label={label} style={[{ width, height }, style]}>
       {cuSlogan ? (
         <Svg width={width} height={height} viewBox="0 0 1200 784">
-          <Emblema x={600} y={250} mare />
+          <Emblema x={600} y={250} marime="mare" />
           <SvgText
             x={600}
             y={620}
@@ -78,7 +84,7 @@ export function DesenLogo({ cuSlogan, width, height, label, style }: Props) {
         </Svg>
       ) : (
         <Svg width={width} height={height} viewBox="0 0 912 204">
-          <Emblema x={102} y={102} mare={false} />
+          <Emblema x={102} y={102} marime="mic" />
           <SvgText
             x={222}
             y={146}
