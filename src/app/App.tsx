@@ -4,10 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { CartProvider } from '@/cart/CartProvider';
+import { DialogHost } from '@/platform/dialog';
+import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
@@ -15,11 +19,18 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <ErrorBoundary>
-          <RootNavigator />
-        </ErrorBoundary>
-        <StatusBar style="light" />
-        <Splash />
+        <CartProvider>
+          <FavoritesProvider>
+            <ErrorBoundary>
+              <UpdateGate>
+                <RootNavigator />
+              </UpdateGate>
+            </ErrorBoundary>
+            <StatusBar style="light" />
+            <DialogHost />
+            <Splash />
+          </FavoritesProvider>
+        </CartProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

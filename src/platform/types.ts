@@ -54,3 +54,65 @@ export interface SmsRetriever {
   /** Finds a code of the given length in a message, or null. */
   extract(message: string, length: number): string | null;
 }
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** One button, or a cancel-style button and one more: the dialogs the app shows. */
+export type DialogButtons = readonly [DialogButton] | readonly [DialogButton, DialogButton];
+
+export interface Dialogs {
+  /** Shows a dialog above everything; every button closes it, then runs its `onPress`. */
+  arata(title: string, message?: string, buttons?: DialogButtons): void;
+}
+
+export type SursaPoza = 'biblioteca' | 'camera';
+
+export interface PozaAleasa {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImagePicker {
+  /** Asks for the permission the source needs; true when it is granted. */
+  cerePermisiune(sursa: SursaPoza): Promise<boolean>;
+  /** One image at full quality, optionally cropped at an aspect; null when none came back. */
+  alege(sursa: SursaPoza, optiuni?: { decupare?: [number, number] }): Promise<PozaAleasa | null>;
+  /** Resizes (height in proportion when omitted) and encodes as JPEG; base64 without a prefix. */
+  comprima(
+    uri: string,
+    marime: { width: number; height?: number },
+    calitate: number,
+  ): Promise<string | null>;
+}
+
+/** The push service's client library, as the app's push layer uses it. */
+export interface PushLibrary {
+  /** False where the library does not exist (the web): push is then off. */
+  available: boolean;
+  /** Initialises the library and has it remember the credentials. */
+  initialize(clientId: string, clientSecret: string): Promise<void>;
+  /** Removes any locale override, so the device's own locale applies. */
+  clearLocale(): Promise<void>;
+  isSubscribed(): Promise<boolean>;
+  /** With `fallbackToSettings` the library may send a user who refused to the system settings. */
+  subscribe(fallbackToSettings: boolean): Promise<void>;
+  /** The empty text clears the user id. */
+  setUserId(userId: string): Promise<void>;
+}
+
+export interface InAppUpdateChecker {
+  needsUpdate(): Promise<boolean>;
+  /** Starts the store's blocking, full-screen update flow. */
+  startImmediateUpdate(): Promise<void>;
+}
+
+/** The store's in-app update service. */
+export interface InAppUpdates {
+  available: boolean;
+  createChecker(): InAppUpdateChecker;
+}
