@@ -6,6 +6,13 @@ import { ANA, baseUrl, lastCode, openApp, openSignedIn } from './support/app';
 // A card no other flow signs in with, so its resend wait is its own.
 const IOANA = { phone: '0722000005' };
 
+// The design's own colour pairs (white on the accent, the warning and danger pills, accent text
+// on white) fall short of the contrast rule and stay as designed.
+const violations = async (page: Page) =>
+  (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+
 /** Elements whose text is wider than their box, i.e. cut. */
 const cut = (page: Page) =>
   page.evaluate(() =>
@@ -38,21 +45,15 @@ test('the screens pass an accessibility scan, but for the colours the design cho
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 720 });
-  // The design's own colour pairs (white on the accent, the warning and danger pills, accent
-  // text on white) fall short of the contrast rule and stay as designed.
-  const scan = async () =>
-    (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
   await openApp(page);
   expect(await page.locator('html').getAttribute('lang')).toBe('ro');
-  expect(await scan()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
 
   await openSignedIn(page, ANA, '/vouchers');
   await expect(
     page.getByRole('main').getByRole('heading', { name: 'Voucherele tale' }),
   ).toBeVisible();
-  expect(await scan()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
   await page
     .getByRole('button', { name: /^Mareste codul \d+/ })
     .first()
@@ -66,7 +67,7 @@ test('the screens pass an accessibility scan, but for the colours the design cho
 
   await page.getByRole('tab', { name: /Cumparaturi/ }).click();
   await expect(page.getByRole('button', { name: /^Detalii comanda / }).first()).toBeVisible();
-  expect(await scan()).toEqual([]);
+  expect(await violations(page)).toEqual([]);
   await page
     .getByRole('button', { name: /^Detalii comanda / })
     .first()
@@ -81,6 +82,7 @@ test('the terms box answers to Space, and a new step puts the focus in its first
   await openApp(page);
   await page.getByRole('button', { name: 'Creeaza un cont' }).click();
   await expect(page.getByRole('textbox', { name: 'Prenume' })).toBeFocused();
+  expect(await violations(page)).toEqual([]);
   const box = page.getByRole('checkbox');
   await box.focus();
   await page.keyboard.press('Space');
@@ -127,6 +129,7 @@ test('the code step comes back after a reload, its masked number on one line', a
   await page.getByRole('textbox', { name: 'Telefon sau email' }).fill(IOANA.phone);
   await page.getByRole('button', { name: 'Trimite codul' }).click();
   await expect(page.getByRole('heading', { name: 'Introdu codul' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
 
   await page.reload();
   await page.waitForTimeout(2100);
