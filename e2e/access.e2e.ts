@@ -123,6 +123,36 @@ test('the card lists reload on the web from their refresh control', async ({ pag
   await expect(page.getByText(/^Comanda /).first()).toBeVisible();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling a card list down far enough from its top reloads it', async ({ page }) => {
+    let loads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('function=orders.online')) loads++;
+    });
+    await openSignedIn(page, ANA, '/cumparaturi');
+    await expect(page.getByText(/^Comanda /).first()).toBeVisible();
+    const before = loads;
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    const pull = async (to: number) => {
+      await finger('touchStart', 200);
+      for (let y = 220; y <= to; y += 40) await finger('touchMove', y);
+      await finger('touchEnd', to);
+    };
+    await pull(260);
+    await page.waitForTimeout(500);
+    expect(loads).toBe(before);
+    await pull(460);
+    await expect.poll(() => loads).toBe(before + 1);
+  });
+});
+
 test('the code step comes back after a reload, its masked number on one line', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 720 });
   await openApp(page);
