@@ -6,8 +6,8 @@ import { ANA, baseUrl, lastCode, openApp, openSignedIn } from './support/app';
 // A card no other flow signs in with, so its resend wait is its own.
 const IOANA = { phone: '0722000005' };
 
-// The design's own colour pairs (white on the accent, the warning and danger pills, accent text
-// on white) fall short of the contrast rule and stay as designed.
+// The brand's own colour pairs (white on the accent, the warning and danger pills, accent text
+// on white) fall short of the contrast rule and stay as the brand chose them.
 const violations = async (page: Page) =>
   (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
@@ -41,9 +41,7 @@ for (const width of [320, 360]) {
   });
 }
 
-test('the screens pass an accessibility scan, but for the colours the design chose', async ({
-  page,
-}) => {
+test("the screens pass an accessibility scan, but for the brand's colours", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 720 });
   await openApp(page);
   expect(await page.locator('html').getAttribute('lang')).toBe('ro');
