@@ -7,10 +7,10 @@ import { colors, spacing, typography } from '@/ui/theme';
 /** In place of the whole app while the installed version is no longer supported. */
 export function ForceUpdateScreen({ onDeschideMagazinul }: { onDeschideMagazinul: () => void }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.box}>
         <Icon name="cloud-download-outline" size={56} color={colors.accent} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Actualizare necesara
         </Text>
         <Text style={styles.text}>

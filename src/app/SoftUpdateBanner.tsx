@@ -19,6 +19,8 @@ export function SoftUpdateBanner({ onActualizeaza, onInchide }: Props) {
     <View
       style={[styles.bar, { bottom: insets.bottom + INALTIME_TAB_BAR + spacing.sm }]}
       testID="banner-actualizare"
+      role="region"
+      aria-label="Actualizare"
     >
       <Icon name="cloud-download-outline" size={22} color={colors.onDark} />
       <Text style={styles.text}>O versiune noua este disponibila.</Text>
