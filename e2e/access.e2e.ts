@@ -177,5 +177,6 @@ test('the code step comes back after a reload, its masked number on one line', a
   await page.getByRole('textbox', { name: 'Cod' }).fill(await lastCode(IOANA.phone));
   await page.getByRole('button', { name: 'Intra in cont' }).click();
   await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('kelvora.login.v1'))).toBeNull();
+  // Dropped once the sign-in has finished, which is just after the tabs appear.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kelvora.login.v1'))).toBeNull();
 });
