@@ -1,19 +1,23 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
+import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
+import { LinieActualizat } from './LinieActualizat';
 import { useVouchers } from './useVouchers';
 import { VoucherCard } from './VoucherCard';
 
 /** The vouchers tab: the signed-in card's vouchers as tickets. */
 export function VouchersScreen() {
-  const { vouchere, seIncarca, improspatare, eroare, incarcatLa, improspateaza } = useVouchers();
+  const { vouchere, seIncarca, improspatare, eroare, incarcatLa, actualizatLa, improspateaza } =
+    useVouchers();
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.ecran} role="main">
       <AppHeader title="Voucherele tale" />
+      <LinieActualizat la={actualizatLa} />
       {seIncarca ? (
         <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
       ) : (
@@ -23,12 +27,7 @@ export function VouchersScreen() {
           renderItem={({ item }) => <VoucherCard voucher={item} acum={incarcatLa} />}
           contentContainerStyle={continutLista}
           refreshControl={
-            <RefreshControl
-              refreshing={improspatare}
-              onRefresh={improspateaza}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
+            <ControlReimprospatare refreshing={improspatare} onRefresh={improspateaza} />
           }
           ListEmptyComponent={
             <EmptyState
