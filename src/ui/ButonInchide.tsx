@@ -10,10 +10,12 @@ interface Props {
   iconSize: number;
   /** Placement and background, as the holding screen needs them. */
   style?: StyleProp<ViewStyle>;
+  /** The icon's colour; light over dark viewers. */
+  color?: string;
 }
 
 /** The round close button of a full-screen modal. */
-export function ButonInchide({ onPress, diameter, iconSize, style }: Props) {
+export function ButonInchide({ onPress, diameter, iconSize, style, color = colors.text }: Props) {
   return (
     <Pressable
       style={[
@@ -25,7 +27,7 @@ export function ButonInchide({ onPress, diameter, iconSize, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Inchide"
     >
-      <Ionicons name="close" size={iconSize} color={colors.text} />
+      <Ionicons name="close" size={iconSize} color={color} />
     </Pressable>
   );
 }
