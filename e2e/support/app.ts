@@ -30,9 +30,9 @@ export function codesSentTo(destination: string): number {
   ).length;
 }
 
-/** Opens the app and waits until the start overlay has gone. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(baseUrl() + path);
+/** Opens the app and waits until the start overlay has gone; `origin` names another backend. */
+export async function openApp(page: Page, path = '/', origin = baseUrl()): Promise<void> {
+  await page.goto(origin + path);
   await page.waitForTimeout(2100);
 }
 
@@ -56,11 +56,12 @@ export async function openSignedIn(
   page: Page,
   card: { id: number; phone: string },
   path = '/',
+  origin = baseUrl(),
 ): Promise<void> {
   await page.addInitScript((value) => {
     window.localStorage.setItem('kelvora.session.v1', value);
   }, JSON.stringify(card));
-  await openApp(page, path);
+  await openApp(page, path, origin);
 }
 
 export const ANA = { id: 1001, phone: '0722000001', email: 'ana.popescu@example.ro' };

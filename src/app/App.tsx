@@ -4,10 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { CartProvider } from '@/cart/CartProvider';
 import { DialogHost } from '@/platform/dialog';
+import { FavoritesProvider } from '@/shop/FavoritesProvider';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
@@ -15,10 +18,16 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <RootNavigator />
-        <StatusBar style="light" />
-        <DialogHost />
-        <Splash />
+        <CartProvider>
+          <FavoritesProvider>
+            <UpdateGate>
+              <RootNavigator />
+            </UpdateGate>
+            <StatusBar style="light" />
+            <DialogHost />
+            <Splash />
+          </FavoritesProvider>
+        </CartProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -1,3 +1,5 @@
+import { termenDinSetare } from '@/api/termen';
+
 // Deployment settings, fixed when the app is built. Each comes from an EXPO_PUBLIC_ build setting;
 // a setting that was not supplied stays a TODO_ placeholder, so the service that needs it stays off.
 
@@ -41,9 +43,11 @@ const env = {
   GA4_ACTIV_IN_DEV: process.env.EXPO_PUBLIC_GA4_ACTIV_IN_DEV,
   GA4_DEBUG: process.env.EXPO_PUBLIC_GA4_DEBUG,
   GA4_COLLECT_BASE_URL: process.env.EXPO_PUBLIC_GA4_COLLECT_BASE_URL,
+  REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const GA4_SERVICE_URL = 'https://www.google-analytics.com';
+const PLAY_STORE_URL = 'https://play.google.com';
 
 // A value that starts with a single "/" is a place on the page's own origin (the development
 // web build, served by the backend that also collects its analytics).
@@ -62,7 +66,10 @@ export const appConfig = {
   LINK_BASE_URL: env.LINK_BASE_URL ? env.LINK_BASE_URL.replace(/\/+$/, '') : API_BASE_URL,
   CARD_TERMS_URL: setting(env.CARD_TERMS_URL, 'CARD_TERMS_URL'),
   BRAND_SITE_NAME: setting(env.BRAND_SITE_NAME, 'BRAND_SITE_NAME'),
-  STORE_LISTING_BASE_URL: setting(env.STORE_LISTING_BASE_URL, 'STORE_LISTING_BASE_URL'),
+  STORE_LISTING_BASE_URL: (env.STORE_LISTING_BASE_URL
+    ? env.STORE_LISTING_BASE_URL
+    : PLAY_STORE_URL
+  ).replace(/\/+$/, ''),
   APP_BUNDLE_ID: ANDROID_PACKAGE_NAME,
   ANDROID_PACKAGE_NAME,
   IOS_APP_STORE_ID: setting(env.IOS_APP_STORE_ID, 'IOS_APP_STORE_ID'),
@@ -86,6 +93,8 @@ export const appConfig = {
   GA4_ACTIV_IN_DEV: flag(env.GA4_ACTIV_IN_DEV),
   GA4_DEBUG: flag(env.GA4_DEBUG),
   GA4_COLLECT_BASE_URL: collectBaseUrl(env.GA4_COLLECT_BASE_URL),
+  /** How long a backend request or a rules page may take before it fails as unreachable. */
+  REQUEST_TIMEOUT_MS: termenDinSetare(env.REQUEST_TIMEOUT_MS),
 } as const;
 
 export type AppConfig = typeof appConfig;

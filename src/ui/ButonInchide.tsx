@@ -8,14 +8,14 @@ interface Props {
   /** Width and height of the round button. */
   diameter: number;
   iconSize: number;
+  /** The icon's colour; the text colour unless the button sits on a dark surface. */
+  color?: string;
   /** Placement and background, as the holding screen needs them. */
   style?: StyleProp<ViewStyle>;
-  /** The icon's colour; light over dark viewers. */
-  color?: string;
 }
 
 /** The round close button of a full-screen modal. */
-export function ButonInchide({ onPress, diameter, iconSize, style, color = colors.text }: Props) {
+export function ButonInchide({ onPress, diameter, iconSize, color = colors.text, style }: Props) {
   return (
     <Pressable
       style={[

@@ -7,6 +7,7 @@ import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
 import { seedCards } from './seed';
 import { signInHandlers } from './signIn';
+import { versionRoutes } from './versions';
 import type { Area } from '../core/area';
 
 export const cardsArea: Area = {
@@ -22,4 +23,5 @@ export const cardsArea: Area = {
       ...directoryHandlers,
     },
   },
+  routes: versionRoutes,
 };
