@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
   Modal,
@@ -14,6 +13,7 @@ import { appConfig } from '@/config/appConfig';
 import { Buton } from '@/ui/Buton';
 import { ButonInchide } from '@/ui/ButonInchide';
 import { CampText } from '@/ui/CampText';
+import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { CUVINTE_NOTA, LIMITA_LOCALITATE, LIMITA_NUME, LIMITA_PARERE } from './recenzie';
@@ -120,7 +120,7 @@ export function RecenzieModal({
               <Text style={styles.eticheta}>O poza (optional)</Text>
               {formular.poza ? (
                 <View style={styles.randPoza}>
-                  <Image source={{ uri: formular.poza.uri }} style={styles.miniatura} />
+                  <Poza uri={formular.poza.uri} style={styles.miniatura} />
                   <Pressable
                     onPress={r.scoatePoza}
                     accessibilityRole="button"

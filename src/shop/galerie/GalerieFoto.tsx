@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { LotNote } from '@/api/shopTypes';
+import { EticheteLot } from '@/shop/EticheteLot';
+import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
@@ -108,7 +109,9 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
             <Ionicons name="expand-outline" size={16} color={colors.text} />
           </View>
         ) : null}
-        {note && note.length > 0 ? <View style={styles.etichete} pointerEvents="none" /> : null}
+        <View style={styles.etichete} pointerEvents="none">
+          <EticheteLot note={note} mari />
+        </View>
       </View>
 
       {deschis ? (
@@ -142,7 +145,7 @@ function Coperta({
       accessibilityLabel={eticheta}
       style={[styles.copertaPoza, latime === undefined ? styles.plin : { width: latime }]}
     >
-      <Image source={{ uri }} style={styles.plin} contentFit="contain" />
+      <Poza uri={uri} style={styles.plin} contentFit="contain" />
     </Pressable>
   );
 }

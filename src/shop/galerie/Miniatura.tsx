@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Poza } from '@/ui/Poza';
 import { colors, radius } from '@/ui/theme';
 
 export const LATURA_MINIATURA = 58;
@@ -33,7 +33,7 @@ export function Miniatura({
         { backgroundColor: fundal, borderColor: aleasa ? colors.accent : colors.border },
       ]}
     >
-      <Image source={{ uri }} style={styles.poza} contentFit="contain" />
+      <Poza uri={uri} style={styles.poza} contentFit="contain" />
     </Pressable>
   );
 }

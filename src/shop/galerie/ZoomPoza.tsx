@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import { Poza } from '@/ui/Poza';
 
 import { GestZoom } from './gestZoom';
 import { DURATA_ANIMATIE, type Punct } from './zoom';
@@ -145,11 +146,11 @@ export function ZoomPoza({ uri, width, height, activ, onMarit, onBlocheaza }: Pr
           { transform: [{ translateX: valori.x }, { translateY: valori.y }, { scale: valori.s }] },
         ]}
       >
-        <Image
-          source={{ uri }}
+        <Poza
+          uri={uri}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          onLoad={(e) => gest.setNatural(e.source)}
+          onLoad={(marime) => gest.setNatural(marime)}
         />
       </Animated.View>
     </View>
