@@ -106,7 +106,7 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
         )}
         {multe ? (
           <View style={styles.insigna} pointerEvents="none">
-            <Ionicons name="expand-outline" size={16} color={colors.text} />
+            <Ionicons name="expand-outline" size={16} color={colors.onDark} />
           </View>
         ) : null}
         <View style={styles.etichete} pointerEvents="none">
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.sm,
     bottom: spacing.sm,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
     borderRadius: radius.pill,
     padding: 6,
   },

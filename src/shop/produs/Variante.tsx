@@ -31,7 +31,11 @@ export function Variante({ variante, onAlege }: Props) {
                 accessibilityState={{ selected: g.ales === 1 }}
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
-                {g.best === 1 ? <Text style={styles.best}>Cel mai bun raport</Text> : null}
+                {g.best === 1 ? (
+                  <Text style={styles.best} numberOfLines={1}>
+                    Cel mai bun raport
+                  </Text>
+                ) : null}
                 <Text style={styles.nume}>{g.eticheta !== '' ? g.eticheta : g.nume}</Text>
                 {g.detaliu ? <Text style={styles.detaliu}>{g.detaliu}</Text> : null}
                 <Text style={styles.pret}>{g.pret} RON</Text>
@@ -68,7 +72,7 @@ const styles = StyleSheet.create({
   titlu: { fontSize: 15, fontWeight: '700', color: colors.text },
   randGramaje: { gap: spacing.sm, paddingTop: spacing.sm },
   cutie: {
-    minWidth: 110,
+    minWidth: 140,
     borderWidth: 1.5,
     borderColor: colors.border,
     borderRadius: radius.sm,

@@ -113,6 +113,11 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
     cantitate,
     setCantitate,
     scroll,
-    pozitii,
+    laPozitieSectiuni: useCallback((y: number) => {
+      pozitii.current.sectiuni = y;
+    }, []),
+    laPozitieRecenzii: useCallback((y: number) => {
+      pozitii.current.recenzii = y;
+    }, []),
   };
 }
