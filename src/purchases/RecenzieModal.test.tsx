@@ -111,7 +111,7 @@ it.each([
   await apasa('Trimite recenzia');
   expect(screen.getByText(mesaj)).toBeTruthy();
   expect(screen.getByDisplayValue('Ana')).toBeTruthy();
-  expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   expect(onTrimisa).not.toHaveBeenCalled();
 });
 
@@ -147,9 +147,7 @@ it.each([
   deschide({ imagePicker: picker({ comprima }), trimiteRecenzie: jest.fn() } as never);
   await apasa('Fa o poza');
   expect(screen.getByText(mesaj)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Fa o poza' }).props.accessibilityState.disabled).toBe(
-    false,
-  );
+  expect(screen.getByRole('button', { name: 'Fa o poza', disabled: false })).toBeTruthy();
 });
 
 it('a profile reload while open refills only the untouched name and wipes nothing entered', async () => {
@@ -174,7 +172,7 @@ it('a profile reload while open refills only the untouched name and wipes nothin
   expect(screen.getByDisplayValue('Prea dulce')).toBeTruthy();
   expect(screen.getByText('Asa si asa')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Scoate poza' })).toBeTruthy();
-  expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
 
   // Hiding and showing the form again starts it afresh.
   rerender(<RecenzieModal visible={false} {...props} />);
@@ -182,5 +180,5 @@ it('a profile reload while open refills only the untouched name and wipes nothin
   expect(screen.getByDisplayValue('Anca')).toBeTruthy();
   expect(screen.queryByDisplayValue('Prea dulce')).toBeNull();
   expect(screen.getByText('Excelent')).toBeTruthy();
-  expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
 });

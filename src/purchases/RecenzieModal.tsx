@@ -152,7 +152,7 @@ export function RecenzieModal({
               <Pressable
                 onPress={() => schimba({ acord: !formular.acord })}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: formular.acord }}
+                aria-checked={formular.acord}
                 style={styles.acord}
               >
                 <Ionicons
@@ -173,7 +173,8 @@ export function RecenzieModal({
                 disabled={r.seTrimite}
                 accessibilityRole="button"
                 accessibilityLabel="Trimite recenzia"
-                accessibilityState={{ disabled: r.seTrimite, busy: r.seTrimite }}
+                aria-disabled={r.seTrimite}
+                aria-busy={r.seTrimite}
                 style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
               >
                 {r.seTrimite ? (
@@ -213,7 +214,7 @@ function ButonPoza({
       disabled={ocupat}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: ocupat }}
+      aria-disabled={ocupat}
       style={[styles.butonPoza, ocupat && styles.stins]}
     >
       {ocupat && arataOcupat ? (

@@ -15,7 +15,7 @@ import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
-import { INTERVAL_RAPORT_SCROLL, paginaLa, pozeValide } from './pager';
+import { INTERVAL_RAPORT_SCROLL, paginaLa, pozeValide, raportPager } from './pager';
 import { PozaMarita } from './PozaMarita';
 
 export const INALTIME_COPERTA = 260;
@@ -36,22 +36,29 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
   // The page the pager last reported or was last sent to, and the width it was laid out for.
   const paginaPager = useRef(0);
   const latimePager = useRef(0);
+  const tinta = useRef<number | null>(null);
 
+  // The covers stay where they are behind the open viewer and catch up when it closes.
   useEffect(() => {
-    if (latime <= 0) return;
+    if (latime <= 0 || deschis) return;
     const latimeNoua = latime !== latimePager.current;
     if (latimeNoua || pozitie !== paginaPager.current) {
       latimePager.current = latime;
       paginaPager.current = pozitie;
+      tinta.current = latimeNoua ? null : pozitie;
       pager.current?.scrollTo({ x: pozitie * latime, animated: !latimeNoua });
     }
-  }, [pozitie, latime]);
+  }, [pozitie, latime, deschis]);
 
   if (poze.length === 0) return <View style={styles.gol} />;
 
   const multe = poze.length > 1;
   const laScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (deschis) return;
     const pagina = paginaLa(e.nativeEvent.contentOffset.x, latime, poze.length);
+    const raport = raportPager(pagina, tinta.current);
+    tinta.current = raport.tinta;
+    if (!raport.conteaza) return;
     paginaPager.current = pagina;
     if (pagina !== pozitie) setPozitie(pagina);
   };

@@ -27,7 +27,7 @@ export function Miniatura({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: aleasa }}
+      aria-selected={aleasa}
       style={[
         styles.miniatura,
         { backgroundColor: fundal, borderColor: aleasa ? colors.accent : colors.border },

@@ -19,7 +19,7 @@ import { ButonInchide } from '@/ui/ButonInchide';
 import { colors, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
-import { INTERVAL_RAPORT_SCROLL, paginaLa } from './pager';
+import { INTERVAL_RAPORT_SCROLL, paginaLa, raportPager } from './pager';
 import { ZoomPoza } from './ZoomPoza';
 
 interface Props {
@@ -39,22 +39,26 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const sarit = useRef(false);
+  const tinta = useRef<number | null>(null);
   const [pozitie, setPozitie] = useState(index);
   const [marit, setMarit] = useState(false);
   const [blocat, setBlocat] = useState(false);
 
   const laScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pagina = paginaLa(e.nativeEvent.contentOffset.x, width, poze.length);
-    if (pagina !== pozitie) {
+    const raport = raportPager(pagina, tinta.current);
+    tinta.current = raport.tinta;
+    if (raport.conteaza && pagina !== pozitie) {
       setPozitie(pagina);
       onIndex(pagina);
     }
   };
 
-  const mergiLa = (tinta: number) => {
-    const pagina = Math.min(poze.length - 1, Math.max(0, tinta));
+  const mergiLa = (ceruta: number) => {
+    const pagina = Math.min(poze.length - 1, Math.max(0, ceruta));
     setPozitie(pagina);
     onIndex(pagina);
+    tinta.current = pagina;
     pager.current?.scrollTo({ x: pagina * width, animated: true });
   };
 
@@ -181,7 +185,8 @@ function Sageata({
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1, backgroundColor: FUNDAL },
+  // A double click zooms; in the browser it must not also select the viewer's texts.
+  ecran: { flex: 1, backgroundColor: FUNDAL, userSelect: 'none' },
   antet: {
     position: 'absolute',
     left: spacing.md,

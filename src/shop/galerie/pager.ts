@@ -13,3 +13,15 @@ export function pozeValide(poze: readonly (string | null | undefined)[] | undefi
 
 /** Scroll reports of the pagers come at most this often. */
 export const INTERVAL_RAPORT_SCROLL = 64;
+
+/**
+ * Whether a page report counts while the pager is being sent to `tinta` (null: it is not): the
+ * pages it passes on the way are not positions, or the counter and the cover would flicker back.
+ */
+export function raportPager(
+  pagina: number,
+  tinta: number | null,
+): { conteaza: boolean; tinta: number | null } {
+  if (tinta === null || pagina === tinta) return { conteaza: true, tinta: null };
+  return { conteaza: false, tinta };
+}

@@ -1,4 +1,5 @@
 import { GestZoom } from './gestZoom';
+import { paginaLa, pozeValide, raportPager } from './pager';
 import { aseaza, type Marime, marimeAsezata, type Transform } from './zoom';
 
 const PAGINA: Marime = { width: 400, height: 800 };
@@ -189,5 +190,22 @@ describe('panning', () => {
     g.laDezactivare();
     expect(aplicate.at(-1)).toEqual([{ s: 1, x: 0, y: 0 }, false]);
     expect(marit).toEqual([true, false]);
+  });
+});
+
+describe('pager reports', () => {
+  it.each<[number, number | null, boolean, number | null]>([
+    [2, null, true, null],
+    [1, 3, false, 3],
+    [3, 3, true, null],
+  ])('page %i while heading to %p counts: %p', (pagina, tinta, conteaza, dupa) => {
+    expect(raportPager(pagina, tinta)).toEqual({ conteaza, tinta: dupa });
+  });
+
+  it('keeps a page within the list', () => {
+    expect([paginaLa(-40, 300, 4), paginaLa(440, 300, 4), paginaLa(5000, 300, 4)]).toEqual([
+      0, 1, 3,
+    ]);
+    expect(pozeValide(['a', '', '  ', undefined, 'b'])).toEqual(['a', 'b']);
   });
 });

@@ -152,7 +152,8 @@ export function TrepteCantitate({
             key={o.cantitate}
             onPress={() => onAlege(o.cantitate)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: aleasa, checked: aleasa }}
+            aria-checked={aleasa}
+            accessibilityLabel={`${o.titlu}, ${o.total} RON`}
             style={[styles.treapta, aleasa && styles.treaptaAleasa]}
           >
             <Ionicons

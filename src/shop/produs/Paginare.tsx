@@ -22,7 +22,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
         disabled={oprita}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: oprita }}
+        aria-disabled={oprita}
         style={[styles.buton, oprita && styles.stins]}
       >
         <Ionicons name={icon} size={18} color={colors.text} />
@@ -47,7 +47,8 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
             disabled={seIncarca || curenta}
             accessibilityRole="button"
             accessibilityLabel={`Pagina ${intrare}`}
-            accessibilityState={{ selected: curenta, disabled: seIncarca || curenta }}
+            aria-selected={curenta}
+            aria-disabled={seIncarca || curenta}
             style={[styles.buton, curenta && styles.curenta, seIncarca && styles.stins]}
           >
             <Text style={[styles.numar, curenta && styles.numarCurent]}>{intrare}</Text>

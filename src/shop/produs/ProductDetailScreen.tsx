@@ -128,7 +128,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           }}
           disabled={!buton.activ}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !buton.activ }}
+          aria-disabled={!buton.activ}
           style={[styles.adauga, !buton.activ && styles.stins]}
         >
           <Text style={styles.adaugaText}>{buton.text}</Text>

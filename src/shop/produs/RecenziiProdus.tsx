@@ -23,6 +23,7 @@ interface Props {
 export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScrie }: Props) {
   const are = r.numar > 0;
   const pagini = numarPagini(r);
+  const scrie = are ? 'Scrie o recenzie' : 'Scrie prima recenzie';
   return (
     <Sectiune
       titlu="Recenzii"
@@ -37,9 +38,14 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
         )
       }
     >
-      <Pressable onPress={onScrie} accessibilityRole="button" style={styles.scrie}>
+      <Pressable
+        onPress={onScrie}
+        accessibilityRole="button"
+        accessibilityLabel={scrie}
+        style={styles.scrie}
+      >
         <Ionicons name="create-outline" size={18} color={colors.accentDark} />
-        <Text style={styles.scrieText}>{are ? 'Scrie o recenzie' : 'Scrie prima recenzie'}</Text>
+        <Text style={styles.scrieText}>{scrie}</Text>
       </Pressable>
       {are ? (
         <View style={styles.medie}>

@@ -19,7 +19,7 @@ export function Sectiune({ titlu, rezumat, deschisaInitial = false, children }: 
       <Pressable
         onPress={() => setDeschisa((d) => !d)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: deschisa }}
+        aria-expanded={deschisa}
         style={styles.cap}
       >
         <Text style={styles.titlu}>{titlu}</Text>

@@ -28,7 +28,8 @@ export function Variante({ variante, onAlege }: Props) {
                 key={g.id}
                 onPress={g.ales === 1 ? undefined : () => onAlege(g.id)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: g.ales === 1 }}
+                accessibilityLabel={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
+                aria-selected={g.ales === 1}
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
                 {g.best === 1 ? (
@@ -53,7 +54,8 @@ export function Variante({ variante, onAlege }: Props) {
                 key={a.id}
                 onPress={a.ales === 1 ? undefined : () => onAlege(a.id)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: a.ales === 1 }}
+                accessibilityLabel={a.aroma}
+                aria-selected={a.ales === 1}
                 style={[styles.pastila, a.ales === 1 && styles.ales]}
               >
                 <View style={[styles.punct, { backgroundColor: a.culoare ?? colors.border }]} />

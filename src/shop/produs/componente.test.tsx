@@ -6,7 +6,7 @@ import { Sectiune } from './Sectiune';
 import { Variante } from './Variante';
 
 const dezactivat = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
+  screen.queryByRole('button', { name: label, disabled: true }) !== null;
 
 describe('Paginare', () => {
   it('draws nothing for a single page', () => {
@@ -27,10 +27,8 @@ describe('Paginare', () => {
 
   it('while loading every button is disabled and a spinner shows', () => {
     render(<Paginare pagina={3} pagini={10} seIncarca onPagina={jest.fn()} />);
-    const butoane = screen.getAllByRole('button');
-    expect(butoane.map((b) => b.props.accessibilityState?.disabled)).toEqual(
-      butoane.map(() => true),
-    );
+    expect(screen.getAllByRole('button', { disabled: true }).length).toBeGreaterThan(3);
+    expect(screen.queryAllByRole('button', { disabled: false })).toEqual([]);
     expect(screen.getByText('…')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
