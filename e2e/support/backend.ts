@@ -37,6 +37,8 @@ export async function startBackend(): Promise<Backend> {
         PORT: String(port),
         DATA_DIR: path.join(dir, 'data'),
         WEB_DIR: 'dist',
+        // The flows sign in again and again from one address; the limits are tested in Jest.
+        LIMIT_FACTOR: '100',
       },
       stdio: ['ignore', log, log],
     },

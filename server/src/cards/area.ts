@@ -7,6 +7,7 @@ import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
 import { seedCards } from './seed';
 import { signInHandlers } from './signIn';
+import { FORMULAR_PROFIL_BYTES } from './validate';
 import { versionRoutes } from './versions';
 import type { Area } from '../core/area';
 
@@ -23,5 +24,6 @@ export const cardsArea: Area = {
       ...directoryHandlers,
     },
   },
+  bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
   routes: versionRoutes,
 };

@@ -11,6 +11,10 @@ export interface Settings {
   webDir: string;
   /** Recreate the database from the seed. */
   reset: boolean;
+  /** Where links in answers begin; undefined: the address the server listens on. */
+  publicUrl: string | undefined;
+  /** Multiplies every count of the abuse limits; above 1 only for test backends. */
+  limitFactor: number;
 }
 
 export function readSettings(
@@ -23,11 +27,23 @@ export function readSettings(
   if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
     throw new Error(`PORT must be a port number from 0 to 65535, not "${port}".`);
   }
+  const publicUrl = env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined;
+  if (publicUrl !== undefined && !/^https?:\/\/[^/\s?#]+$/i.test(publicUrl)) {
+    throw new Error(
+      `PUBLIC_URL must be a scheme and a host such as https://shop.example, not "${publicUrl}".`,
+    );
+  }
+  const limitFactor = value('LIMIT_FACTOR', '1');
+  if (!/^\d{1,4}$/.test(limitFactor) || Number(limitFactor) < 1) {
+    throw new Error(`LIMIT_FACTOR must be a whole number from 1 to 9999, not "${limitFactor}".`);
+  }
   return {
     port: Number(port),
     host: value('HOST', '127.0.0.1'),
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),
     webDir: path.resolve(cwd, value('WEB_DIR', './dist')),
     reset: argv.includes('--reset'),
+    publicUrl,
+    limitFactor: Number(limitFactor),
   };
 }
