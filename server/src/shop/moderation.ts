@@ -2,9 +2,7 @@
 // real shop moderates in its back office; these addresses let a demo or a test play that part.
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../core/area';
-
-type Ctx = Omit<Context, 'origin'>;
+import type { RouteContext } from '../core/area';
 
 export interface PendingReview {
   id: number;
@@ -15,7 +13,7 @@ export interface PendingReview {
   are_poza: number;
 }
 
-export function moderationRoutes(app: FastifyInstance, { db }: Ctx): void {
+export function moderationRoutes(app: FastifyInstance, { db }: RouteContext): void {
   app.get('/dev/recenzii', () => ({
     recenzii: db
       .prepare<[], PendingReview>(

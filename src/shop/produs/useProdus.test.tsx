@@ -91,7 +91,7 @@ it('drops the answer for a product the page no longer shows', async () => {
     id === 7 ? new Promise((r) => (raspundeVechi = r)) : Promise.resolve(ok(produs(8))),
   );
   const d = deps(getProduct);
-  const { result, rerender } = renderHook(({ id }) => useProdus(id, d), {
+  const { result, rerender } = renderHook(({ id }: { id: number }) => useProdus(id, d), {
     initialProps: { id: 7 },
   });
   rerender({ id: 8 });
