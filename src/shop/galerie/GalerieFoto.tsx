@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LotNote } from '@/api/shopTypes';
 import { EticheteLot } from '@/shop/EticheteLot';
@@ -15,7 +8,8 @@ import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
-import { INTERVAL_RAPORT_SCROLL, paginaLa, pozeValide, raportPager } from './pager';
+import { pozeValide } from './pager';
+import { PagerPoze, type PagerPozeHandle } from './PagerPoze';
 import { PozaMarita } from './PozaMarita';
 
 export const INALTIME_COPERTA = 260;
@@ -32,11 +26,10 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
   const [pozitie, setPozitie] = useState(0);
   const [deschis, setDeschis] = useState(false);
   const [latime, setLatime] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerPozeHandle>(null);
   // The page the pager last reported or was last sent to, and the width it was laid out for.
   const paginaPager = useRef(0);
   const latimePager = useRef(0);
-  const tinta = useRef<number | null>(null);
 
   // The covers stay where they are behind the open viewer and catch up when it closes.
   useEffect(() => {
@@ -45,20 +38,15 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
     if (latimeNoua || pozitie !== paginaPager.current) {
       latimePager.current = latime;
       paginaPager.current = pozitie;
-      tinta.current = latimeNoua ? null : pozitie;
-      pager.current?.scrollTo({ x: pozitie * latime, animated: !latimeNoua });
+      pager.current?.trimiteLa(pozitie, !latimeNoua);
     }
   }, [pozitie, latime, deschis]);
 
   if (poze.length === 0) return <View style={styles.gol} />;
 
   const multe = poze.length > 1;
-  const laScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const laPagina = (pagina: number) => {
     if (deschis) return;
-    const pagina = paginaLa(e.nativeEvent.contentOffset.x, latime, poze.length);
-    const raport = raportPager(pagina, tinta.current);
-    tinta.current = raport.tinta;
-    if (!raport.conteaza) return;
     paginaPager.current = pagina;
     if (pagina !== pozitie) setPozitie(pagina);
   };
@@ -85,15 +73,7 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
 
       <View style={styles.coperta} onLayout={(e) => setLatime(e.nativeEvent.layout.width)}>
         {multe && latime > 0 ? (
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={INTERVAL_RAPORT_SCROLL}
-            onScroll={laScroll}
-            onMomentumScrollEnd={laScroll}
-          >
+          <PagerPoze ref={pager} latime={latime} numar={poze.length} onPagina={laPagina}>
             {poze.map((uri, i) => (
               <Coperta
                 key={`${i}-${uri}`}
@@ -103,7 +83,7 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
                 onPress={() => deschide(i)}
               />
             ))}
-          </ScrollView>
+          </PagerPoze>
         ) : (
           <Coperta
             uri={poze[Math.min(pozitie, poze.length - 1)]!}

@@ -2,8 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -19,7 +17,7 @@ import { ButonInchide } from '@/ui/ButonInchide';
 import { colors, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
-import { INTERVAL_RAPORT_SCROLL, paginaLa, raportPager } from './pager';
+import { PagerPoze, type PagerPozeHandle } from './PagerPoze';
 import { ZoomPoza } from './ZoomPoza';
 
 interface Props {
@@ -37,18 +35,14 @@ const TRANSLUCID = 'rgba(255, 255, 255, 0.14)';
 export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerPozeHandle>(null);
   const sarit = useRef(false);
-  const tinta = useRef<number | null>(null);
   const [pozitie, setPozitie] = useState(index);
   const [marit, setMarit] = useState(false);
   const [blocat, setBlocat] = useState(false);
 
-  const laScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pagina = paginaLa(e.nativeEvent.contentOffset.x, width, poze.length);
-    const raport = raportPager(pagina, tinta.current);
-    tinta.current = raport.tinta;
-    if (raport.conteaza && pagina !== pozitie) {
+  const laPagina = (pagina: number) => {
+    if (pagina !== pozitie) {
       setPozitie(pagina);
       onIndex(pagina);
     }
@@ -58,29 +52,25 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
     const pagina = Math.min(poze.length - 1, Math.max(0, ceruta));
     setPozitie(pagina);
     onIndex(pagina);
-    tinta.current = pagina;
-    pager.current?.scrollTo({ x: pagina * width, animated: true });
+    pager.current?.trimiteLa(pagina, true);
   };
 
   const laMarimeContinut = () => {
     if (sarit.current) return;
     sarit.current = true;
-    if (index !== 0) pager.current?.scrollTo({ x: index * width, animated: false });
+    if (index !== 0) pager.current?.trimiteLa(index, false);
   };
 
   const controale = poze.length > 1 && !marit;
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.ecran} testID="poza-marita">
-        <ScrollView
+        <PagerPoze
           ref={pager}
-          horizontal
-          pagingEnabled
-          scrollEnabled={!blocat}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={INTERVAL_RAPORT_SCROLL}
-          onScroll={laScroll}
-          onMomentumScrollEnd={laScroll}
+          latime={width}
+          numar={poze.length}
+          blocat={blocat}
+          onPagina={laPagina}
           onContentSizeChange={laMarimeContinut}
         >
           {poze.map((uri, i) => (
@@ -97,7 +87,7 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
               onBlocheaza={setBlocat}
             />
           ))}
-        </ScrollView>
+        </PagerPoze>
 
         <View style={[styles.antet, { top: insets.top + spacing.sm }]}>
           <View style={styles.contor}>
