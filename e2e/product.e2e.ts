@@ -179,13 +179,18 @@ test('a review with a photo is sent, waits for moderation and the thanks show', 
   await expect(thanks.getByText(/Poza nu a putut fi trimisa/)).toHaveCount(0);
 
   const pending = (await (await fetch(`${baseUrl()}/dev/recenzii`)).json()) as {
-    recenzii: { product_id: number; nume: string; are_poza: number }[];
+    recenzii: { id: number; product_id: number; nume: string; are_poza: number }[];
   };
-  expect(pending.recenzii).toContainEqual(
-    expect.objectContaining({ product_id: p.id, nume: 'Ana din browser', are_poza: 1 }),
-  );
+  const mine = pending.recenzii.find((r) => r.product_id === p.id && r.nume === 'Ana din browser');
+  expect(mine).toMatchObject({ are_poza: 1 });
   await thanks.getByRole('button', { name: 'Inchide' }).last().click();
-  await expect(page.getByText('Ana din browser')).toHaveCount(0);
+  await expect(page.getByText(/Ana din browser/)).toHaveCount(0);
+
+  // Once approved, it is the newest review on the product's page.
+  await fetch(`${baseUrl()}/dev/recenzii/${mine!.id}/aproba`, { method: 'POST' });
+  await page.reload();
+  await page.getByRole('button', { name: /^Recenzii/ }).click();
+  await expect(page.getByTestId('lista-recenzii').getByText(/Ana din browser/)).toBeVisible();
 });
 
 test('an unknown product says so; a failed load shows the failure and recovers with a retry', async ({
