@@ -67,7 +67,12 @@ export function ProductDetailScreen({ route, navigation }: Props) {
     <View style={styles.ecran}>
       <ScrollView ref={scroll} contentContainerStyle={styles.continut}>
         <View style={styles.latime}>
-          <GalerieFoto poze={poze} denumire={produs.denumire} note={produs.note_lot} />
+          <GalerieFoto
+            key={produs.id}
+            poze={poze}
+            denumire={produs.denumire}
+            note={produs.note_lot}
+          />
           <View style={styles.bloc}>
             <View style={styles.randNume}>
               <Text style={styles.denumire}>{produs.denumire}</Text>
