@@ -103,7 +103,3 @@ export function dinRaspuns(raspuns: ApiResponse<ReviewResult>): RaspunsRecenzie 
   const pozaEsuata = Number(rezultat?.poza_esuata) === 1;
   return { multumire: pozaEsuata ? `${mesaj}\n\n${MESAJ_POZA_ESUATA}` : mesaj };
 }
-
-export function mesajEsec(eroare: unknown, implicit: string): string {
-  return eroare instanceof Error && eroare.message ? eroare.message : implicit;
-}

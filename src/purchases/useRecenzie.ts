@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
+import { mesajEsec } from '@/api/esec';
 import { trimiteRecenzie as trimiteImplicit } from '@/api/shop';
 import { imagePicker as pickerImplicit } from '@/platform/imagePicker';
 import type { ImagePicker, SursaPoza } from '@/platform/types';
@@ -15,7 +16,6 @@ import {
   implicite,
   LATIME_POZA,
   MESAJ_NETRIMISA,
-  mesajEsec,
   verifica,
 } from './recenzie';
 

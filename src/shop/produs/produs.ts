@@ -1,6 +1,7 @@
 // The rules of the product page: what its load answers mean, the review count phrase, the stock
 // capsule, the quantity options and the add-to-cart button.
 import type { ApiResponse } from '@/api/client';
+import { mesajEsec } from '@/api/esec';
 import type { ProductSheet, Review, ReviewPage } from '@/api/shopTypes';
 import { citesteSuma } from '@/cart/bani';
 import type { CuVip } from '@/cart/preturi';
@@ -36,8 +37,7 @@ export function cuRaspuns(_stare: StareProdus, raspuns: ApiResponse<ProductSheet
 export function cuEsec(stare: StareProdus, eroare: unknown, productId: number): StareProdus {
   if (stare.produs && stare.produs.id === productId)
     return { produs: stare.produs, seIncarca: false };
-  const mesaj = eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NECUNOSCUT;
-  return { seIncarca: false, eroare: mesaj };
+  return { seIncarca: false, eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
 }
 
 export function frazaRecenzii(n: number): string {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { logViewItem as logImplicit } from '@/analytics/events';
+import { mesajEsec } from '@/api/esec';
 import { getProduct as getProductImplicit, getRecenzii as getRecenziiImplicit } from '@/api/shop';
 import type { ReviewPage } from '@/api/shopTypes';
 
@@ -89,10 +90,7 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
           );
         }
       } catch (eroare) {
-        if (numar === cerere.current)
-          setEroareRecenzii(
-            eroare instanceof Error && eroare.message ? eroare.message : RECENZII_NEINCARCATE,
-          );
+        if (numar === cerere.current) setEroareRecenzii(mesajEsec(eroare, RECENZII_NEINCARCATE));
       } finally {
         setSeIncarcaPagina(false);
       }
