@@ -70,7 +70,10 @@ test("the screens pass an accessibility scan, but for the brand's colours", asyn
     .getByRole('button', { name: /^Detalii comanda / })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Inapoi' }).click();
+  await expect(page.getByText('Spune-ti parerea').first()).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  // The header's back arrow; the screen has a pill-shaped "Inapoi" of its own too.
+  await page.getByRole('button', { name: 'Inapoi' }).first().click();
   await expect(page.getByRole('heading', { name: 'Cumparaturile tale' })).toBeVisible();
 });
 

@@ -23,7 +23,7 @@ export function PurchasesScreen() {
   } = usePurchases();
 
   return (
-    <View style={styles.ecran} role="main">
+    <View style={styles.ecran}>
       <AppHeader title="Cumparaturile tale" />
       {seIncarca ? (
         <ActivityIndicator

@@ -14,6 +14,7 @@ jest.mock('@/purchases/PurchasesScreen', () => ({
     return null;
   },
 }));
+jest.mock('@/shop/produs/ProductDetailScreen', () => ({ ProductDetailScreen: () => null }));
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
 type Ref = ReturnType<typeof createNavigationContainerRef<TabParams>>;
