@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { baseUrl, openApp, signIn } from './support/app';
@@ -52,10 +53,17 @@ const tile = (page: Page, p: Produs) => page.getByTestId(`produs-${p.id}`);
 
 test('the favorites screen lists saved products across reloads and sign-ins', async ({ page }) => {
   const [primul, alDoilea] = (await produse()).filter((p) => p.stoc > 0);
-  await seteazaFavorit(primul!.id, true);
 
-  await openSignedInOnce(page, '/favorite');
+  // Hearted on the product page, then listed on the favorites screen.
+  await openSignedInOnce(page, `/produs/${primul!.id}`);
+  await page.getByRole('button', { name: 'Adauga la favorite' }).first().click();
+  await expect(page.getByRole('button', { name: 'Scoate de la favorite' }).first()).toBeVisible();
+  await expect.poll(favoriteServer).toEqual([primul!.id]);
+  await openApp(page, '/favorite');
   await expect(page.getByText('1 produs salvat')).toBeVisible();
+  // The brand's own colour pairs fall short of the contrast rule and stay as the brand chose them.
+  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(scan.violations.map((v) => v.id)).toEqual([]);
   await expect(tile(page, primul!).getByRole('button', { name: primul!.denumire })).toBeVisible();
 
   // Adding from the tile fills the cart bar.
