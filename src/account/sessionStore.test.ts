@@ -236,6 +236,21 @@ describe('signing out and changing the phone', () => {
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
   });
 
+  it('clears the analytics user and the push link without waiting on the kept vouchers', async () => {
+    const kv = memoryKv();
+    const removeItem = kv.removeItem;
+    kv.removeItem = async (key) => {
+      if (key === CHEIE_VOUCHERE) await new Promise(() => undefined);
+      await removeItem(key);
+    };
+    const { store, deps } = setup({}, kv);
+    await store.intraCuCod('0722000001', '123456');
+    void store.logout();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
+    expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
+  });
+
   it('a profile or push id that answers after the sign-out changes nothing', async () => {
     const pending: (() => void)[] = [];
     const late = <T>(answer: T) =>

@@ -177,10 +177,10 @@ export class SessionStore {
     this.generatie++;
     await this.deps.kv.removeItem(CHEIE_SESIUNE);
     this.set({ session: undefined, profile: undefined });
-    // The kept vouchers carry the card's codes: they leave the device with the session.
-    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
+    // The kept vouchers carry the card's codes: they leave the device with the session.
+    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
   };
 
   refreshProfile = async (): Promise<void> => {

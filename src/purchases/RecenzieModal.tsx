@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { AvatarProfil } from '@/account/AvatarProfil';
 import { appConfig } from '@/config/appConfig';
 import { Buton } from '@/ui/Buton';
 import { ButonInchide } from '@/ui/ButonInchide';
@@ -85,8 +86,7 @@ export function RecenzieModal({
 
               <Text style={styles.eticheta}>Numele cu care apare recenzia</Text>
               <View style={styles.randNume}>
-                {/* The composed avatar lands with the profile screens; until then, the icon. */}
-                <Ionicons name="person-circle-outline" size={44} color={colors.textMuted} />
+                <AvatarProfil avatar={r.avatar} size={44} />
                 <CampText
                   style={styles.flex}
                   placeholder="Prenumele tau"

@@ -40,7 +40,7 @@ export const Poza = memo(function Poza({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={120}
-      // Without a label the picture is decoration: the web then gets an empty alt text.
+      // Without a label the picture is decoration: an empty alt keeps screen readers off it.
       accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
       onLoad={(event) => {
