@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { AppHeader } from '@/ui/AppHeader';
 import type { IconName } from '@/ui/EmptyState';
+import { MessageModal } from '@/ui/MessageModal';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { AvatarProfil } from './AvatarProfil';
@@ -116,6 +117,12 @@ export function MoreScreen() {
         keyboardType="email-address"
         onCancel={m.inchide}
         onSubmit={m.trimiteEmail}
+      />
+      <MessageModal
+        visible={m.mesaj !== undefined}
+        title={m.mesaj?.titlu ?? ''}
+        message={m.mesaj?.text ?? ''}
+        onClose={m.inchideMesajul}
       />
     </View>
   );
