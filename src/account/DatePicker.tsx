@@ -7,6 +7,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import {
   aniOferiti,
+  citesteData,
   grilaLunii,
   type Luna,
   lunaInitiala,
@@ -28,6 +29,14 @@ const INALTIME_AN = 48;
 export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
   const [luna, setLuna] = useState<Luna>(() => lunaInitiala(valoare, new Date()));
   const [aniDeschisi, setAniDeschisi] = useState(false);
+  // A date set from outside, such as a profile that arrived after the screen opened, brings its
+  // month into view; a cleared date leaves the month where it was.
+  const [valoareVazuta, setValoareVazuta] = useState(valoare);
+  if (valoare !== valoareVazuta) {
+    setValoareVazuta(valoare);
+    const data = citesteData(valoare);
+    if (data) setLuna({ an: data.an, luna: data.luna });
+  }
   const acum = new Date();
   const ani = aniOferiti(acum);
   const alege = (text: string) => {
