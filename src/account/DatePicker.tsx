@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FoaieModal } from '@/ui/FoaieModal';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import {
@@ -51,7 +51,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
       hitSlop={8}
       style={styles.sageata}
     >
-      <Ionicons name={pas < 0 ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.text} />
+      <Icon name={pas < 0 ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.text} />
     </Pressable>
   );
 
@@ -61,7 +61,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
         {sageata(-1)}
         <Pressable role="button" onPress={() => setAniDeschisi(true)} style={styles.luna}>
           <Text style={styles.lunaText}>{`${LUNI[luna.luna]} ${luna.an}`}</Text>
-          <Ionicons name="chevron-down" size={18} color={colors.text} />
+          <Icon name="chevron-down" size={18} color={colors.text} />
         </Pressable>
         {sageata(1)}
       </View>
