@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { DialogHost } from '@/platform/dialog';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -16,6 +17,7 @@ export function App() {
       <AuthProvider>
         <RootNavigator />
         <StatusBar style="light" />
+        <DialogHost />
         <Splash />
       </AuthProvider>
     </SafeAreaProvider>

@@ -54,3 +54,38 @@ export interface SmsRetriever {
   /** Finds a code of the given length in a message, or null. */
   extract(message: string, length: number): string | null;
 }
+
+export interface DialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** One button, or a cancel-style button and one more: the dialogs the app shows. */
+export type DialogButtons = readonly [DialogButton] | readonly [DialogButton, DialogButton];
+
+export interface Dialogs {
+  /** Shows a dialog above everything; every button closes it, then runs its `onPress`. */
+  arata(title: string, message?: string, buttons?: DialogButtons): void;
+}
+
+export type SursaPoza = 'biblioteca' | 'camera';
+
+export interface PozaAleasa {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImagePicker {
+  /** Asks for the permission the source needs; true when it is granted. */
+  cerePermisiune(sursa: SursaPoza): Promise<boolean>;
+  /** One image at full quality, optionally cropped at an aspect; null when none came back. */
+  alege(sursa: SursaPoza, optiuni?: { decupare?: [number, number] }): Promise<PozaAleasa | null>;
+  /** Resizes (height in proportion when omitted) and encodes as JPEG; base64 without a prefix. */
+  comprima(
+    uri: string,
+    marime: { width: number; height?: number },
+    calitate: number,
+  ): Promise<string | null>;
+}

@@ -10,6 +10,8 @@ interface Props {
   onClose: () => void;
   cancelLabel?: string;
   onCancel?: () => void;
+  /** The main button does something that cannot be undone: drawn in the danger colour. */
+  destructive?: boolean;
 }
 
 /** A message dialog; it never hides itself, the caller owns `visible`. */
@@ -21,11 +23,12 @@ export function MessageModal({
   onClose,
   cancelLabel = 'Renunta',
   onCancel,
+  destructive = false,
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel ?? onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box} role="alertdialog" aria-label={title}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
@@ -34,7 +37,11 @@ export function MessageModal({
                 <Text style={styles.cancelLabel}>{cancelLabel}</Text>
               </Pressable>
             ) : null}
-            <Pressable onPress={onClose} style={styles.main} accessibilityRole="button">
+            <Pressable
+              onPress={onClose}
+              style={[styles.main, destructive && styles.destructive]}
+              accessibilityRole="button"
+            >
               <Text style={styles.mainLabel}>{buttonLabel}</Text>
             </Pressable>
           </View>
@@ -76,5 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.md,
   },
+  destructive: { backgroundColor: colors.danger },
   mainLabel: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
 });
