@@ -114,6 +114,17 @@ describe('a banner press', () => {
     });
     expect(apasareBanner(plin, banner(undefined))).toEqual({ tip: 'nimic' });
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])(
+    'never opens the link %p',
+    (link) => {
+      expect(apasareBanner(plin, banner({ tip: 'articol' }, link))).toEqual({ tip: 'nimic' });
+    },
+  );
+
+  it('without an id of its kind changes nothing it cannot name', () => {
+    expect(apasareBanner(plin, banner({ tip: 'produs' }))).toEqual({ tip: 'nimic' });
+  });
 });
 
 describe('the categories picker', () => {

@@ -1,6 +1,7 @@
 // The catalogue's filters: what a route or a banner sets, the query they make, and the options and
 // labels of the chips and pickers.
 import type { Banner, Brand, CatalogQuery, CatalogSort, Category } from '@/api/shopTypes';
+import { areSchema, SCHEME_WEB } from '@/ui/adrese';
 import type { PickerOption, PickerValue } from '@/ui/listPicker';
 
 export const PAGINA = 30;
@@ -118,7 +119,10 @@ export function apasareBanner(f: Filtre, banner: Banner): ApasareBanner {
     case 'produs':
       return tinta.id === undefined ? { tip: 'nimic' } : { tip: 'produs', productId: tinta.id };
     default:
-      return banner.link ? { tip: 'link', url: banner.link } : { tip: 'nimic' };
+      // Only a web address is opened: a banner link never runs javascript: or opens a file.
+      return banner.link && areSchema(banner.link, SCHEME_WEB)
+        ? { tip: 'link', url: banner.link }
+        : { tip: 'nimic' };
   }
 }
 
