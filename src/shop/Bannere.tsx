@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Banner } from '@/api/shopTypes';
 import { colors } from '@/ui/theme';
@@ -15,6 +22,9 @@ import {
 } from './bannerLayout';
 import { Texte } from './Texte';
 import { useAvansBannere } from './useAvansBannere';
+
+// The web has no image-button role; there a banner is an ordinary button.
+const ROL = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 interface Props {
   bannere: readonly Banner[];
@@ -56,7 +66,7 @@ export function Bannere({ bannere, onApasa }: Props) {
             return (
               <Pressable
                 key={String(b.id)}
-                accessibilityRole="imagebutton"
+                accessibilityRole={ROL}
                 accessibilityLabel={etichetaBanner(b)}
                 onPress={() => onApasa(b)}
                 style={[styles.banner, { width: rand.w, height: h }]}

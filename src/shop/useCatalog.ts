@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
@@ -38,12 +38,14 @@ export type Picker = 'categorii' | 'branduri' | 'sortare';
 
 /**
  * The catalogue's state: filters set by the route, chips, pickers and banners; the first page of
- * every query and the pages after it; and the grid's scroll position on a new signal.
+ * every query and the pages after it; and the scroll position of the grid `lista` on a new signal.
  */
-export function useCatalog(api: CatalogApi = shop) {
+export function useCatalog(
+  lista: RefObject<FlatList<CatalogProduct> | null>,
+  api: CatalogApi = shop,
+) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const params = useRoute<RouteProp<SalesStackParams, 'Sales'>>().params;
-  const lista = useRef<FlatList<CatalogProduct>>(null);
 
   const [filtre, setFiltre] = useState<Filtre>(() =>
     params === undefined ? FARA_FILTRE : filtreDinParametri(params),
@@ -96,7 +98,7 @@ export function useCatalog(api: CatalogApi = shop) {
     semnalAplicat.current = params.semnal;
     seteazaFiltre(filtreDinParametri(params));
     lista.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [params, seteazaFiltre]);
+  }, [params, lista, seteazaFiltre]);
 
   const interogareCurenta = useRef(interogare(filtre));
   const cheie = cheieInterogare(filtre);
@@ -136,12 +138,11 @@ export function useCatalog(api: CatalogApi = shop) {
         links.open(efect.url).catch(() => undefined);
       }
     },
-    [filtre, navigation, seteazaFiltre],
+    [filtre, lista, navigation, seteazaFiltre],
   );
 
   const alege = (f: Partial<Filtre>) => setFiltre((x) => ({ ...x, ...f }));
   return {
-    lista,
     filtre,
     logoEsuat,
     categorii,
@@ -175,3 +176,5 @@ export function useCatalog(api: CatalogApi = shop) {
     logoNuSeIncarca: () => setLogoEsuat(true),
   };
 }
+
+export type Catalog = ReturnType<typeof useCatalog>;
