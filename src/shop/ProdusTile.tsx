@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   inima: { position: 'absolute', top: 4, right: 4 },
   corp: { height: INALTIME_CORP, padding: spacing.sm, justifyContent: 'space-between' },
-  nume: { fontSize: 13, color: colors.text, minHeight: 34 },
+  nume: { fontSize: 13, lineHeight: 17, height: 34, overflow: 'hidden', color: colors.text },
   jos: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   preturi: { flexShrink: 1 },
   pret: { fontSize: 15, fontWeight: '700', color: colors.text },
