@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
+import type { CatalogProduct } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
 import { CartProvider } from '@/cart/CartProvider';
 import type { CartDeps } from '@/cart/cartStore';
 
 import { FavoritesProvider } from './FavoritesProvider';
 import { SalesScreen } from './SalesScreen';
+import { amanat } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 
@@ -43,10 +46,15 @@ const deps: CartDeps = {
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 
-async function show() {
-  jest
-    .mocked(shop.getCatalog)
-    .mockResolvedValue({ details: { error: 0, nr_total: 4 }, results: PRODUSE });
+type Pagina = Awaited<ReturnType<typeof shop.getCatalog>>;
+const pagina = (produse: CatalogProduct[], total: number): Pagina => ({
+  details: { error: 0, nr_total: total },
+  results: produse,
+});
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => produs(from + i));
+
+async function show(prima: Pagina = pagina(PRODUSE, 4)) {
+  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
   render(
     <CartProvider deps={deps}>
       <FavoritesProvider>
@@ -64,6 +72,23 @@ async function show() {
 const randari = (id: number) => mockDesenate.get(`/poze/${id}.svg`) ?? 0;
 
 describe('SalesScreen', () => {
+  it('drops the next page of an earlier query that arrives after a chip changed it', async () => {
+    await show(pagina(range(1, 30), 60));
+    const getCatalog = jest.mocked(shop.getCatalog);
+    const vechi = amanat<Pagina>();
+    getCatalog.mockReturnValueOnce(vechi.promise);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'));
+    expect(getCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 30 }));
+
+    getCatalog.mockResolvedValueOnce(pagina([produs(101), produs(102)], 2));
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    expect(await screen.findByText('Produs 101')).toBeTruthy();
+    await act(async () => vechi.resolve(pagina(range(31, 30), 60)));
+    expect(screen.getByText('2 produse')).toBeTruthy();
+    expect(screen.queryByText('Produs 31')).toBeNull();
+    expect(screen.queryByText('Produs 1')).toBeNull();
+  });
+
   it('re-renders only the tile added to the cart, and shows the cart bar', async () => {
     await show();
     const inainte = PRODUSE.map((p) => randari(p.id));
