@@ -25,6 +25,18 @@ describe('deep links', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  it('reads the catalogue filters of a web address back with their types', () => {
+    expect(innermost('magazin?category=7&brand=2&promo=true&sort=noi&search=zinc')?.params).toEqual(
+      {
+        category: 7,
+        brand: 2,
+        promo: true,
+        sort: 'noi',
+        search: 'zinc',
+      },
+    );
+  });
+
   it('passes a product segment that is not a number on as NaN', () => {
     expect(innermost('produs/abc')?.params?.productId).toBeNaN();
   });
