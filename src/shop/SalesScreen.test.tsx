@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
 import { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
@@ -27,12 +29,20 @@ jest.mock('@/api/shop', () => ({
 // Each drawing of a tile draws its picture once: the count of pictures drawn per product is the
 // count of that tile's renders.
 const mockDesenate = new Map<string, number>();
-jest.mock('@/ui/Poza', () => ({
-  Poza: ({ uri }: { uri?: string }) => {
-    mockDesenate.set(uri ?? '', (mockDesenate.get(uri ?? '') ?? 0) + 1);
-    return null;
-  },
-}));
+// A picture whose address holds "lipsa" fails to load.
+jest.mock('@/ui/Poza', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    Poza: ({ uri, onError }: { uri?: string; onError?: () => void }) => {
+      mockDesenate.set(uri ?? '', (mockDesenate.get(uri ?? '') ?? 0) + 1);
+      useEffect(() => {
+        if (uri?.includes('lipsa')) onError?.();
+      }, [uri, onError]);
+      return <Text>{`poza ${uri}`}</Text>;
+    },
+  };
+});
 
 const PRODUSE = [produs(1), produs(2, { stoc: 1, denumire: 'Zinc' }), produs(3), produs(4)];
 
@@ -53,20 +63,20 @@ const pagina = (produse: CatalogProduct[], total: number): Pagina => ({
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => produs(from + i));
 
-async function show(prima: Pagina = pagina(PRODUSE, 4)) {
+async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
   jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
   render(
     <CartProvider deps={deps}>
       <FavoritesProvider>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Sales" component={SalesScreen} />
+            <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />
           </Stack.Navigator>
         </NavigationContainer>
       </FavoritesProvider>
     </CartProvider>,
   );
-  await screen.findByText('Produs 1');
+  await screen.findByText(prima.results?.[0]?.denumire ?? '');
 }
 
 const randari = (id: number) => mockDesenate.get(`/poze/${id}.svg`) ?? 0;
@@ -107,5 +117,32 @@ describe('SalesScreen', () => {
     expect(
       screen.getByText('Din "Zinc" mai este o singura bucata, si e deja in cos.'),
     ).toBeTruthy();
+  });
+
+  it('hides a brand logo that fails to load, and shows it again when the brand is chosen again', async () => {
+    jest.mocked(shop.getBrands).mockResolvedValue({
+      details: { error: 0, errormessage: '' },
+      results: [{ id: 3, nume: 'Herba', logo: 'https://x/herba.svg', produse: 4 }],
+    });
+    await show(pagina(PRODUSE, 4), {
+      semnal: 1,
+      brand: 3,
+      brandNume: 'Herba',
+      brandLogo: 'https://x/lipsa.svg',
+    });
+    expect(screen.getByRole('header', { name: 'Herba' })).toBeTruthy();
+    expect(screen.queryByText('poza https://x/lipsa.svg')).toBeNull();
+    expect(screen.getByLabelText('Iesi din pagina marcii')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Herba')));
+    expect(screen.getByText('Branduri')).toBeTruthy();
+    // The chip comes first, the picker's option last.
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: /Herba/ }).at(-1)!),
+    );
+    expect(screen.getByText('poza https://x/herba.svg')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Iesi din pagina marcii')));
+    expect(screen.queryByRole('header', { name: 'Herba' })).toBeNull();
   });
 });
