@@ -78,7 +78,7 @@ test('adding from a tile shows in the header and the cart bar, survives a reload
 }) => {
   const first = (await catalogPage()).results.find((p) => p.stoc > 2)!;
   await openSignedIn(page, ANA, '/magazin');
-  await page.getByRole('button', { name: `Adauga in cos ${first.denumire}` }).click();
+  await page.getByTestId(`tile-${first.id}`).getByRole('button', { name: 'Adauga in cos' }).click();
   const bar = page.getByTestId('bara-cos');
   await expect(bar).toContainText(`1 produs - ${first.pret} RON`);
   await expect(bar).toContainText('Vezi cosul');
@@ -94,7 +94,7 @@ test('adding from a tile shows in the header and the cart bar, survives a reload
     single = page100.results.find((p) => (p.stoc_max ?? p.stoc) === 1);
   }
   await page.goto(`${baseUrl()}/magazin?search=${encodeURIComponent(single.cod)}`);
-  const add = page.getByRole('button', { name: `Adauga in cos ${single.denumire}` });
+  const add = page.getByTestId(`tile-${single.id}`).getByRole('button', { name: 'Adauga in cos' });
   await add.click();
   await add.click();
   await expect(page.getByText('Atat mai avem pe stoc')).toBeVisible();
@@ -141,4 +141,21 @@ test('a brand banner opens the brand heading, and the shop tab clears every filt
   await expect(page.getByRole('heading', { name: 'Vitaris' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sterge filtrele' })).toHaveCount(0);
   await expect(page.getByTestId('bannere')).toBeVisible();
+});
+
+test('the search panel leads to every result in the catalogue, under the search chip', async ({
+  page,
+}) => {
+  const all = await catalogPage({ search: 'vitamina' });
+  expect(all.details.nr_total!).toBeGreaterThan(12);
+  await openSignedIn(page, ANA, '/magazin');
+  await page.getByRole('button', { name: 'Cauta' }).click();
+  await page.getByRole('textbox', { name: 'Cauta un produs' }).fill('vitamina');
+  await page.getByText(`Vezi toate cele ${all.details.nr_total} rezultate`).click();
+  await expect(page.getByRole('button', { name: 'vitamina', exact: true })).toBeVisible();
+  await expect(summary(page, all.details.nr_total!)).toBeVisible();
+  await expect(tiles(page).first()).toContainText(all.results[0]!.denumire);
+
+  await page.getByRole('button', { name: 'vitamina', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sterge filtrele' })).toHaveCount(0);
 });

@@ -1,9 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { douaZecimale } from '@/cart/bani';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
-import { nrProduse } from './catalogFiltre';
+import { nrProduse } from './produsText';
 
 interface Props {
   totalItems: number;
@@ -11,16 +12,17 @@ interface Props {
   onPress: () => void;
 }
 
-/** The bar over the bottom of the grid that leads to the cart; absent with an empty cart. */
+/** The bar floating over a product grid that leads to the cart, while the cart holds anything. */
 export function BaraCos({ totalItems, totalValue, onPress }: Props) {
   if (totalItems < 1) return null;
   return (
-    <View style={styles.loc} pointerEvents="box-none">
-      <Pressable style={styles.bara} onPress={onPress} accessibilityRole="button" testID="bara-cos">
+    <View style={styles.loc}>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.bara} testID="bara-cos">
         <Text style={styles.text}>
-          {`${nrProduse(totalItems)} - ${douaZecimale(totalValue)} RON`}
+          {nrProduse(totalItems)} - {douaZecimale(totalValue)} RON
         </Text>
         <Text style={styles.actiune}>Vezi cosul</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.onDark} />
       </Pressable>
     </View>
   );
@@ -33,18 +35,20 @@ const styles = StyleSheet.create({
     right: spacing.md,
     bottom: spacing.md,
     alignItems: 'center',
+    pointerEvents: 'box-none',
   },
   bara: {
     width: '100%',
+    maxWidth: 640,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.headerBg,
-    borderRadius: radius.md,
+    gap: spacing.sm,
+    paddingVertical: 12,
     paddingHorizontal: spacing.md,
-    paddingVertical: 14,
-    maxWidth: 640,
+    borderRadius: radius.md,
+    backgroundColor: colors.headerBg,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  text: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  actiune: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  text: { ...typography.body, flex: 1, color: colors.onDark, fontWeight: '600' },
+  actiune: { ...typography.body, color: colors.onDark, fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,10 @@ import type { VipStatus } from '@/cart/types';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { ButonAdauga } from './ButonAdauga';
 import { ButonFavorit } from './ButonFavorit';
 import { EticheteLot } from './EticheteLot';
+import { PretProdus } from './PretProdus';
 
 /** Height of the part under the picture: two lines of name, then the price and the add button. */
 export const INALTIME_CORP = 92;
@@ -25,8 +26,9 @@ interface Props {
 }
 
 /**
- * One product of the grid. Memoised: a cart change re-renders only the tile whose quantity
- * changed, so the callbacks handed in must keep their identity.
+ * One product of the catalogue grid, at its VIP price when the card has one. Memoised: a cart
+ * change re-renders only the tile whose quantity changed, so the callbacks handed in must keep
+ * their identity.
  */
 export const ProdusTile = memo(function ProdusTile({
   produs,
@@ -37,17 +39,20 @@ export const ProdusTile = memo(function ProdusTile({
   onDeschide,
 }: Props) {
   const aratat = cuVip(produs, vip);
-  const plin = cantitate >= maxCantitate(produs);
   const note = produs.note_lot ?? [];
+  // The heart and the add button sit beside the tile's own press, not inside it, so that no
+  // control is nested in another.
   return (
-    <Pressable
+    <View
       style={[styles.tile, { width: latime, height: latime + INALTIME_CORP }]}
-      onPress={() => onDeschide(produs.id)}
-      accessibilityRole="button"
-      accessibilityLabel={produs.denumire}
       testID={`tile-${produs.id}`}
     >
-      <View>
+      <Pressable
+        style={styles.apasare}
+        onPress={() => onDeschide(produs.id)}
+        accessibilityRole="button"
+        accessibilityLabel={produs.denumire}
+      >
         <Poza uri={aratat.imagine} style={{ width: latime, height: latime }} />
         {aratat.reducere || note.length ? (
           <View style={styles.insigne} pointerEvents="none">
@@ -59,32 +64,22 @@ export const ProdusTile = memo(function ProdusTile({
             <EticheteLot note={note} />
           </View>
         ) : null}
-        <View style={styles.inima}>
-          <ButonFavorit product={produs} marime={18} />
-        </View>
-      </View>
-      <View style={styles.corp}>
-        <Text style={styles.nume} numberOfLines={2}>
-          {aratat.denumire}
-        </Text>
-        <View style={styles.jos}>
-          <View style={styles.preturi}>
-            <Text style={styles.pret}>{`${aratat.pret} RON`}</Text>
-            {aratat.pret_vechi ? <Text style={styles.vechi}>{aratat.pret_vechi}</Text> : null}
+        <View style={styles.corp}>
+          <Text style={styles.nume} numberOfLines={2}>
+            {aratat.denumire}
+          </Text>
+          <View style={styles.pret}>
+            <PretProdus product={aratat} />
           </View>
-          <Pressable
-            onPress={() => onAdauga(produs)}
-            style={[styles.adauga, plin && styles.adaugaPlin]}
-            accessibilityRole="button"
-            accessibilityLabel={`Adauga in cos ${produs.denumire}`}
-            accessibilityState={{ disabled: false }}
-            hitSlop={6}
-          >
-            <Ionicons name="add" size={20} color="#fff" />
-          </Pressable>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <ButonFavorit product={produs} marime={18} style={styles.inima} />
+      <ButonAdauga
+        plin={cantitate >= maxCantitate(produs)}
+        onPress={() => onAdauga(produs)}
+        style={styles.adauga}
+      />
+    </View>
   );
 });
 
@@ -96,6 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
+  apasare: { flex: 1 },
   insigne: {
     position: 'absolute',
     top: 6,
@@ -123,17 +119,7 @@ const styles = StyleSheet.create({
   inima: { position: 'absolute', top: 4, right: 4 },
   corp: { height: INALTIME_CORP, padding: spacing.sm, justifyContent: 'space-between' },
   nume: { fontSize: 13, lineHeight: 17, height: 34, overflow: 'hidden', color: colors.text },
-  jos: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  preturi: { flexShrink: 1 },
-  pret: { fontSize: 15, fontWeight: '700', color: colors.text },
-  vechi: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
-  adauga: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.accentDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  adaugaPlin: { backgroundColor: colors.tabInactive },
+  // Room on the right for the add button beside the price.
+  pret: { paddingRight: 40 },
+  adauga: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
 });

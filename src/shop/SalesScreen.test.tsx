@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import { FlatList } from 'react-native';
@@ -102,14 +102,16 @@ describe('SalesScreen', () => {
   it('re-renders only the tile added to the cart, and shows the cart bar', async () => {
     await show();
     const inainte = PRODUSE.map((p) => randari(p.id));
-    await act(async () => fireEvent.press(screen.getByLabelText('Adauga in cos Produs 3')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('tile-3')).getByLabelText('Adauga in cos')),
+    );
     expect(PRODUSE.map((p, i) => randari(p.id) - inainte[i]!)).toEqual([0, 0, 1, 0]);
     expect(screen.getByText('1 produs - 10.00 RON')).toBeTruthy();
   });
 
   it('opens the stock message when the cart already holds the cap', async () => {
     await show();
-    const add = screen.getByLabelText('Adauga in cos Zinc');
+    const add = within(screen.getByTestId('tile-2')).getByLabelText('Adauga in cos');
     await act(async () => fireEvent.press(add));
     expect(screen.queryByText('Atat mai avem pe stoc')).toBeNull();
     await act(async () => fireEvent.press(add));

@@ -6,25 +6,19 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { CatalogProduct } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
-import { maxCantitate } from '@/cart/preturi';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
-import { MessageModal } from '@/ui/MessageModal';
 import { colors, spacing } from '@/ui/theme';
 
 import { AntetMarca } from './AntetMarca';
 import { Bannere } from './Bannere';
 import { BaraCos } from './BaraCos';
-import {
-  filtruActiv,
-  mesajStoc,
-  nrProduse,
-  OPTIUNI_SORTARE,
-  optiuniBranduri,
-  optiuniCategorii,
-} from './catalogFiltre';
+import { filtruActiv, OPTIUNI_SORTARE, optiuniBranduri, optiuniCategorii } from './catalogFiltre';
 import { ChipuriCatalog } from './ChipuriCatalog';
+import { MesajStoc } from './MesajStoc';
+import { nrProduse } from './produsText';
 import { INALTIME_CORP, ProdusTile } from './ProdusTile';
+import { useAdaugaInCos } from './useAdaugaInCos';
 import { useCatalog } from './useCatalog';
 import { useGrilaProduse } from './useGrilaProduse';
 
@@ -35,9 +29,9 @@ export function SalesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const lista = useRef<FlatList<CatalogProduct>>(null);
   const c = useCatalog(lista);
-  const { addItem, qtyOf, totalItems, totalValue, vip } = useCart();
+  const { qtyOf, totalItems, totalValue, vip } = useCart();
+  const { produsStoc, adauga, inchideStoc } = useAdaugaInCos();
   const { coloane, latimeCard, distanta } = useGrilaProduse();
-  const [stoc, setStoc] = useState<CatalogProduct | null>(null);
   // Rows of one height and a measured header let the list place any row without drawing the
   // rows before it, so that a long scroll keeps only a few screens of tiles in the page.
   const [antet, setAntet] = useState(0);
@@ -45,12 +39,6 @@ export function SalesScreen() {
   const { filtre, pagini } = c;
   const activ = filtruActiv(filtre);
 
-  const onAdauga = useCallback(
-    (p: CatalogProduct) => {
-      if (!addItem(p, 1)) setStoc(p);
-    },
-    [addItem],
-  );
   const onDeschide = useCallback(
     (productId: number) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
@@ -114,7 +102,7 @@ export function SalesScreen() {
               vip={vip}
               cantitate={qtyOf(item.id)}
               latime={latimeCard}
-              onAdauga={onAdauga}
+              onAdauga={adauga}
               onDeschide={onDeschide}
             />
           )}
@@ -156,12 +144,7 @@ export function SalesScreen() {
         onSelect={c.alegeSortare}
         onClose={c.inchidePicker}
       />
-      <MessageModal
-        visible={stoc !== null}
-        title="Atat mai avem pe stoc"
-        message={stoc ? mesajStoc(maxCantitate(stoc), stoc.denumire) : ''}
-        onClose={() => setStoc(null)}
-      />
+      <MesajStoc product={produsStoc} onClose={inchideStoc} />
     </View>
   );
 }

@@ -83,6 +83,12 @@ describe('ShopHeader', () => {
     jest.restoreAllMocks();
   });
 
+  it('opens the search panel', async () => {
+    show();
+    await act(async () => fireEvent.press(screen.getByLabelText('Cauta')));
+    expect(screen.getByLabelText('Cauta un produs')).toBeTruthy();
+  });
+
   it('opens the side menu', async () => {
     show();
     await act(async () => fireEvent.press(screen.getByLabelText('Meniu')));

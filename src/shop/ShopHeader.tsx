@@ -10,6 +10,7 @@ import { useCart } from '@/cart/CartProvider';
 import type { IconName } from '@/ui/EmptyState';
 import { colors, spacing } from '@/ui/theme';
 
+import { CautareModal } from './CautareModal';
 import { useFavorites } from './FavoritesProvider';
 import { Insigna } from './Insigna';
 import { MeniuMagazin } from './MeniuMagazin';
@@ -33,6 +34,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
   const favorite = useFavorites().numar;
   const cos = useCart().totalItems;
   const [meniu, setMeniu] = useState(false);
+  const [cautare, setCautare] = useState(false);
 
   return (
     <View style={[styles.bara, { paddingTop: insets.top + 8 }]}>
@@ -71,6 +73,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         </View>
       )}
       <View style={styles.dreapta}>
+        <ButonBara icon="search" eticheta="Cauta" numar={0} onPress={() => setCautare(true)} />
         <ButonBara
           icon={favorite > 0 ? 'heart' : 'heart-outline'}
           eticheta="Favoritele mele"
@@ -90,6 +93,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         numarFavorite={favorite}
         numarCos={cos}
       />
+      <CautareModal visible={cautare} onClose={() => setCautare(false)} />
     </View>
   );
 }

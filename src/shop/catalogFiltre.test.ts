@@ -10,8 +10,6 @@ import {
   filtreDinParametri,
   filtruActiv,
   interogare,
-  mesajStoc,
-  nrProduse,
   optiuniCategorii,
 } from './catalogFiltre';
 
@@ -145,12 +143,6 @@ describe('the categories picker', () => {
 });
 
 describe('labels', () => {
-  it.each([
-    [1, '1 produs'],
-    [0, '0 produse'],
-    [2, '2 produse'],
-  ])('%i reads %p', (n, text) => expect(nrProduse(n)).toBe(text));
-
   it('name the category and sort, with their defaults', () => {
     const list = [cat(1, 0, 'Vitamine')];
     expect(etichetaCategorie(list, 1)).toBe('Vitamine');
@@ -166,10 +158,5 @@ describe('labels', () => {
       100,
       ...Array.from({ length: 11 }, (_, i) => i + 2),
     ]);
-  });
-
-  it('word the stock message by the cap', () => {
-    expect(mesajStoc(1, 'Zinc')).toBe('Din "Zinc" mai este o singura bucata, si e deja in cos.');
-    expect(mesajStoc(4, 'Zinc')).toBe('Ai in cos toate cele 4 buc. disponibile din "Zinc".');
   });
 });

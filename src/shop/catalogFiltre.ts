@@ -177,15 +177,3 @@ export function etichetaSortare(sort: string): string {
 export function categoriiPrincipale(categorii: readonly Category[]): Category[] {
   return categorii.filter((c) => c.parinte === 0).slice(0, CHIPURI_CATEGORII);
 }
-
-/** "1 produs", otherwise "N produse" (0 included). */
-export function nrProduse(n: number): string {
-  return `${n} ${n === 1 ? 'produs' : 'produse'}`;
-}
-
-/** The stock message's text for a product whose cap `cap` is all in the cart. */
-export function mesajStoc(cap: number, denumire: string): string {
-  return cap === 1
-    ? `Din "${denumire}" mai este o singura bucata, si e deja in cos.`
-    : `Ai in cos toate cele ${cap} buc. disponibile din "${denumire}".`;
-}

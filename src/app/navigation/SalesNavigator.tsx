@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FavoritesScreen } from '@/shop/FavoritesScreen';
 import { SalesScreen } from '@/shop/SalesScreen';
 import { ShopHeader } from '@/shop/ShopHeader';
 
@@ -31,7 +32,7 @@ export function SalesNavigator() {
       />
       <Stack.Screen
         name="Favorites"
-        component={PendingScreen}
+        component={FavoritesScreen}
         options={inapoi('Favoritele mele')}
       />
     </Stack.Navigator>

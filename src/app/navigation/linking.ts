@@ -33,6 +33,8 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
             },
             // The ordinary text-to-number rule: "abc" becomes NaN, which the product page handles.
             ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
+            // A site address of its own, so that a reload of the web app stays on the favorites.
+            Favorites: 'favorite',
           },
         },
         MoreTab: {
