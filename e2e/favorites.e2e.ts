@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseUrl, openApp, signIn } from './support/app';
+import { baseUrl, openApp, RADU, signIn } from './support/app';
 
 // Only this flow uses this card, so its favorites start empty.
-const ANDREI = { id: 1004, phone: '0722000004' };
+const CARD = RADU;
 
 interface Produs {
   id: number;
@@ -23,8 +23,8 @@ async function seteazaFavorit(id: number, fav: boolean): Promise<void> {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       function: 'favorite.set',
-      id: String(ANDREI.id),
-      phone: ANDREI.phone,
+      id: String(CARD.id),
+      phone: CARD.phone,
       product: String(id),
       fav: fav ? '1' : '0',
     }),
@@ -33,7 +33,7 @@ async function seteazaFavorit(id: number, fav: boolean): Promise<void> {
 
 async function favoriteServer(): Promise<number[]> {
   const answer = await fetch(
-    `${baseUrl()}/api.shop.php?function=favorites&id=${ANDREI.id}&phone=${ANDREI.phone}`,
+    `${baseUrl()}/api.shop.php?function=favorites&id=${CARD.id}&phone=${CARD.phone}`,
   );
   return ((await answer.json()) as { results: Produs[] }).results.map((p) => p.id);
 }
@@ -44,7 +44,7 @@ async function openSignedInOnce(page: Page, path: string): Promise<void> {
     if (window.sessionStorage.getItem('e2e.semnat')) return;
     window.sessionStorage.setItem('e2e.semnat', '1');
     window.localStorage.setItem('kelvora.session.v1', value);
-  }, JSON.stringify(ANDREI));
+  }, JSON.stringify(CARD));
   await openApp(page, path);
 }
 
@@ -81,7 +81,7 @@ test('the favorites screen lists saved products across reloads and sign-ins', as
   // Signed out (the session forgotten), then signed in again through the screen.
   await page.evaluate(() => window.localStorage.removeItem('kelvora.session.v1'));
   await openApp(page, '/');
-  await signIn(page, ANDREI.phone);
+  await signIn(page, CARD.phone);
   await openApp(page, '/favorite');
   await expect(page.getByText('2 produse salvate')).toBeVisible();
   await expect(tile(page, primul!)).toBeVisible();
