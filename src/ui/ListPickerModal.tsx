@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
 
@@ -41,7 +41,7 @@ export function ListPickerModal({
               accessibilityLabel="Inchide"
               hitSlop={10}
             >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
+              <Icon name="close" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
           {searchable ? (
@@ -80,9 +80,7 @@ export function ListPickerModal({
                       <Text style={styles.count}>{`  ${item.count}`}</Text>
                     ) : null}
                   </Text>
-                  {selectat ? (
-                    <Ionicons name="checkmark" size={20} color={colors.accentDark} />
-                  ) : null}
+                  {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
                 </Pressable>
               );
             }}
