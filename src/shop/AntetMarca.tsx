@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, spacing, typography } from '@/ui/theme';
 
@@ -35,7 +35,7 @@ export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) 
         accessibilityRole="button"
         accessibilityLabel="Iesi din pagina marcii"
       >
-        <Ionicons name="close" size={22} color={colors.textMuted} />
+        <Icon name="close" size={22} color={colors.textMuted} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
 import { colors, radius } from '@/ui/theme';
 
 interface Props {
@@ -24,11 +24,11 @@ export function Chip({ text, activ, onPress, icon, iconDupa }: Props) {
       accessibilityLabel={text}
       accessibilityState={{ selected: activ }}
     >
-      {icon ? <Ionicons name={icon} size={14} color={culoare} /> : null}
+      {icon ? <Icon name={icon} size={14} color={culoare} /> : null}
       <Text style={[styles.text, { color: culoare }]} numberOfLines={1}>
         {text}
       </Text>
-      {iconDupa ? <Ionicons name={iconDupa} size={14} color={culoare} /> : null}
+      {iconDupa ? <Icon name={iconDupa} size={14} color={culoare} /> : null}
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -18,6 +17,7 @@ import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
 import type { IconName } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { useDeschideMagazin } from './useDeschideMagazin';
@@ -85,7 +85,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
               accessibilityRole="button"
               accessibilityLabel="Inchide"
             >
-              <Ionicons name="close" size={24} color="#fff" />
+              <Icon name="close" size={24} color="#fff" />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.intrari}>
@@ -125,7 +125,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                             deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'
                           }
                         >
-                          <Ionicons
+                          <Icon
                             name={deschisa ? 'chevron-up' : 'chevron-down'}
                             size={18}
                             color={colors.textMuted}
@@ -187,7 +187,7 @@ function Intrare({
 }) {
   return (
     <Pressable style={styles.intrare} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color={colors.accentDark} />
+      <Icon name={icon} size={20} color={colors.accentDark} />
       <Text style={[styles.text, styles.textIntrare]}>{text}</Text>
       {numar !== 0 ? <Text style={styles.numar}>{numar}</Text> : null}
     </Pressable>

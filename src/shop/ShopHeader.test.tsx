@@ -44,7 +44,7 @@ describe('ShopHeader', () => {
   ])('with %i items in the cart shows the badge %p', (items, badge, icon) => {
     mockCos = items;
     show();
-    expect(within(cart()).getByText(icon)).toBeTruthy();
+    expect(within(cart()).getByText(icon, { includeHiddenElements: true })).toBeTruthy();
     if (badge) expect(within(cart()).getByText(badge)).toBeTruthy();
     else expect(within(cart()).queryAllByText(/\d/)).toHaveLength(0);
   });
@@ -54,7 +54,7 @@ describe('ShopHeader', () => {
     mockFavorite = 2;
     const ref = show();
     const fav = screen.getByLabelText('Favoritele mele');
-    expect(within(fav).getByText('heart')).toBeTruthy();
+    expect(within(fav).getByText('heart', { includeHiddenElements: true })).toBeTruthy();
     expect(within(fav).getByText('2')).toBeTruthy();
     await act(async () => fireEvent.press(fav));
     expect(ref.getCurrentRoute()?.name).toBe('Favorites');

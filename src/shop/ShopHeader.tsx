@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
 import type { IconName } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { CautareModal } from './CautareModal';
@@ -45,7 +45,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Inapoi"
         >
-          <Ionicons name="chevron-back" size={26} color="#fff" />
+          <Icon name="chevron-back" size={26} color="#fff" />
         </Pressable>
       ) : (
         <Pressable
@@ -54,7 +54,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Meniu"
         >
-          <Ionicons name="menu" size={26} color="#fff" />
+          <Icon name="menu" size={26} color="#fff" />
         </Pressable>
       )}
       {inapoi && titlu ? (
@@ -117,7 +117,7 @@ function ButonBara({
       accessibilityLabel={eticheta}
       style={styles.buton}
     >
-      <Ionicons name={icon} size={23} color="#fff" />
+      <Icon name={icon} size={23} color="#fff" />
       <Insigna n={numar} />
     </Pressable>
   );
