@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { MessageModal } from '@/ui/MessageModal';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';

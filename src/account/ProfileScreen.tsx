@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { CampText } from '@/ui/CampText';
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 

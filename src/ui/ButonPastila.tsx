@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './Icon';
 import { Icon } from './Icon';
 import { colors, radius, spacing } from './theme';
 
