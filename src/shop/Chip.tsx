@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { colors, radius } from '@/ui/theme';
 
