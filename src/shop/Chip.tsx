@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '@/ui/Icon';
-import { Icon } from '@/ui/Icon';
+import { Icon, type IconName } from '@/ui/Icon';
 import { colors, radius } from '@/ui/theme';
 
 interface Props {
