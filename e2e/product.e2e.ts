@@ -204,8 +204,12 @@ test('an unknown product says so; a failed load shows the failure and recovers w
     route.abort('connectionrefused'),
   );
   await page.goto(`${baseUrl()}/produs/${p.id}`);
+  // The blocked address also stops the catalogue's pages, and the catalogue under the product page
+  // shows the same failure, hidden.
   await expect(
-    page.getByText('Nu s-a putut contacta serverul. Verifica conexiunea la internet.'),
+    page
+      .getByText('Nu s-a putut contacta serverul. Verifica conexiunea la internet.')
+      .filter({ visible: true }),
   ).toBeVisible();
   await page.unroute('**/api.shop.php?function=product*');
   await page.getByRole('button', { name: 'Incearca din nou' }).click();

@@ -2,33 +2,44 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FavoritesScreen } from '@/shop/FavoritesScreen';
 import { ProductDetailScreen } from '@/shop/produs/ProductDetailScreen';
+import { SalesScreen } from '@/shop/SalesScreen';
+import { ShopHeader } from '@/shop/ShopHeader';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { PendingScreen } from './PendingScreen';
-import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 
+/** The back form of the shop header with the screen's title. */
+const inapoi = (titlu: string) => ({
+  title: titlu,
+  header: () => <ShopHeader inapoi titlu={titlu} />,
+});
+
 export function SalesNavigator() {
   return (
-    <Stack.Navigator screenOptions={darkHeader} layout={EcranPrincipal}>
-      <Stack.Screen name="Sales" component={PendingScreen} options={{ title: 'Magazin' }} />
+    <Stack.Navigator layout={EcranPrincipal}>
+      <Stack.Screen
+        name="Sales"
+        component={SalesScreen}
+        options={{ title: 'Magazin', header: () => <ShopHeader /> }}
+      />
       <Stack.Screen
         name="ProductDetail"
         component={ProductDetailScreen}
-        options={{ title: 'Produs' }}
+        options={inapoi('Produs')}
       />
-      <Stack.Screen name="Cart" component={PendingScreen} options={{ title: 'Cosul tau' }} />
+      <Stack.Screen name="Cart" component={PendingScreen} options={inapoi('Cosul tau')} />
       <Stack.Screen
         name="Checkout"
         component={PendingScreen}
-        options={{ title: 'Finalizare comanda' }}
+        options={inapoi('Finalizare comanda')}
       />
       <Stack.Screen
         name="Favorites"
         component={FavoritesScreen}
-        options={{ title: 'Favoritele mele' }}
+        options={inapoi('Favoritele mele')}
       />
     </Stack.Navigator>
   );
