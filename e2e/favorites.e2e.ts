@@ -54,6 +54,9 @@ async function openSignedInOnce(page: Page, path: string): Promise<void> {
   await openApp(page, path);
 }
 
+// The catalogue below in the stack keeps its own bar, hidden.
+const baraCos = (page: Page) => page.getByTestId('bara-cos').filter({ visible: true });
+
 const tile = (page: Page, p: Produs) => page.getByTestId(`produs-${p.id}`);
 
 test('the favorites screen lists saved products across reloads and sign-ins', async ({ page }) => {
@@ -73,8 +76,8 @@ test('the favorites screen lists saved products across reloads and sign-ins', as
 
   // Adding from the tile fills the cart bar.
   await tile(page, primul!).getByRole('button', { name: 'Adauga in cos' }).click();
-  await expect(page.getByTestId('bara-cos')).toContainText('1 produs - ');
-  await expect(page.getByTestId('bara-cos')).toContainText('Vezi cosul');
+  await expect(baraCos(page)).toContainText('1 produs - ');
+  await expect(baraCos(page)).toContainText('Vezi cosul');
 
   // The heart removes it at once and on the server.
   await tile(page, primul!).getByRole('button', { name: 'Scoate de la favorite' }).click();
@@ -87,7 +90,7 @@ test('the favorites screen lists saved products across reloads and sign-ins', as
   await expect(page.getByText('2 produse salvate')).toBeVisible();
   await expect(tile(page, alDoilea!)).toBeVisible();
   // The cart survived the reload as well.
-  await expect(page.getByTestId('bara-cos')).toContainText('1 produs - ');
+  await expect(baraCos(page)).toContainText('1 produs - ');
 
   // Signed out (the session forgotten), then signed in again through the screen.
   await page.evaluate(() => window.localStorage.removeItem('kelvora.session.v1'));
