@@ -95,7 +95,9 @@ function RandRecenzie({ recenzie }: { recenzie: Review }) {
         {recenzie.verificat ? (
           <Icon name="checkmark-circle" size={15} color={colors.accent} />
         ) : null}
-        <Text style={styles.data}>{dataRelativa(recenzie.data)}</Text>
+        <Text style={styles.data} numberOfLines={1}>
+          {dataRelativa(recenzie.data)}
+        </Text>
       </View>
       <Text style={[styles.text, styles.justificat]}>{recenzie.parere}</Text>
       {(recenzie.raspunsuri ?? []).map((raspuns, i) => (
@@ -134,7 +136,8 @@ const styles = StyleSheet.create({
   rand: { gap: 4 },
   cap: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   autor: { flexShrink: 1, fontWeight: '700', color: colors.text, fontSize: 14 },
-  data: { marginLeft: 'auto', fontSize: 12, color: colors.textMuted },
+  // The date keeps its one line; a long author gives way.
+  data: { marginLeft: 'auto', flexShrink: 0, fontSize: 12, color: colors.textMuted },
   raspuns: {
     marginLeft: spacing.md,
     paddingLeft: spacing.sm,
