@@ -125,11 +125,16 @@ test('the gallery opens the viewer at the photo shown, moves, zooms with a doubl
   await page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
   // Zoomed: arrows and thumbnails hide, and a drag pans instead of swiping.
   await expect(page.getByRole('button', { name: 'Poza urmatoare' })).toHaveCount(0);
+  const transform = () =>
+    photo.evaluate((page) => (page.firstElementChild as HTMLElement).style.transform);
+  await page.waitForTimeout(300);
+  const zoomed = await transform();
   await page.mouse.move(box.x + 80, box.y + 300);
   await page.mouse.down();
   await page.mouse.move(box.x + 260, box.y + 300, { steps: 6 });
   await page.mouse.up();
   await expect(viewer.getByText(`3 / ${n}`)).toBeVisible();
+  await expect.poll(transform).not.toBe(zoomed);
   await page.waitForTimeout(400);
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByRole('button', { name: 'Poza urmatoare' })).toBeVisible();
