@@ -51,6 +51,10 @@ export function PagerPoze({
   return (
     <ScrollView
       ref={scroll}
+      // A finger on the pager takes over from a send still under way: its pages count again.
+      onTouchStart={() => {
+        tinta.current = null;
+      }}
       horizontal
       pagingEnabled
       scrollEnabled={!blocat}
