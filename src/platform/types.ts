@@ -89,3 +89,10 @@ export interface ImagePicker {
     calitate: number,
   ): Promise<string | null>;
 }
+
+export interface Localizare {
+  /** Asks for the foreground location permission; true when it is granted. */
+  cerePermisiune(): Promise<boolean>;
+  /** One reading of the current position at balanced accuracy, in decimal degrees. */
+  pozitieCurenta(): Promise<{ lat: number; lng: number }>;
+}
