@@ -31,8 +31,8 @@ export interface CosCheckout {
   cosSite: string;
   cadou?: GiftChoice;
   setCosSite(cos: string): void;
-  /** `cadou` undefined: the answer said nothing about the gift; null: no gift is chosen. */
-  primesteCadou(cadou: GiftChoice | null | undefined, scos?: number): void;
+  /** `cadou` undefined: the answer said nothing about the gift; empty or null: no gift. */
+  primesteCadou(cadou: GiftChoice | '' | null | undefined, scos?: number): void;
   clear(): void;
 }
 
@@ -170,8 +170,7 @@ export class CheckoutStore {
   private primeste(raspuns: CheckoutOptions): void {
     const cos = this.deps.cos();
     if (raspuns.cos && raspuns.cos !== cos.cosSite) cos.setCosSite(raspuns.cos);
-    const cadou = 'cadou_ales' in raspuns ? raspuns.cadou_ales || null : undefined;
-    cos.primesteCadou(cadou, raspuns.cadou_scos);
+    cos.primesteCadou(raspuns.cadou_ales, raspuns.cadou_scos);
     const codReducere = raspuns.reducere?.cod ?? '';
     const patch: Partial<StareCheckout> = {
       options: raspuns,
