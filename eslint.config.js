@@ -65,6 +65,8 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],
+    // The empty app is an Expo app of its own, the yardstick of the web start benchmark.
+    ignores: ['bench/emptyApp/**'],
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
 ]);

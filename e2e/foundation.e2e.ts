@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { baseUrl, openApp } from './support/app';
+import { ANA, baseUrl, openApp, openSignedIn } from './support/app';
 
 test('the app loads in the browser with its title', async ({ page }) => {
   await openApp(page);
@@ -22,4 +22,18 @@ test("the backend refuses a card request whose phone is not the card's", async (
   const body = await answer.json();
   expect(body.details.error).toBe(1);
   expect(body.results ?? []).toEqual([]);
+});
+
+test('the signed-in app runs under its content security policy without a violation', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await openSignedIn(page, ANA);
+  for (const tab of [/Cumparaturi/, /Magazin/, /Mai multe/, /Vouchers/]) {
+    await page.getByRole('tab', { name: tab }).click();
+  }
+  expect(violations).toEqual([]);
 });

@@ -106,7 +106,12 @@ describe('requests against a real server', () => {
       req.on('data', (chunk: Buffer) => (body += chunk.toString()));
       req.on('end', () => {
         seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
-        if (req.url?.startsWith('/missing')) {
+        if (req.url?.startsWith('/hang')) {
+          // Never answers.
+        } else if (req.url?.startsWith('/stall')) {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"details":');
+        } else if (req.url?.startsWith('/missing')) {
           res.writeHead(404).end('not here');
         } else if (req.url?.startsWith('/broken')) {
           res.writeHead(200, { 'Content-Type': 'application/json' }).end('{not json');
@@ -121,7 +126,13 @@ describe('requests against a real server', () => {
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
 
   it('sends a GET with its query and no body, and hands back an error envelope as an answer', async () => {
     const client = createApiClient({ baseUrl: base, linkBaseUrl: base });
@@ -181,4 +192,20 @@ describe('requests against a real server', () => {
     expect(failure).toMatchObject({ name: 'SyntaxError' });
     expect(failure).not.toBeInstanceOf(ApiError);
   });
+
+  it.each(['hang', 'stall'])(
+    'fails with the connection message past its time limit when the server %ss',
+    async (way) => {
+      const client = createApiClient({
+        baseUrl: `${base}/${way}`,
+        linkBaseUrl: base,
+        timeoutMs: 50,
+      });
+      const started = Date.now();
+      await expect(client.apiGet('api.cards.php')).rejects.toThrow(
+        new ApiError('Nu s-a putut contacta serverul. Verifica conexiunea la internet.'),
+      );
+      expect(Date.now() - started).toBeLessThan(2000);
+    },
+  );
 });

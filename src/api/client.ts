@@ -1,6 +1,8 @@
 // The one HTTP client of the backend: address and body encoding, transport and status failures.
 import { appConfig } from '@/config/appConfig';
 
+import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
+
 export type ParamValue = string | number | null | undefined;
 /** An ordered list of key and optional value; order is kept on the wire. */
 export type Params = readonly (readonly [string, ParamValue])[];
@@ -67,6 +69,8 @@ export interface ApiClientOptions {
   baseUrl: string;
   linkBaseUrl: string;
   fetch?: typeof fetch;
+  /** Past this many milliseconds a request fails with the connection message. */
+  timeoutMs?: number;
 }
 
 export interface ApiClient {
@@ -91,6 +95,16 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   }
 
   async function send<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
+    try {
+      return await cuTermen(options.timeoutMs ?? TERMEN_IMPLICIT_MS, (signal) =>
+        exchange<T>(url, { ...init, signal }),
+      );
+    } catch (error) {
+      throw error instanceof TermenDepasit ? new ApiError(MESAJ_FARA_CONEXIUNE) : error;
+    }
+  }
+
+  async function exchange<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
     let response: Response;
     try {
       response = await doFetch(url, init);
@@ -127,6 +141,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 export const api = createApiClient({
   baseUrl: appConfig.API_BASE_URL,
   linkBaseUrl: appConfig.LINK_BASE_URL,
+  timeoutMs: appConfig.REQUEST_TIMEOUT_MS,
 });
 
 export const { apiGet, apiPost, adresa, prinAceeasiBaza, voucherRegulamentUrl } = api;

@@ -122,4 +122,7 @@ export const {
 } = shopApi(api);
 
 /** Not used by any screen: orders go through checkout. */
-export const createOrder = orderRequest({ baseUrl: appConfig.API_BASE_URL });
+export const createOrder = orderRequest({
+  baseUrl: appConfig.API_BASE_URL,
+  timeoutMs: appConfig.REQUEST_TIMEOUT_MS,
+});

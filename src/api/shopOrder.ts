@@ -2,6 +2,7 @@
 // encoded like a query (a space as %20). Checkout orders go through the checkout requests.
 import { ApiError, type ApiResponse, mesajEroareServer } from './client';
 import type { OrderItem } from './shopTypes';
+import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
 
 export const MESAJ_COMANDA_FARA_CONEXIUNE =
   'Nu s-a putut trimite comanda. Verifica conexiunea la internet.';
@@ -9,6 +10,7 @@ export const MESAJ_COMANDA_FARA_CONEXIUNE =
 export interface OrderRequestOptions {
   baseUrl: string;
   fetch?: typeof fetch;
+  timeoutMs?: number;
 }
 
 export function orderBody(
@@ -40,19 +42,27 @@ export function orderRequest(options: OrderRequestOptions) {
     store: number | string,
     lines: readonly OrderItem[],
   ): Promise<ApiResponse<T>> {
-    let response: Response;
+    const exchange = async (signal: AbortSignal) => {
+      let response: Response;
+      try {
+        response = await doFetch(`${options.baseUrl}/api.shop.php`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: orderBody(id, phone, store, lines),
+          signal,
+        });
+      } catch {
+        throw new ApiError(MESAJ_COMANDA_FARA_CONEXIUNE);
+      }
+      if (response.status < 200 || response.status > 299) {
+        throw new ApiError(mesajEroareServer(response.status));
+      }
+      return (await response.json()) as ApiResponse<T>;
+    };
     try {
-      response = await doFetch(`${options.baseUrl}/api.shop.php`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: orderBody(id, phone, store, lines),
-      });
-    } catch {
-      throw new ApiError(MESAJ_COMANDA_FARA_CONEXIUNE);
+      return await cuTermen(options.timeoutMs ?? TERMEN_IMPLICIT_MS, exchange);
+    } catch (error) {
+      throw error instanceof TermenDepasit ? new ApiError(MESAJ_COMANDA_FARA_CONEXIUNE) : error;
     }
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(mesajEroareServer(response.status));
-    }
-    return (await response.json()) as ApiResponse<T>;
   };
 }

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
+import { CartProvider } from '@/cart/CartProvider';
 import { DialogHost } from '@/platform/dialog';
+import { FavoritesProvider } from '@/shop/FavoritesProvider';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -15,10 +17,14 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider>
-        <RootNavigator />
-        <StatusBar style="light" />
-        <DialogHost />
-        <Splash />
+        <CartProvider>
+          <FavoritesProvider>
+            <RootNavigator />
+            <StatusBar style="light" />
+            <DialogHost />
+            <Splash />
+          </FavoritesProvider>
+        </CartProvider>
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -117,7 +117,7 @@ describe('VoucherCard', () => {
     render(<VoucherCard voucher={baza} />);
     expect(globalThis.fetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Regulament'));
-    expect(globalThis.fetch).toHaveBeenCalledWith(baza.info);
+    expect(globalThis.fetch).toHaveBeenCalledWith(baza.info, expect.anything());
     // Both the card and the viewer's heading show the title trimmed.
     expect(screen.getAllByText('Reducere 15%', { normalizer: (t) => t })).toHaveLength(2);
   });

@@ -23,6 +23,7 @@ describe('incarcaRegulament', () => {
     );
     expect(fetch).toHaveBeenCalledWith(
       'https://api.kelvora.test/api.cards.php?function=regulament&idv=7',
+      expect.any(AbortSignal),
     );
     expect(rezultat).toEqual({
       blocuri: [
@@ -38,7 +39,7 @@ describe('incarcaRegulament', () => {
       fetch,
       rescrie: client.prinAceeasiBaza,
     });
-    expect(fetch).toHaveBeenCalledWith('https://alt.ro/r.html');
+    expect(fetch).toHaveBeenCalledWith('https://alt.ro/r.html', expect.any(AbortSignal));
     expect(rezultat).toEqual({
       blocuri: [
         { tip: 'paragraf', text: 'Rand 1' },
@@ -82,4 +83,19 @@ describe('incarcaRegulament', () => {
       expect(fetch).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['the answer never comes', () => new Promise<never>(() => undefined)],
+    [
+      'the page never finishes',
+      async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }),
+    ],
+  ])('gives up with its message when %s', async (_case, fetch) => {
+    const rezultat = await incarcaRegulament('https://www.kelvora.ro/r.html', {
+      fetch,
+      rescrie: client.prinAceeasiBaza,
+      termenMs: 30,
+    });
+    expect(rezultat).toEqual({ eroare: MESAJ_REGULAMENT });
+  });
 });

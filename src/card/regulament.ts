@@ -1,5 +1,7 @@
 // Downloading a voucher's rules page and reading it into blocks.
 import { mesajEroareServer, prinAceeasiBaza } from '@/api/client';
+import { cuTermen } from '@/api/termen';
+import { appConfig } from '@/config/appConfig';
 import { areSchema, SCHEME_WEB } from '@/ui/adrese';
 
 import { htmlLaBlocuri, type TextBlock } from './richText';
@@ -9,18 +11,21 @@ export const MESAJ_REGULAMENT = 'Nu am putut incarca regulamentul.';
 export type RezultatRegulament = { blocuri: TextBlock[] } | { eroare: string };
 
 export interface DepsRegulament {
-  fetch: (url: string) => Promise<Pick<Response, 'status' | 'text'>>;
+  fetch: (url: string, signal: AbortSignal) => Promise<Pick<Response, 'status' | 'text'>>;
   rescrie: (url: string) => string | null | undefined;
+  /** The time limit; the app's setting when absent. */
+  termenMs?: number;
 }
 
 const implicit: DepsRegulament = {
-  fetch: (url) => globalThis.fetch(url),
+  fetch: (url, signal) => globalThis.fetch(url, { signal }),
   rescrie: prinAceeasiBaza,
 };
 
 /**
  * A plain GET of the page, through the configured base. Only web addresses are fetched; every
- * transfer failure gets one message, since the HTTP client's own are not meant for customers.
+ * transfer failure, a download past the time limit included, gets one message, since the HTTP
+ * client's own are not meant for customers.
  */
 export async function incarcaRegulament(
   url: string,
@@ -29,10 +34,12 @@ export async function incarcaRegulament(
   const adresa = deps.rescrie(url) ?? '';
   if (!areSchema(adresa, SCHEME_WEB)) return { eroare: MESAJ_REGULAMENT };
   try {
-    const raspuns = await deps.fetch(adresa);
-    if (raspuns.status < 200 || raspuns.status > 299)
-      return { eroare: mesajEroareServer(raspuns.status) };
-    return { blocuri: htmlLaBlocuri(await raspuns.text()) };
+    return await cuTermen(deps.termenMs ?? appConfig.REQUEST_TIMEOUT_MS, async (signal) => {
+      const raspuns = await deps.fetch(adresa, signal);
+      if (raspuns.status < 200 || raspuns.status > 299)
+        return { eroare: mesajEroareServer(raspuns.status) };
+      return { blocuri: htmlLaBlocuri(await raspuns.text()) };
+    });
   } catch {
     return { eroare: MESAJ_REGULAMENT };
   }

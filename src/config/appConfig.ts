@@ -1,3 +1,5 @@
+import { termenDinSetare } from '@/api/termen';
+
 // Deployment settings, fixed when the app is built. Each comes from an EXPO_PUBLIC_ build setting;
 // a setting that was not supplied stays a TODO_ placeholder, so the service that needs it stays off.
 
@@ -41,6 +43,7 @@ const env = {
   GA4_ACTIV_IN_DEV: process.env.EXPO_PUBLIC_GA4_ACTIV_IN_DEV,
   GA4_DEBUG: process.env.EXPO_PUBLIC_GA4_DEBUG,
   GA4_COLLECT_BASE_URL: process.env.EXPO_PUBLIC_GA4_COLLECT_BASE_URL,
+  REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const GA4_SERVICE_URL = 'https://www.google-analytics.com';
@@ -86,6 +89,8 @@ export const appConfig = {
   GA4_ACTIV_IN_DEV: flag(env.GA4_ACTIV_IN_DEV),
   GA4_DEBUG: flag(env.GA4_DEBUG),
   GA4_COLLECT_BASE_URL: collectBaseUrl(env.GA4_COLLECT_BASE_URL),
+  /** How long a backend request or a rules page may take before it fails as unreachable. */
+  REQUEST_TIMEOUT_MS: termenDinSetare(env.REQUEST_TIMEOUT_MS),
 } as const;
 
 export type AppConfig = typeof appConfig;

@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Params } from './params';
 import { redactPath, redactText } from './redact';
+import { registerDelivery, serveWebBuild } from './web';
 
 export interface ServerOptions {
   db: Db;
@@ -36,6 +36,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const requestLog = options.requestLog ?? ((line: string) => console.log(line));
   const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
 
+  await registerDelivery(app);
   await app.register(formbody);
   // Any other body reaches the handler as text, which then refuses it in the envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -123,7 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   for (const area of options.areas) area.routes?.(app, baseCtx);
 
   if (options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webDir), wildcard: false });
+    await serveWebBuild(app, options.webDir);
     // Deep links are also addresses of the site: every other page is the single-page app.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== 'GET' || isEndpoint(request))

@@ -1,0 +1,176 @@
+// The cart of the signed-in card: its lines, gift, server-side cart id and VIP status, kept on
+// the device and refreshed against the shop. Plain TypeScript; CartProvider wires it to React.
+import { aceeasiCarte } from '@/account/card';
+import type { CardId } from '@/api/cards';
+import type { GiftChoice, ThresholdInfo } from '@/api/checkoutTypes';
+import type { ApiResponse } from '@/api/client';
+import type { CartProduct } from '@/api/shopTypes';
+import type { KeyValueStore } from '@/platform/types';
+
+import { citesteSuma } from './bani';
+import * as cos from './cos';
+import { CHEIE_COS, citesteCosSalvat, cosDeSalvat } from './cosSalvat';
+import { ESUAT, imbina, rezultatDin, type RezultatProdus } from './improspatare';
+import type { CartAdjustments, CartContents, CartLine, VipStatus } from './types';
+import { vipDin } from './vip';
+
+export interface CartDeps {
+  kv: KeyValueStore;
+  getProduct(id: number): Promise<ApiResponse<CartProduct>>;
+  checkoutPrag(id: CardId, phone: string): Promise<ApiResponse<ThresholdInfo>>;
+  logAddToCart(productId: number, name: string, price: number, quantity: number): void;
+  now(): number;
+}
+
+interface CartBase extends CartContents {
+  ajustari?: CartAdjustments;
+  vip?: VipStatus;
+}
+
+export type CartState = CartBase & cos.CartTotals;
+
+export interface CartSession {
+  id: CardId;
+  phone: string;
+}
+
+const GOL: CartContents = { lines: [], cosSite: '', cadou: undefined };
+
+function cuTotaluri(s: CartBase): CartState {
+  return { ...s, ...cos.totaluri(s.lines, s.vip, s.cadou) };
+}
+
+type Listener = () => void;
+
+export class CartStore {
+  private base: CartBase = { ...GOL };
+  private state: CartState = cuTotaluri(this.base);
+  private readonly listeners = new Set<Listener>();
+  private card: CardId | undefined;
+  private phone: string | undefined;
+  private incarcat = false;
+  // Each card change, and each change of card or phone for the VIP status, makes every answer
+  // still on its way stale.
+  private generatie = 0;
+  private generatieVip = 0;
+
+  constructor(private readonly deps: CartDeps) {}
+
+  getState = (): CartState => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<CartBase>): void {
+    this.base = { ...this.base, ...patch };
+    this.state = cuTotaluri(this.base);
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Changes what is kept on the device, and saves it. */
+  private schimba(patch: Partial<CartBase>): void {
+    this.set(patch);
+    this.salveaza();
+  }
+
+  private salveaza(): void {
+    if (!this.incarcat || this.card === undefined) return;
+    const { lines, cosSite, cadou } = this.state;
+    const text = JSON.stringify(cosDeSalvat(this.card, this.deps.now(), { lines, cosSite, cadou }));
+    this.deps.kv.setItem(CHEIE_COS, text).catch(() => undefined);
+  }
+
+  /** Follows the session: a new card loads its own cart, a new card or phone asks for VIP. */
+  urmeazaSesiunea(session: CartSession | undefined): void {
+    const id = session?.id;
+    const cardNou =
+      id === undefined || this.card === undefined ? id !== this.card : !aceeasiCarte(id, this.card);
+    const phoneNou = session?.phone !== this.phone;
+    this.card = id;
+    this.phone = session?.phone;
+    if (cardNou) {
+      this.generatie++;
+      this.incarcat = false;
+      this.set({ ...GOL, ajustari: undefined });
+      if (session) void this.incarca(session.id, this.generatie);
+    }
+    if (cardNou || phoneNou) {
+      this.generatieVip++;
+      this.set({ vip: undefined });
+      if (session) void this.incarcaVip(session, this.generatieVip);
+    }
+  }
+
+  private async incarca(card: CardId, generatie: number): Promise<void> {
+    let salvat: CartContents | undefined;
+    try {
+      salvat = citesteCosSalvat(await this.deps.kv.getItem(CHEIE_COS), card, this.deps.now());
+    } catch {
+      // An unreadable store gives an empty cart.
+    }
+    if (generatie !== this.generatie) return;
+    this.incarcat = true;
+    this.schimba(salvat ?? GOL);
+    if (this.state.lines.length > 0) void this.improspateaza(this.state.lines, generatie);
+  }
+
+  private async improspateaza(incarcate: readonly CartLine[], generatie: number): Promise<void> {
+    const rezultate = new Map<number, RezultatProdus>();
+    await Promise.all(
+      incarcate.map(async ({ product }) => {
+        try {
+          rezultate.set(product.id, rezultatDin(await this.deps.getProduct(product.id)));
+        } catch {
+          rezultate.set(product.id, ESUAT);
+        }
+      }),
+    );
+    if (generatie !== this.generatie) return;
+    const { lines, ajustari } = imbina(this.state.lines, rezultate);
+    this.schimba(ajustari ? { lines, ajustari } : { lines });
+  }
+
+  private async incarcaVip(session: CartSession, generatie: number): Promise<void> {
+    try {
+      const raspuns = await this.deps.checkoutPrag(session.id, session.phone);
+      const vip = vipDin(raspuns.results?.[0]);
+      if (vip && generatie === this.generatieVip) this.set({ vip });
+    } catch {
+      // Without the status prices show without VIP.
+    }
+  }
+
+  addItem = (product: CartProduct, cantitate = 1): boolean => {
+    const adaugare = cos.adauga(this.state.lines, product, cantitate);
+    if (!adaugare) return false;
+    this.schimba({ lines: adaugare.lines });
+    this.deps.logAddToCart(
+      product.id,
+      product.denumire,
+      citesteSuma(product.pret),
+      adaugare.adaugate,
+    );
+    return true;
+  };
+
+  removeItem = (id: number): void => this.schimba(cos.scoate(this.base, id));
+
+  setQty = (id: number, cantitate: number): void =>
+    this.schimba(cos.seteazaCantitate(this.base, id, cantitate));
+
+  qtyOf = (id: number): number => cos.cantitateaDin(this.state.lines, id);
+
+  clear = (): void => this.schimba(GOL);
+
+  setCosSite = (cosSite: string): void => this.schimba({ cosSite });
+
+  stergeAjustari = (): void => this.set({ ajustari: undefined });
+
+  alegeCadou = (cadou: GiftChoice, product: CartProduct): void =>
+    this.schimba(cos.alegeCadou(this.base, cadou, product));
+
+  primesteCadou = (cadou?: GiftChoice | '' | null, scos?: number): void =>
+    this.schimba(cos.primesteCadou(this.base, cadou, scos));
+}

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { CatalogProduct } from '@/api/shopTypes';
+import { colors } from '@/ui/theme';
+
+import { useFavorit } from './FavoritesProvider';
+
+interface Props {
+  product: CatalogProduct;
+  marime?: number;
+  style?: StyleProp<ViewStyle>;
+  cuFundal?: boolean;
+}
+
+const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The heart of a product: it follows the favorites at once and turns back if the server refuses. */
+export const ButonFavorit = memo(function ButonFavorit({
+  product,
+  marime = 22,
+  style,
+  cuFundal = true,
+}: Props) {
+  const [favorit, comuta] = useFavorit(product);
+  const latura = marime + 14;
+  return (
+    <Pressable
+      onPress={comuta}
+      hitSlop={ATINGERE}
+      accessibilityRole="button"
+      accessibilityLabel={favorit ? 'Scoate de la favorite' : 'Adauga la favorite'}
+      style={[
+        styles.buton,
+        cuFundal && [styles.capsula, { width: latura, height: latura, borderRadius: latura / 2 }],
+        style,
+      ]}
+    >
+      <Ionicons
+        name={favorit ? 'heart' : 'heart-outline'}
+        size={marime}
+        color={favorit ? colors.danger : colors.textMuted}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  buton: { alignItems: 'center', justifyContent: 'center' },
+  capsula: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+});

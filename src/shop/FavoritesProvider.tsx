@@ -1,0 +1,86 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { useAuth } from '@/account/AuthProvider';
+import { logEvent } from '@/analytics/events';
+import { getFavorites, setFavorite } from '@/api/shop';
+import type { CatalogProduct } from '@/api/shopTypes';
+import { kv } from '@/platform/kv';
+
+import { type FavoritesDeps, FavoritesStore } from './favoritesStore';
+
+export interface FavoritesValue {
+  produse: CatalogProduct[];
+  numar: number;
+  esteFavorit: (id: number) => boolean;
+  comuta: (product: CatalogProduct) => Promise<boolean>;
+  reincarca: () => Promise<void>;
+  incarca: boolean;
+  eroare?: string;
+  stergeEroarea: () => void;
+}
+
+const StoreContext = createContext<FavoritesStore | null>(null);
+
+const appDeps: FavoritesDeps = { kv, getFavorites, setFavorite, logEvent };
+
+/** The signed-in card's favorites, for every screen; it follows the session. */
+export function FavoritesProvider({
+  children,
+  deps = appDeps,
+}: {
+  children: ReactNode;
+  deps?: FavoritesDeps;
+}) {
+  const [store] = useState(() => new FavoritesStore(deps));
+  const { session } = useAuth();
+  const id = session?.id;
+  const phone = session?.phone;
+  useEffect(() => {
+    void store.urmeazaSesiunea(id === undefined || phone === undefined ? undefined : { id, phone });
+  }, [store, id, phone]);
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+function useStore(): FavoritesStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useFavorites trebuie folosit in interiorul FavoritesProvider');
+  return store;
+}
+
+export function useFavorites(): FavoritesValue {
+  const store = useStore();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  return useMemo(
+    () => ({
+      produse: state.produse,
+      numar: state.ids.size,
+      esteFavorit: (id: number) => state.ids.has(id),
+      comuta: store.comuta,
+      reincarca: store.reincarca,
+      incarca: state.incarca,
+      eroare: state.eroare,
+      stergeEroarea: store.stergeEroarea,
+    }),
+    [state, store],
+  );
+}
+
+/**
+ * Whether one product is a favorite, and its toggle: a heart re-renders only when its own
+ * product changes, not at every change of the favorites.
+ */
+export function useFavorit(product: CatalogProduct): [boolean, () => void] {
+  const store = useStore();
+  const favorit = useSyncExternalStore(store.subscribe, () => store.esteFavorit(product.id));
+  const comuta = useCallback(() => void store.comuta(product), [store, product]);
+  return [favorit, comuta];
+}
