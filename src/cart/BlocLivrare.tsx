@@ -2,12 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
+import { citesteSuma } from './bani';
 import { BaraGratuit } from './BaraGratuit';
 import { Alegere, Bloc, ButonPicker, Camp, LinieEroare, Optiune, stilForm } from './checkoutParti';
 import { EstimareRidicare } from './EstimareRidicare';
 import { unite } from './magazinPicker';
 import { eticheteMagazin, StareMagazin } from './MagazinPickerModal';
-import { citesteSuma } from './suma';
 import type { Checkout } from './useCheckout';
 
 /** The delivery block: the modes, the way to free shipping, and what the chosen mode needs. */

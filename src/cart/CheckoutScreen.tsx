@@ -4,6 +4,7 @@ import { Buton } from '@/ui/Buton';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { citesteSuma } from './bani';
 import { BlocCod } from './BlocCod';
 import { BlocFacturare } from './BlocFacturare';
 import { BlocLivrare } from './BlocLivrare';
@@ -14,7 +15,6 @@ import { Alegere, Bloc, Camp, LinieEroare, Optiune } from './checkoutParti';
 import { MagazinPickerModal } from './MagazinPickerModal';
 import { PunctPickerModal } from './PunctPickerModal';
 import { RandTermeni } from './RandTermeni';
-import { citesteSuma } from './suma';
 import { SumarComanda } from './SumarComanda';
 import { type Checkout, useCheckout } from './useCheckout';
 

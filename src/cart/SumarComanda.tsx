@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '@/ui/theme';
 
+import { citesteSuma, lei } from './bani';
 import { Bloc } from './checkoutParti';
-import { citesteSuma, lei } from './suma';
 import type { Checkout } from './useCheckout';
 
 function Rand({

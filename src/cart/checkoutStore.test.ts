@@ -3,6 +3,7 @@ import { ApiError, type ApiResponse } from '@/api/client';
 
 import { CheckoutStore, type CheckoutDeps, type CosCheckout } from './checkoutStore';
 import { CHEIE_LIVRARE } from './preferinteLivrare';
+import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 
 function optiuni(extra: Partial<CheckoutOptions> = {}): CheckoutOptions {
@@ -37,21 +38,6 @@ function optiuni(extra: Partial<CheckoutOptions> = {}): CheckoutOptions {
 }
 
 const ok = <T>(rezultat: T): ApiResponse<T> => ({ details: { error: 0 }, results: [rezultat] });
-
-interface Amanat<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function amanat<T>(): Amanat<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function montaj(initial: Record<string, string> = {}) {
   const kv = memoryKv(initial);
@@ -142,7 +128,7 @@ describe('checkout: loading and answers', () => {
     );
     store.alege('livrare', 'easybox');
     await Promise.resolve();
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect(store.getState().form).toMatchObject({
       nume: 'Ana P.',
       livrare: 'magazin',
@@ -163,7 +149,7 @@ describe('checkout: loading and answers', () => {
       expect.objectContaining({ form: expect.objectContaining({ judet: '5' }) }),
       undefined,
     );
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect(JSON.parse(kv.data.get(CHEIE_LIVRARE)!)).toMatchObject({ judet: '5' });
 
     api.checkoutComanda.mockResolvedValueOnce(ok({ erori: { cui: 'CUI gresit', plata: 'Alege' } }));
@@ -185,14 +171,14 @@ describe('checkout: loading and answers', () => {
     store.alege('livrare', 'easybox');
 
     nou.resolve(ok(optiuni({ cos: 'nou', ales: { livrare: 'easybox' } })));
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect([store.getState().form.livrare, store.getState().recalculeaza]).toEqual([
       'easybox',
       false,
     ]);
 
     vechi.resolve(ok(optiuni({ cos: 'vechi', ales: { livrare: 'curier' } })));
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect([store.getState().form.livrare, store.getState().options?.cos]).toEqual([
       'easybox',
       'nou',
@@ -208,10 +194,10 @@ describe('checkout: loading and answers', () => {
     store.alege('plata', 'card');
     store.alege('plata', 'ramburs');
     vechi.reject(new ApiError('Nu s-a putut contacta serverul.'));
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect([store.getState().recalculeaza, store.getState().eroare]).toEqual([true, '']);
     nou.resolve(ok(optiuni()));
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect(store.getState().recalculeaza).toBe(false);
   });
 
@@ -369,16 +355,16 @@ describe('checkout: sending', () => {
     api.checkoutComanda.mockResolvedValueOnce(
       ok({ erori: {}, id: 78, numar: 'K-78', total: '90', online: 1, plata_url: 'http://x/plata' }),
     );
-    const pagina = amanat<void>();
+    const pagina = amanat<undefined>();
     (deps.deschide as jest.Mock).mockImplementationOnce(() => {
       expect(cos.cleared).toBe(1);
       return pagina.promise;
     });
     const trimis = store.trimiteComanda();
-    await new Promise((r) => setImmediate(r));
+    await asteapta();
     expect(deps.deschide).toHaveBeenCalledWith('http://x/plata');
     expect(deps.dialog.arata).not.toHaveBeenCalled();
-    pagina.resolve();
+    pagina.resolve(undefined);
     await trimis;
     expect((deps.dialog.arata as jest.Mock).mock.calls[0]!.slice(0, 2)).toEqual([
       'Comanda K-78',

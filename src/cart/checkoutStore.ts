@@ -13,6 +13,7 @@ import type {
 import type { ApiResponse } from '@/api/client';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
+import { citesteSuma } from './bani';
 import {
   AVERTISMENT_IMPLICIT,
   DURATA_AVERTISMENT,
@@ -23,7 +24,6 @@ import {
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
 import { mesajEsec } from './magazinPicker';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
-import { citesteSuma } from './suma';
 
 /** What the checkout needs of the cart store, read afresh at every use. */
 export interface CosCheckout {

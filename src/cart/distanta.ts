@@ -1,5 +1,5 @@
 // Distances from the customer, for the shop and pick-up point pickers.
-import { cuZecimale } from './suma';
+import { rotunjeste } from './bani';
 
 export interface Pozitie {
   lat: number;
@@ -18,15 +18,15 @@ export function kmIntre(a: Pozitie, b: Pozitie): number {
 }
 
 function textMetri(metri: number): string {
-  return `${cuZecimale(metri, 0)} m de tine`;
+  return `${rotunjeste(metri).toFixed(0)} m de tine`;
 }
 
 /** A shop's distance, given in km; below 1 km in metres (checked before rounding). */
 export function textDistantaKm(km: number): string {
-  return km < 1 ? textMetri(km * 1000) : `${cuZecimale(km, 1)} km de tine`;
+  return km < 1 ? textMetri(km * 1000) : `${rotunjeste(km, 1).toFixed(1)} km de tine`;
 }
 
 /** A pick-up point's distance, given in metres by the server. */
 export function textDistantaMetri(metri: number): string {
-  return metri < 1000 ? textMetri(metri) : `${cuZecimale(metri / 1000, 1)} km de tine`;
+  return metri < 1000 ? textMetri(metri) : `${rotunjeste(metri / 1000, 1).toFixed(1)} km de tine`;
 }

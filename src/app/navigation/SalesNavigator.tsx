@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CheckoutScreen } from '@/cart/CheckoutScreen';
+
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
@@ -14,7 +16,7 @@ export function SalesNavigator() {
       <Stack.Screen name="Cart" component={PendingScreen} options={{ title: 'Cosul tau' }} />
       <Stack.Screen
         name="Checkout"
-        component={PendingScreen}
+        component={CheckoutScreen}
         options={{ title: 'Finalizare comanda' }}
       />
       <Stack.Screen
