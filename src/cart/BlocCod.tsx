@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
   rand: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 50,
     borderWidth: 1.5,
     borderColor: colors.border,
@@ -47,7 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     fontSize: 15,
     color: colors.text,
-    textTransform: 'uppercase',
   },
   buton: { width: 110 },
   descriere: { marginTop: spacing.sm, fontSize: 13, color: colors.textMuted },

@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { useCart } from './CartProvider';
+import { textAjustari } from './cosEcran';
+
+/** What the last refresh of the stored cart removed or changed. */
+export function NotaAjustari() {
+  const { ajustari, stergeAjustari } = useCart();
+  if (!ajustari) return null;
+  return (
+    <View style={styles.nota} role="status">
+      <Ionicons name="information-circle-outline" size={20} color={colors.warning} />
+      <Text style={styles.text}>{textAjustari(ajustari)}</Text>
+      <Pressable
+        onPress={stergeAjustari}
+        accessibilityRole="button"
+        accessibilityLabel="Inchide"
+        hitSlop={8}
+      >
+        <Ionicons name="close" size={20} color={colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: '#fff6e8',
+    borderRadius: radius.md,
+    padding: spacing.sm + 4,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  text: { flex: 1, fontSize: 13, color: colors.text },
+});
