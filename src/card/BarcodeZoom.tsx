@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
+import { Poza } from '@/ui/Poza';
 import { radius } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
@@ -30,10 +31,10 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
       <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={{ height: banda }}>
           {arataPoza && voucher.imagine ? (
-            <Image
-              source={{ uri: voucher.imagine }}
+            <Poza
+              uri={voucher.imagine}
               style={styles.poza}
-              resizeMode="contain"
+              contentFit="contain"
               testID="zoom-poza"
             />
           ) : null}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { type MarimePoza, Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
@@ -21,28 +22,6 @@ import {
   type Voucher,
 } from './vouchere';
 
-/** The picture's width over height, asked for whenever its address changes. */
-function useRaport(adresa: string | undefined): number {
-  const [raport, setRaport] = useState(RAPORT_IMPLICIT);
-  useEffect(() => {
-    if (!adresa) return;
-    let curent = true;
-    // The callback form, since the web's Image has no promise form.
-    Image.getSize(
-      adresa,
-      (width, height) => {
-        const r = raportImagine(width, height);
-        if (curent && r !== undefined) setRaport(r);
-      },
-      () => undefined,
-    );
-    return () => {
-      curent = false;
-    };
-  }, [adresa]);
-  return raport;
-}
-
 interface Props {
   voucher: Voucher;
   /** The moment the list was loaded, for the expiry warning; the card's own start by default. */
@@ -57,7 +36,9 @@ export function VoucherCard({ voucher, acum }: Props) {
   const [pozaEsuata, setPozaEsuata] = useState(false);
   const imagine =
     typeof voucher.imagine === 'string' && voucher.imagine !== '' ? voucher.imagine : undefined;
-  const raport = useRaport(imagine);
+  const [raport, setRaport] = useState(RAPORT_IMPLICIT);
+  const laIncarcare = ({ width, height }: MarimePoza) =>
+    setRaport((r) => raportImagine(width, height) ?? r);
 
   const arataPoza = imagine !== undefined && !pozaEsuata;
   const titlu = typeof voucher.titlu === 'string' ? voucher.titlu.trim() : '';
@@ -72,10 +53,11 @@ export function VoucherCard({ voucher, acum }: Props) {
   return (
     <Card style={styles.card}>
       {arataPoza ? (
-        <Image
-          source={{ uri: imagine }}
+        <Poza
+          uri={imagine}
           style={[styles.poza, { aspectRatio: raport }]}
-          resizeMode="contain"
+          contentFit="contain"
+          onLoad={laIncarcare}
           onError={() => setPozaEsuata(true)}
           testID="voucher-poza"
         />
