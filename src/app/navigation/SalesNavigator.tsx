@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CartScreen } from '@/cart/CartScreen';
 import { CheckoutScreen } from '@/cart/CheckoutScreen';
 
 import { PendingScreen } from './PendingScreen';
@@ -13,7 +14,7 @@ export function SalesNavigator() {
     <Stack.Navigator screenOptions={darkHeader}>
       <Stack.Screen name="Sales" component={PendingScreen} options={{ title: 'Magazin' }} />
       <Stack.Screen name="ProductDetail" component={PendingScreen} options={{ title: 'Produs' }} />
-      <Stack.Screen name="Cart" component={PendingScreen} options={{ title: 'Cosul tau' }} />
+      <Stack.Screen name="Cart" component={CartScreen} options={{ title: 'Cosul tau' }} />
       <Stack.Screen
         name="Checkout"
         component={CheckoutScreen}
