@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logBeginCheckout } from '@/analytics/events';
 import type { SalesStackParams } from '@/app/navigation/types';
@@ -16,24 +16,9 @@ import { useCart } from './CartProvider';
 import { CartRow } from './CartRow';
 import { totaluriCos } from './cosEcran';
 import { NotaAjustari } from './NotaAjustari';
+import { RandSuma } from './RandSuma';
+import { SubsolFix } from './SubsolFix';
 import { usePragCos } from './usePragCos';
-
-function Rand({
-  eticheta,
-  valoare,
-  mare = false,
-}: {
-  eticheta: string;
-  valoare: string;
-  mare?: boolean;
-}) {
-  return (
-    <View style={styles.rand}>
-      <Text style={[styles.eticheta, mare && styles.mare]}>{eticheta}</Text>
-      <Text style={[styles.valoare, mare && styles.mare]}>{valoare}</Text>
-    </View>
-  );
-}
 
 export function CartScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
@@ -64,18 +49,18 @@ export function CartScreen() {
         ListFooterComponent={<CadouriCos />}
       />
       {lines.length > 0 ? (
-        <View style={styles.subsol}>
+        <SubsolFix>
           <BaraGratuit prag={prag} ramas={ramas} ramasText={lei(ramas)} sus />
           {economieVip > 0.004 ? (
-            <Rand eticheta="Reducere VIP inclusa" valoare={`- ${lei(economieVip)}`} />
+            <RandSuma eticheta="Reducere VIP inclusa" valoare={`- ${lei(economieVip)}`} />
           ) : null}
           {valoareCadou > 0 ? (
             <>
-              <Rand eticheta="Produse" valoare={lei(totalValue)} />
-              <Rand eticheta="Cadou" valoare={`- ${lei(valoareCadou)}`} />
+              <RandSuma eticheta="Produse" valoare={lei(totalValue)} />
+              <RandSuma eticheta="Cadou" valoare={`- ${lei(valoareCadou)}`} />
             </>
           ) : null}
-          <Rand eticheta="Total" valoare={lei(total)} mare />
+          <RandSuma eticheta="Total" valoare={lei(total)} total />
           <Buton
             label="Finalizeaza comanda"
             onPress={() => {
@@ -84,7 +69,7 @@ export function CartScreen() {
             }}
             style={styles.buton}
           />
-        </View>
+        </SubsolFix>
       ) : null}
     </View>
   );
@@ -92,18 +77,5 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
-  subsol: {
-    padding: spacing.md,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  rand: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  eticheta: { fontSize: 14, color: colors.textMuted },
-  valoare: { fontSize: 14, color: colors.text, fontWeight: '600' },
-  mare: { fontSize: 18, fontWeight: '700', color: colors.text },
   buton: { marginTop: spacing.sm },
 });

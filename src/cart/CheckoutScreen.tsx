@@ -15,6 +15,7 @@ import { Alegere, Bloc, Camp, LinieEroare, Optiune } from './checkoutParti';
 import { MagazinPickerModal } from './MagazinPickerModal';
 import { PunctPickerModal } from './PunctPickerModal';
 import { RandTermeni } from './RandTermeni';
+import { SubsolFix } from './SubsolFix';
 import { SumarComanda } from './SumarComanda';
 import { type Checkout, useCheckout } from './useCheckout';
 
@@ -129,7 +130,7 @@ function BlocPlata({ c }: { c: Checkout }) {
 function ButonTrimite({ c }: { c: Checkout }) {
   const total = c.options?.totaluri?.text?.total ?? '';
   return (
-    <View style={styles.subsol}>
+    <SubsolFix style={styles.subsol}>
       {c.recalculeaza ? (
         <ActivityIndicator
           color={colors.accent}
@@ -160,7 +161,7 @@ function ButonTrimite({ c }: { c: Checkout }) {
           </Text>
         )}
       </Pressable>
-    </View>
+    </SubsolFix>
   );
 }
 
@@ -229,15 +230,7 @@ const styles = StyleSheet.create({
   eroareMare: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: spacing.md },
   reincearca: { maxWidth: 260 },
   eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md, fontSize: 14 },
-  subsol: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
+  subsol: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   trimite: {
     flex: 1,
     minHeight: 52,

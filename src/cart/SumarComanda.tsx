@@ -4,24 +4,8 @@ import { colors, spacing } from '@/ui/theme';
 
 import { citesteSuma, lei } from './bani';
 import { Bloc } from './checkoutParti';
+import { RandSuma, stilSuma } from './RandSuma';
 import type { Checkout } from './useCheckout';
-
-function Rand({
-  eticheta,
-  valoare,
-  mare = false,
-}: {
-  eticheta: string;
-  valoare: string;
-  mare?: boolean;
-}) {
-  return (
-    <View style={[styles.rand, mare && styles.randTotal]}>
-      <Text style={[styles.eticheta, mare && styles.mare]}>{eticheta}</Text>
-      <Text style={[styles.valoare, mare && styles.mare]}>{valoare}</Text>
-    </View>
-  );
-}
 
 /** The order as the server prices it. */
 export function SumarComanda({ c }: { c: Checkout }) {
@@ -32,46 +16,31 @@ export function SumarComanda({ c }: { c: Checkout }) {
   return (
     <Bloc titlu="Sumar comanda">
       {(o.linii ?? []).map((linie, i) => (
-        <View key={`${String(linie.id)}-${i}`} style={styles.rand}>
+        <View key={`${String(linie.id)}-${i}`} style={stilSuma.rand}>
           <Text style={styles.linie} numberOfLines={1}>
             {`${linie.cantitate} x ${linie.nume}`}
           </Text>
-          <Text style={styles.valoare}>{linie.total}</Text>
+          <Text style={stilSuma.valoare}>{linie.total}</Text>
         </View>
       ))}
       <View style={styles.separatorSubtil} />
-      <Rand eticheta="Produse" valoare={t?.text?.subtotal ?? ''} />
+      <RandSuma eticheta="Produse" valoare={t?.text?.subtotal ?? ''} />
       {economieVip > 0 ? (
-        <Rand eticheta="Reducere VIP inclusa" valoare={`- ${lei(economieVip)}`} />
+        <RandSuma eticheta="Reducere VIP inclusa" valoare={`- ${lei(economieVip)}`} />
       ) : null}
-      <Rand eticheta="Transport" valoare={t?.text?.livrare ?? ''} />
+      <RandSuma eticheta="Transport" valoare={t?.text?.livrare ?? ''} />
       {citesteSuma(t?.taxa) > 0 ? (
-        <Rand eticheta="Taxa de plata" valoare={t?.text?.taxa ?? ''} />
+        <RandSuma eticheta="Taxa de plata" valoare={t?.text?.taxa ?? ''} />
       ) : null}
       {citesteSuma(t?.reducere) > 0 ? (
-        <Rand eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
+        <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
       ) : null}
-      <Rand eticheta="Total" valoare={t?.text?.total ?? ''} mare />
+      <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
     </Bloc>
   );
 }
 
 const styles = StyleSheet.create({
-  rand: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingVertical: 3,
-  },
-  randTotal: {
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    marginTop: spacing.sm,
-    paddingTop: spacing.sm,
-  },
   separatorSubtil: { height: spacing.xs },
   linie: { flex: 1, fontSize: 14, color: colors.text },
-  eticheta: { fontSize: 14, color: colors.textMuted },
-  valoare: { fontSize: 14, color: colors.text, fontWeight: '600' },
-  mare: { fontSize: 18, fontWeight: '700', color: colors.text },
 });
