@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { CampForm } from './CampForm';
 import { numeTara } from './checkoutForm';
-import { Alegere, Bloc, Camp, Comutator, LinieEroare, stilForm } from './checkoutParti';
+import { Alegere, Bloc, Comutator, LinieEroare, stilForm } from './checkoutParti';
 import type { Checkout } from './useCheckout';
 
 const TIPURI = [
@@ -14,16 +15,11 @@ const TIPURI = [
 /** Invoicing: a person (optionally on another name) or a company with its seat and bank. */
 export function BlocFacturare({ c }: { c: Checkout }) {
   const { form, erori, store } = c;
-  const camp = (cheie: string, eticheta: string, multiline = false) => (
-    <Camp
-      key={cheie}
-      eticheta={eticheta}
-      valoare={form[cheie]}
-      onChange={(t) => store.editeaza(cheie, t)}
-      eroare={erori[cheie]}
-      multiline={multiline}
-    />
-  );
+  const camp = (
+    cheie: string,
+    eticheta: string,
+    optiuni: { multiline?: boolean; cuEroare?: boolean } = {},
+  ) => <CampForm key={cheie} c={c} cheie={cheie} eticheta={eticheta} {...optiuni} />;
   const firma = form.tip_client === 'PJ';
   return (
     <Bloc titlu="Facturare" onLayout={c.noteazaBloc('facturare')}>
@@ -47,7 +43,7 @@ export function BlocFacturare({ c }: { c: Checkout }) {
         <>
           {camp('firma', 'Denumire firma')}
           {camp('cui', 'CUI')}
-          {camp('nrinreg', 'Nr. inregistrare')}
+          {camp('nrinreg', 'Nr. inregistrare', { cuEroare: false })}
           <Text style={stilForm.eticheta}>Tara sediului</Text>
           <Alegere
             eticheta="Tara sediului"
@@ -56,8 +52,8 @@ export function BlocFacturare({ c }: { c: Checkout }) {
           />
           <LinieEroare text={erori.fac_tara} />
           {camp('fac_oras', 'Localitatea sediului')}
-          {camp('fac_adresa', 'Adresa sediului', true)}
-          {camp('banca', 'Banca')}
+          {camp('fac_adresa', 'Adresa sediului', { multiline: true })}
+          {camp('banca', 'Banca', { cuEroare: false })}
           {camp('iban', 'IBAN')}
         </>
       ) : (

@@ -4,7 +4,8 @@ import { colors } from '@/ui/theme';
 
 import { citesteSuma } from './bani';
 import { BaraGratuit } from './BaraGratuit';
-import { Alegere, Bloc, ButonPicker, Camp, LinieEroare, Optiune, stilForm } from './checkoutParti';
+import { CampForm } from './CampForm';
+import { Alegere, Bloc, ButonPicker, LinieEroare, Optiune, stilForm } from './checkoutParti';
 import { EstimareRidicare } from './EstimareRidicare';
 import { unite } from './magazinPicker';
 import { eticheteMagazin, StareMagazin } from './MagazinPickerModal';
@@ -87,32 +88,16 @@ export function BlocLivrare({ c }: { c: Checkout }) {
               <LinieEroare text={erori.judet} />
             </>
           ) : (
-            <Camp
-              eticheta="Judet / regiune"
-              valoare={form.judet}
-              onChange={(t) => store.editeaza('judet', t)}
-              eroare={erori.judet}
-            />
+            <CampForm c={c} cheie="judet" eticheta="Judet / regiune" />
           )}
-          <Camp
+          <CampForm
+            c={c}
+            cheie="oras"
             eticheta="Localitate"
-            valoare={form.oras}
-            onChange={(t) => store.editeaza('oras', t)}
-            eroare={erori.oras}
             onLista={(o.orase ?? []).length > 0 ? () => c.setLista('oras') : undefined}
           />
-          <Camp
-            eticheta="Adresa"
-            valoare={form.adresa}
-            onChange={(t) => store.editeaza('adresa', t)}
-            eroare={erori.adresa}
-            multiline
-          />
-          <Camp
-            eticheta="Cod postal"
-            valoare={form.cod_postal}
-            onChange={(t) => store.editeaza('cod_postal', t)}
-          />
+          <CampForm c={c} cheie="adresa" eticheta="Adresa" multiline />
+          <CampForm c={c} cheie="cod_postal" eticheta="Cod postal" cuEroare={false} />
         </>
       ) : null}
     </Bloc>

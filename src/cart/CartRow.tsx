@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
+import { ButonIcon } from '@/ui/ButonIcon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -64,14 +65,13 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
           {r.laMaxim ? <Text style={styles.stoc}>Atat mai este pe stoc</Text> : null}
         </View>
       </View>
-      <Pressable
+      <ButonIcon
+        icon="trash-outline"
+        eticheta={`Scoate ${product.denumire}`}
         onPress={() => removeItem(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={`Scoate ${product.denumire}`}
-        hitSlop={8}
-      >
-        <Ionicons name="trash-outline" size={22} color={colors.danger} />
-      </Pressable>
+        culoare={colors.danger}
+        marime={22}
+      />
     </View>
   );
 }

@@ -8,10 +8,11 @@ import { citesteSuma } from './bani';
 import { BlocCod } from './BlocCod';
 import { BlocFacturare } from './BlocFacturare';
 import { BlocLivrare } from './BlocLivrare';
+import { CampForm } from './CampForm';
 import { useCart } from './CartProvider';
 import { cheieLocker, numeTara, textId } from './checkoutForm';
 import { configLista } from './checkoutListe';
-import { Alegere, Bloc, Camp, LinieEroare, Optiune } from './checkoutParti';
+import { Alegere, Bloc, LinieEroare, Optiune } from './checkoutParti';
 import { MagazinPickerModal } from './MagazinPickerModal';
 import { PunctPickerModal } from './PunctPickerModal';
 import { RandTermeni } from './RandTermeni';
@@ -66,30 +67,11 @@ export function CheckoutScreen() {
 }
 
 function BlocContact({ c }: { c: Checkout }) {
-  const { form, erori, store } = c;
   return (
     <Bloc titlu="Datele tale" onLayout={c.noteazaBloc('contact')}>
-      <Camp
-        eticheta="Nume si prenume"
-        valoare={form.nume}
-        onChange={(t) => store.editeaza('nume', t)}
-        eroare={erori.nume}
-      />
-      <Camp
-        eticheta="Email"
-        valoare={form.email}
-        onChange={(t) => store.editeaza('email', t)}
-        eroare={erori.email}
-        tastatura="email-address"
-        faraMajuscule
-      />
-      <Camp
-        eticheta="Telefon"
-        valoare={form.telefon}
-        onChange={(t) => store.editeaza('telefon', t)}
-        eroare={erori.telefon}
-        tastatura="phone-pad"
-      />
+      <CampForm c={c} cheie="nume" eticheta="Nume si prenume" />
+      <CampForm c={c} cheie="email" eticheta="Email" tastatura="email-address" faraMajuscule />
+      <CampForm c={c} cheie="telefon" eticheta="Telefon" tastatura="phone-pad" />
     </Bloc>
   );
 }

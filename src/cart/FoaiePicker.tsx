@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ButonIcon } from '@/ui/ButonIcon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -29,77 +22,22 @@ export function FoaiePicker({ visible, titlu, onClose, onInapoi, children }: Pro
         <View style={styles.foaie} role="dialog" aria-label={titlu}>
           <View style={styles.cap}>
             {onInapoi ? (
-              <Pressable
+              <ButonIcon
+                icon="arrow-back"
+                eticheta="Inapoi"
                 onPress={onInapoi}
-                accessibilityRole="button"
-                accessibilityLabel="Inapoi"
-                hitSlop={10}
-              >
-                <Ionicons name="arrow-back" size={24} color={colors.text} />
-              </Pressable>
+                culoare={colors.text}
+              />
             ) : null}
             <Text style={styles.titlu} role="heading">
               {titlu}
             </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Inchide"
-              hitSlop={10}
-            >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
-            </Pressable>
+            <ButonIcon icon="close" eticheta="Inchide" onPress={onClose} />
           </View>
           {children}
         </View>
       </View>
     </Modal>
-  );
-}
-
-/** "... de langa mine": asks for the position; disabled while busy. */
-export function ButonLangaMine({
-  text,
-  ocupat,
-  onPress,
-}: {
-  text: string;
-  ocupat: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={ocupat}
-      accessibilityRole="button"
-      aria-disabled={ocupat}
-      style={[styles.langaMine, ocupat && styles.estompat]}
-    >
-      <Ionicons name="locate" size={18} color={colors.accentDark} />
-      <Text style={styles.langaMineText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-export function CautarePicker({
-  valoare,
-  onChange,
-  placeholder,
-}: {
-  valoare: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <TextInput
-      style={styles.cautare}
-      value={valoare}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor={colors.textMuted}
-      autoCorrect={false}
-    />
   );
 }
 
@@ -139,6 +77,7 @@ export function RandPicker({
 }
 
 export const stilPicker = StyleSheet.create({
+  langaMine: { marginHorizontal: spacing.md, marginTop: spacing.md },
   nume: { fontSize: 15, fontWeight: '600', color: colors.text },
   detaliu: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
   distanta: { fontSize: 13, color: colors.accentDark, marginTop: 2 },
@@ -167,30 +106,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   titlu: { fontSize: 17, fontWeight: '700', color: colors.text, flex: 1 },
-  langaMine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    padding: spacing.sm + 4,
-    borderRadius: radius.sm,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-  },
-  langaMineText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
-  estompat: { opacity: 0.5 },
-  cautare: {
-    margin: spacing.md,
-    marginBottom: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-  },
   spinner: { marginVertical: spacing.lg },
   eroare: { color: colors.danger, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   rand: {

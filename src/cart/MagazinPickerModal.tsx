@@ -1,18 +1,13 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { PickupShop, ShopGroup } from '@/api/checkoutTypes';
+import { CampCautare } from '@/ui/CampCautare';
 import { colors, spacing } from '@/ui/theme';
 
+import { ButonPicker } from './checkoutParti';
 import { textDistantaKm } from './distanta';
 import { EstimareRidicare } from './EstimareRidicare';
-import {
-  ButonLangaMine,
-  CautarePicker,
-  FoaiePicker,
-  RandPicker,
-  StarePicker,
-  stilPicker,
-} from './FoaiePicker';
+import { FoaiePicker, RandPicker, StarePicker, stilPicker } from './FoaiePicker';
 import { magazineListate, unite } from './magazinPicker';
 import { useMagazinPicker } from './useMagazinPicker';
 
@@ -54,13 +49,15 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
       {pozitie ? (
         <Text style={styles.sortate}>Asezate de la cel mai apropiat de tine</Text>
       ) : (
-        <ButonLangaMine
+        <ButonPicker
+          icon="locate"
+          style={stilPicker.langaMine}
           text="Magazinele de langa mine"
-          ocupat={ocupat}
+          dezactivat={ocupat}
           onPress={() => void sorteazaDupaDistanta()}
         />
       )}
-      <CautarePicker
+      <CampCautare
         valoare={cautare}
         onChange={setCautare}
         placeholder="Cauta dupa oras sau adresa"

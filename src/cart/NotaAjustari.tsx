@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButonIcon } from '@/ui/ButonIcon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useCart } from './CartProvider';
@@ -14,14 +15,7 @@ export function NotaAjustari() {
     <View style={styles.nota} role="status">
       <Ionicons name="information-circle-outline" size={20} color={colors.warning} />
       <Text style={styles.text}>{textAjustari(ajustari)}</Text>
-      <Pressable
-        onPress={stergeAjustari}
-        accessibilityRole="button"
-        accessibilityLabel="Inchide"
-        hitSlop={8}
-      >
-        <Ionicons name="close" size={20} color={colors.textMuted} />
-      </Pressable>
+      <ButonIcon icon="close" eticheta="Inchide" onPress={stergeAjustari} marime={20} />
     </View>
   );
 }

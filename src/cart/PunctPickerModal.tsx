@@ -2,17 +2,12 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { Session } from '@/account/types';
 import type { LockerNetwork, PickupPoint } from '@/api/checkoutTypes';
+import { CampCautare } from '@/ui/CampCautare';
 import { colors, spacing } from '@/ui/theme';
 
+import { ButonPicker } from './checkoutParti';
 import { textDistantaMetri } from './distanta';
-import {
-  ButonLangaMine,
-  CautarePicker,
-  FoaiePicker,
-  RandPicker,
-  StarePicker,
-  stilPicker,
-} from './FoaiePicker';
+import { FoaiePicker, RandPicker, StarePicker, stilPicker } from './FoaiePicker';
 import { unite } from './magazinPicker';
 import { firPuncte, nivel, randuriPuncte, titluPuncte } from './punctPicker';
 import { usePunctPicker } from './usePunctPicker';
@@ -45,13 +40,15 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
     >
       {fir ? <Text style={styles.fir}>{fir}</Text> : null}
       {stare.langaMine ? null : (
-        <ButonLangaMine
+        <ButonPicker
+          icon="locate"
+          style={stilPicker.langaMine}
           text="Punctele de langa mine"
-          ocupat={stare.ocupat}
+          dezactivat={stare.ocupat}
           onPress={() => void cereLangaMine()}
         />
       )}
-      <CautarePicker valoare={stare.cautare} onChange={setCautare} placeholder="Cauta" />
+      <CampCautare valoare={stare.cautare} onChange={setCautare} placeholder="Cauta" />
       {stare.ocupat || stare.eroare ? (
         <StarePicker ocupat={stare.ocupat} eroare={stare.eroare} />
       ) : (

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import {
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type StyleProp,
   Pressable,
   StyleSheet,
   Switch,
   Text,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Card } from '@/ui/Card';
@@ -181,18 +183,28 @@ export function Comutator({
   );
 }
 
-/** A control that opens a picker: an icon and its text. */
+/** A control that opens a picker or asks for the position: an icon and its text. */
 export function ButonPicker({
   icon,
   text,
   onPress,
+  dezactivat = false,
+  style,
 }: {
-  icon: 'location-outline' | 'storefront-outline';
+  icon: 'location-outline' | 'storefront-outline' | 'locate';
   text: string;
   onPress: () => void;
+  dezactivat?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.butonPicker}>
+    <Pressable
+      onPress={onPress}
+      disabled={dezactivat}
+      aria-disabled={dezactivat}
+      accessibilityRole="button"
+      style={[styles.butonPicker, dezactivat && styles.estompat, style]}
+    >
       <Ionicons name={icon} size={18} color={colors.accentDark} />
       <Text style={styles.butonPickerText}>{text}</Text>
     </Pressable>

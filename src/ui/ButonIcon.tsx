@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import type { IconName } from './EmptyState';
+import { colors } from './theme';
+
+interface Props {
+  icon: IconName;
+  /** The accessible name: an icon alone says nothing to a screen reader. */
+  eticheta: string;
+  onPress: () => void;
+  culoare?: string;
+  marime?: number;
+}
+
+/** A bare icon that acts: the close and back controls of panels and notes. */
+export function ButonIcon({
+  icon,
+  eticheta,
+  onPress,
+  culoare = colors.textMuted,
+  marime = 24,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={eticheta}
+      hitSlop={10}
+    >
+      <Ionicons name={icon} size={marime} color={culoare} />
+    </Pressable>
+  );
+}
