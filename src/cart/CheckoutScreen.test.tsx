@@ -80,12 +80,10 @@ describe('checkout screen on Android', () => {
     jest
       .mocked(checkoutOptiuni)
       .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never);
-    jest
-      .mocked(checkoutComanda)
-      .mockResolvedValue({
-        details: { error: 0 },
-        results: [{ erori: {}, id: 9, numar: 'K-9', total: '57.98' }],
-      });
+    jest.mocked(checkoutComanda).mockResolvedValue({
+      details: { error: 0 },
+      results: [{ erori: {}, id: 9, numar: 'K-9', total: '57.98' }],
+    });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
     render(<CheckoutScreen />);

@@ -90,7 +90,8 @@ export const MESAJ_PLATA_ONLINE =
 
 type Listener = () => void;
 
-function refuzat<T>(raspuns: ApiResponse<T>): T | undefined {
+/** The record of an answer the server did not refuse. */
+function acceptat<T>(raspuns: ApiResponse<T>): T | undefined {
   const rezultat = raspuns.results?.[0];
   return raspuns.details?.error === 1 || !rezultat ? undefined : rezultat;
 }
@@ -150,7 +151,7 @@ export class CheckoutStore {
         prima ? this.deps.cos().lines : undefined,
       );
       if (cerere !== this.ultimaCerere) return;
-      const rezultat = refuzat(raspuns);
+      const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
       else patch = { eroare: raspuns.details?.errormessage || MESAJ_OPTIUNI };
     } catch (eroare) {
@@ -252,7 +253,7 @@ export class CheckoutStore {
         this.stare(this.state.form, this.state.codReducere),
         cos.lines,
       );
-      const rezultat = refuzat(raspuns);
+      const rezultat = acceptat(raspuns);
       if (!rezultat) {
         this.set({ eroare: raspuns.details?.errormessage || MESAJ_COMANDA });
         return;
