@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { Area, Db } from './area';
+import type { Area, Db, SeedOptions } from './area';
 import { seededRandom } from './random';
 
 export const SEED = 20261223;
@@ -12,7 +12,7 @@ export const SEED = 20261223;
 export function openDatabase(
   file: string,
   areas: readonly Area[],
-  options: { reset?: boolean } = {},
+  options: { reset?: boolean } & SeedOptions = {},
 ): Db {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -23,11 +23,11 @@ export function openDatabase(
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db, areas);
+  migrate(db, areas, { demoProducts: options.demoProducts });
   return db;
 }
 
-export function migrate(db: Db, areas: readonly Area[]): void {
+export function migrate(db: Db, areas: readonly Area[], options: SeedOptions = {}): void {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_versions (area TEXT PRIMARY KEY, version INTEGER NOT NULL)',
   );
@@ -40,7 +40,7 @@ export function migrate(db: Db, areas: readonly Area[]): void {
     if (from >= area.migrations.length) continue;
     db.transaction(() => {
       for (const sql of area.migrations.slice(from)) db.exec(sql);
-      if (from === 0) area.seed?.(db, seededRandom(SEED + hash(area.name)));
+      if (from === 0) area.seed?.(db, seededRandom(SEED + hash(area.name)), options);
       save.run(area.name, area.migrations.length);
     })();
   }

@@ -36,4 +36,12 @@ describe('the backend settings', () => {
   it.each(['abc', '80.5', '-1', '65536', '8080x'])('refuse the port %p', (port) => {
     expect(() => readSettings({ PORT: port }, [], CWD)).toThrow(`not "${port}"`);
   });
+
+  it('take a larger demo catalogue from DEMO_PRODUCTS', () => {
+    expect(readSettings({ DEMO_PRODUCTS: '5000' }, [], CWD).demoProducts).toBe(5000);
+  });
+
+  it.each(['many', '12.5', '-3', '100001'])('refuse DEMO_PRODUCTS %p', (value) => {
+    expect(() => readSettings({ DEMO_PRODUCTS: value }, [], CWD)).toThrow(`not "${value}"`);
+  });
 });

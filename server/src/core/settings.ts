@@ -11,6 +11,8 @@ export interface Settings {
   webDir: string;
   /** Recreate the database from the seed. */
   reset: boolean;
+  /** Seed at least this many products (`DEMO_PRODUCTS`); absent: the ordinary demo shop. */
+  demoProducts?: number;
 }
 
 export function readSettings(
@@ -23,7 +25,14 @@ export function readSettings(
   if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
     throw new Error(`PORT must be a port number from 0 to 65535, not "${port}".`);
   }
+  const demoProducts = value('DEMO_PRODUCTS', '');
+  if (demoProducts !== '' && (!/^\d{1,6}$/.test(demoProducts) || Number(demoProducts) > 100_000)) {
+    throw new Error(
+      `DEMO_PRODUCTS must be a number of products up to 100000, not "${demoProducts}".`,
+    );
+  }
   return {
+    ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
     port: Number(port),
     host: value('HOST', '127.0.0.1'),
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),

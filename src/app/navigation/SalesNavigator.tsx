@@ -2,28 +2,39 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CartScreen } from '@/cart/CartScreen';
 import { CheckoutScreen } from '@/cart/CheckoutScreen';
+import { SalesScreen } from '@/shop/SalesScreen';
+import { ShopHeader } from '@/shop/ShopHeader';
 
 import { PendingScreen } from './PendingScreen';
-import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 
+/** The back form of the shop header with the screen's title. */
+const inapoi = (titlu: string) => ({
+  title: titlu,
+  header: () => <ShopHeader inapoi titlu={titlu} />,
+});
+
 export function SalesNavigator() {
   return (
-    <Stack.Navigator screenOptions={darkHeader}>
-      <Stack.Screen name="Sales" component={PendingScreen} options={{ title: 'Magazin' }} />
-      <Stack.Screen name="ProductDetail" component={PendingScreen} options={{ title: 'Produs' }} />
-      <Stack.Screen name="Cart" component={CartScreen} options={{ title: 'Cosul tau' }} />
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Sales"
+        component={SalesScreen}
+        options={{ title: 'Magazin', header: () => <ShopHeader /> }}
+      />
+      <Stack.Screen name="ProductDetail" component={PendingScreen} options={inapoi('Produs')} />
+      <Stack.Screen name="Cart" component={CartScreen} options={inapoi('Cosul tau')} />
       <Stack.Screen
         name="Checkout"
         component={CheckoutScreen}
-        options={{ title: 'Finalizare comanda' }}
+        options={inapoi('Finalizare comanda')}
       />
       <Stack.Screen
         name="Favorites"
         component={PendingScreen}
-        options={{ title: 'Favoritele mele' }}
+        options={inapoi('Favoritele mele')}
       />
     </Stack.Navigator>
   );

@@ -6,6 +6,8 @@ import type { TabParams } from './types';
 
 jest.mock('@/card/VouchersScreen', () => ({ VouchersScreen: () => null }));
 jest.mock('@/purchases/PurchasesScreen', () => ({ PurchasesScreen: () => null }));
+jest.mock('@/shop/SalesScreen', () => ({ SalesScreen: () => null }));
+jest.mock('@/shop/ShopHeader', () => ({ ShopHeader: () => null }));
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
 type Ref = ReturnType<typeof createNavigationContainerRef<TabParams>>;

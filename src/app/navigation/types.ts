@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { OnlineOrder } from '@/api/shopTypes';
 import type { ReceiptSummary } from '@/purchases/types';
+import type { ParametriMagazin } from '@/shop/catalogFiltre';
 
 export type PurchasesStackParams = {
   Purchases: undefined;
@@ -10,18 +11,7 @@ export type PurchasesStackParams = {
 };
 
 export type SalesStackParams = {
-  Sales:
-    | {
-        semnal?: number;
-        category?: number;
-        brand?: number;
-        brandNume?: string;
-        brandLogo?: string;
-        promo?: boolean;
-        sort?: string;
-        search?: string;
-      }
-    | undefined;
+  Sales: ParametriMagazin | undefined;
   ProductDetail: { productId: number };
   Cart: undefined;
   Checkout: undefined;
