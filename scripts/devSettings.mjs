@@ -5,6 +5,7 @@
 export const DEV_BUILD_SETTINGS = {
   EXPO_PUBLIC_CARD_TERMS_URL: 'https://www.kelvora.ro/card-kelvora',
   EXPO_PUBLIC_BRAND_SITE_NAME: 'kelvora.ro',
+  EXPO_PUBLIC_ANDROID_PACKAGE_NAME: 'ro.kelvora.card',
   EXPO_PUBLIC_GA4_MEASUREMENT_ID: 'G-KELVORADEV',
   EXPO_PUBLIC_GA4_API_SECRET: 'kelvora_dev_api_secret',
   EXPO_PUBLIC_GA4_COLLECT_BASE_URL: '/',

@@ -17,7 +17,8 @@ jest.mock('react-native-otp-verify', () => ({
 jest.mock('react-native-wonderpush', () => ({
   __esModule: true,
   default: {
-    initialize: jest.fn(async () => undefined),
+    initializeAndRememberCredentials: jest.fn(async () => undefined),
+    setLocale: jest.fn(async () => undefined),
     isSubscribedToNotifications: jest.fn(async () => false),
     subscribeToNotifications: jest.fn(async () => undefined),
     setUserId: jest.fn(async () => undefined),

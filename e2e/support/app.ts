@@ -30,9 +30,9 @@ export function codesSentTo(destination: string): number {
   ).length;
 }
 
-/** Opens the app and waits until the start overlay has gone. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(baseUrl() + path);
+/** Opens the app and waits until the start overlay has gone; `origin` names another backend. */
+export async function openApp(page: Page, path = '/', origin = baseUrl()): Promise<void> {
+  await page.goto(origin + path);
   await page.waitForTimeout(2100);
 }
 
@@ -56,11 +56,12 @@ export async function openSignedIn(
   page: Page,
   card: { id: number; phone: string },
   path = '/',
+  origin = baseUrl(),
 ): Promise<void> {
   await page.addInitScript((value) => {
     window.localStorage.setItem('kelvora.session.v1', value);
   }, JSON.stringify(card));
-  await openApp(page, path);
+  await openApp(page, path, origin);
 }
 
 export const ANA = { id: 1001, phone: '0722000001', email: 'ana.popescu@example.ro' };
@@ -68,3 +69,21 @@ export const MIHAI = { id: 1002, phone: '0722000002', email: 'mihai.ionescu@exam
 // Each flow that signs in through the screen uses its own card and channel: the backend's resend
 // wait is real, so two flows asking codes for the same destination would wait on each other.
 export const ELENA = { id: 1003, phone: '0722000003', email: 'elena.dumitrescu@example.ro' };
+// Cards the account flows change (phone, e-mail, avatar, closing), so no other flow relies on them.
+export const ANDREI = { id: 1004, phone: '0722000004' };
+export const IOANA = { id: 1005, phone: '0722000005', email: 'ioana.constantin@example.ro' };
+export const CRISTIAN = { id: 1006, phone: '0722000006', email: 'cristian.marin@example.ro' };
+
+/** The last confirmation link the backend "e-mailed" to an address, read from its log. */
+export async function lastLink(address: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const lines = fs.readFileSync(process.env.E2E_SERVER_LOG ?? '', 'utf8').split('\n');
+    const link = lines
+      .map((line) => /^\[dev\] link (\S+) for (\S+)$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null && m[2] === address)
+      .pop();
+    if (link) return link[1]!;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No link was logged for ${address}`);
+}

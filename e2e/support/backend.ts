@@ -22,8 +22,15 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startBackend(): Promise<Backend> {
-  const port = await freePort();
+export interface BackendOptions {
+  /** Where a stopped one was, so that its pages keep their origin. */
+  port?: number;
+  /** Another web build than dist/. */
+  webDir?: string;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const port = options.port ?? (await freePort());
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
   const logFile = path.join(dir, 'server.log');
   const log = fs.openSync(logFile, 'a');
@@ -36,7 +43,9 @@ export async function startBackend(): Promise<Backend> {
         ...process.env,
         PORT: String(port),
         DATA_DIR: path.join(dir, 'data'),
-        WEB_DIR: 'dist',
+        WEB_DIR: options.webDir ?? 'dist',
+        // The flows sign in again and again from one address; the limits are tested in Jest.
+        LIMIT_FACTOR: '100',
       },
       stdio: ['ignore', log, log],
     },

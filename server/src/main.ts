@@ -2,19 +2,19 @@
 import path from 'node:path';
 
 import { areas } from './areas';
-import { openDatabase } from './core/db';
+import { DatabaseFileError, openDatabase } from './core/db';
 import { buildServer } from './core/server';
 import { readSettings } from './core/settings';
 
 async function main(): Promise<void> {
-  const { port, host, dataDir, webDir, reset, demoProducts } = readSettings(
+  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor } = readSettings(
     process.env,
     process.argv.slice(2),
     process.cwd(),
   );
 
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset, demoProducts });
-  const app = await buildServer({ db, areas, webDir });
+  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor });
   const address = await app.listen({ port, host });
   console.log(
     `Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`,
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A damaged or unwritable data folder is the user's to fix: the message says how, no trace.
+  console.error(error instanceof DatabaseFileError ? error.message : error);
   process.exit(1);
 });

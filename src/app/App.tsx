@@ -10,6 +10,7 @@ import { FavoritesProvider } from '@/shop/FavoritesProvider';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
@@ -19,7 +20,9 @@ export function App() {
       <AuthProvider>
         <CartProvider>
           <FavoritesProvider>
-            <RootNavigator />
+            <UpdateGate>
+              <RootNavigator />
+            </UpdateGate>
             <StatusBar style="light" />
             <DialogHost />
             <Splash />

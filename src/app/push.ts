@@ -1,8 +1,21 @@
-// The session's side of push notifications: which card the device belongs to. The push service
-// itself is not wired in this build yet, so these complete without doing anything.
+// The app's push layer, on the device's push library and the build's credentials.
+import { appConfig } from '@/config/appConfig';
+import { kv } from '@/platform/kv';
+import { push } from '@/platform/push';
 
-export async function linkWonderPushUser(_pushId: string): Promise<void> {}
+import { creeazaNotificari } from './notificari';
 
-export async function unlinkWonderPushUser(): Promise<void> {}
-
-export async function forceResubscribe(): Promise<void> {}
+export const {
+  cereAcordNotificari,
+  forceResubscribe,
+  linkWonderPushUser,
+  trebuieCerutAcordul,
+  unlinkWonderPushUser,
+} = creeazaNotificari({
+  library: push,
+  kv,
+  clientId: appConfig.WONDERPUSH_ANDROID_CLIENT_ID,
+  clientSecret: appConfig.WONDERPUSH_ANDROID_CLIENT_SECRET,
+  now: Date.now,
+  warn: (message, error) => console.warn(message, error),
+});

@@ -47,6 +47,7 @@ const env = {
 };
 
 const GA4_SERVICE_URL = 'https://www.google-analytics.com';
+const PLAY_STORE_URL = 'https://play.google.com';
 
 // A value that starts with a single "/" is a place on the page's own origin (the development
 // web build, served by the backend that also collects its analytics).
@@ -65,7 +66,10 @@ export const appConfig = {
   LINK_BASE_URL: env.LINK_BASE_URL ? env.LINK_BASE_URL.replace(/\/+$/, '') : API_BASE_URL,
   CARD_TERMS_URL: setting(env.CARD_TERMS_URL, 'CARD_TERMS_URL'),
   BRAND_SITE_NAME: setting(env.BRAND_SITE_NAME, 'BRAND_SITE_NAME'),
-  STORE_LISTING_BASE_URL: setting(env.STORE_LISTING_BASE_URL, 'STORE_LISTING_BASE_URL'),
+  STORE_LISTING_BASE_URL: (env.STORE_LISTING_BASE_URL
+    ? env.STORE_LISTING_BASE_URL
+    : PLAY_STORE_URL
+  ).replace(/\/+$/, ''),
   APP_BUNDLE_ID: ANDROID_PACKAGE_NAME,
   ANDROID_PACKAGE_NAME,
   IOS_APP_STORE_ID: setting(env.IOS_APP_STORE_ID, 'IOS_APP_STORE_ID'),

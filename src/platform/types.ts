@@ -46,6 +46,11 @@ export interface AppInfo {
   versionName(): string | null;
 }
 
+/** Keeps the app's own files on the device, so that it opens without network. */
+export interface OfflineFiles {
+  register(): void;
+}
+
 export interface OtpEvent {
   otp?: string;
   message?: string;
@@ -95,4 +100,31 @@ export interface ImagePicker {
     marime: { width: number; height?: number },
     calitate: number,
   ): Promise<string | null>;
+}
+
+/** The push service's client library, as the app's push layer uses it. */
+export interface PushLibrary {
+  /** False where the library does not exist (the web): push is then off. */
+  available: boolean;
+  /** Initialises the library and has it remember the credentials. */
+  initialize(clientId: string, clientSecret: string): Promise<void>;
+  /** Removes any locale override, so the device's own locale applies. */
+  clearLocale(): Promise<void>;
+  isSubscribed(): Promise<boolean>;
+  /** With `fallbackToSettings` the library may send a user who refused to the system settings. */
+  subscribe(fallbackToSettings: boolean): Promise<void>;
+  /** The empty text clears the user id. */
+  setUserId(userId: string): Promise<void>;
+}
+
+export interface InAppUpdateChecker {
+  needsUpdate(): Promise<boolean>;
+  /** Starts the store's blocking, full-screen update flow. */
+  startImmediateUpdate(): Promise<void>;
+}
+
+/** The store's in-app update service. */
+export interface InAppUpdates {
+  available: boolean;
+  createChecker(): InAppUpdateChecker;
 }

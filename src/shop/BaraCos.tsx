@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { douaZecimale } from '@/cart/bani';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -15,21 +15,27 @@ interface Props {
 export function BaraCos({ totalItems, totalValue, onPress }: Props) {
   if (totalItems < 1) return null;
   return (
-    <Pressable style={styles.bara} onPress={onPress} accessibilityRole="button" testID="bara-cos">
-      <Text
-        style={styles.text}
-      >{`${nrProduse(totalItems)} - ${douaZecimale(totalValue)} RON`}</Text>
-      <Text style={styles.actiune}>Vezi cosul</Text>
-    </Pressable>
+    <View style={styles.loc} pointerEvents="box-none">
+      <Pressable style={styles.bara} onPress={onPress} accessibilityRole="button" testID="bara-cos">
+        <Text style={styles.text}>
+          {`${nrProduse(totalItems)} - ${douaZecimale(totalValue)} RON`}
+        </Text>
+        <Text style={styles.actiune}>Vezi cosul</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bara: {
+  loc: {
     position: 'absolute',
     left: spacing.md,
     right: spacing.md,
     bottom: spacing.md,
+    alignItems: 'center',
+  },
+  bara: {
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -38,7 +44,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 14,
     maxWidth: 640,
-    alignSelf: 'center',
   },
   text: { color: '#fff', fontSize: 15, fontWeight: '600' },
   actiune: { color: colors.accent, fontSize: 15, fontWeight: '700' },

@@ -11,6 +11,9 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { ButonFavorit } from './ButonFavorit';
 import { EticheteLot } from './EticheteLot';
 
+/** Height of the part under the picture: two lines of name, then the price and the add button. */
+export const INALTIME_CORP = 92;
+
 interface Props {
   produs: CatalogProduct;
   vip: VipStatus | undefined;
@@ -38,7 +41,7 @@ export const ProdusTile = memo(function ProdusTile({
   const note = produs.note_lot ?? [];
   return (
     <Pressable
-      style={[styles.tile, { width: latime }]}
+      style={[styles.tile, { width: latime, height: latime + INALTIME_CORP }]}
       onPress={() => onDeschide(produs.id)}
       accessibilityRole="button"
       accessibilityLabel={produs.denumire}
@@ -118,8 +121,8 @@ const styles = StyleSheet.create({
     color: '#7a5a00',
   },
   inima: { position: 'absolute', top: 4, right: 4 },
-  corp: { padding: spacing.sm, gap: 6, flex: 1, justifyContent: 'space-between' },
-  nume: { fontSize: 13, color: colors.text, minHeight: 34 },
+  corp: { height: INALTIME_CORP, padding: spacing.sm, justifyContent: 'space-between' },
+  nume: { fontSize: 13, lineHeight: 17, height: 34, overflow: 'hidden', color: colors.text },
   jos: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   preturi: { flexShrink: 1 },
   pret: { fontSize: 15, fontWeight: '700', color: colors.text },

@@ -24,7 +24,7 @@ import {
   optiuniCategorii,
 } from './catalogFiltre';
 import { ChipuriCatalog } from './ChipuriCatalog';
-import { ProdusTile } from './ProdusTile';
+import { INALTIME_CORP, ProdusTile } from './ProdusTile';
 import { useCatalog } from './useCatalog';
 import { useGrilaProduse } from './useGrilaProduse';
 
@@ -38,6 +38,10 @@ export function SalesScreen() {
   const { addItem, qtyOf, totalItems, totalValue, vip } = useCart();
   const { coloane, latimeCard, distanta } = useGrilaProduse();
   const [stoc, setStoc] = useState<CatalogProduct | null>(null);
+  // Rows of one height and a measured header let the list place any row without drawing the
+  // rows before it, so that a long scroll keeps only a few screens of tiles in the page.
+  const [antet, setAntet] = useState(0);
+  const rand = latimeCard + INALTIME_CORP + distanta;
   const { filtre, pagini } = c;
   const activ = filtruActiv(filtre);
 
@@ -82,12 +86,15 @@ export function SalesScreen() {
           data={pagini.produse}
           numColumns={coloane}
           keyExtractor={(p) => String(p.id)}
-          columnWrapperStyle={coloane > 1 ? { gap: distanta } : undefined}
-          contentContainerStyle={[styles.grila, { gap: distanta }]}
+          columnWrapperStyle={{ gap: distanta, marginBottom: distanta }}
+          contentContainerStyle={styles.grila}
+          getItemLayout={(_, index) => ({ length: rand, offset: antet + rand * index, index })}
           ListHeaderComponent={
-            !activ && c.bannere.length > 0 ? (
-              <Bannere bannere={c.bannere} onApasa={c.apasaBanner} />
-            ) : null
+            <View onLayout={(e) => setAntet(e.nativeEvent.layout.height)}>
+              {!activ && c.bannere.length > 0 ? (
+                <Bannere bannere={c.bannere} onApasa={c.apasaBanner} />
+              ) : null}
+            </View>
           }
           ListFooterComponent={
             pagini.seIncarcaInca ? (
@@ -116,7 +123,6 @@ export function SalesScreen() {
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={5}
-          removeClippedSubviews
         />
       )}
       <BaraCos

@@ -1,6 +1,6 @@
 // The favorites as pure transitions: the optimistic toggle of one product, the undo of exactly
 // that change, and the record kept on the device under "kelvora.favorites.v1".
-import { aceeasiCarte } from '@/account/card';
+import { inregistrareaCardului } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { CatalogProduct } from '@/api/shopTypes';
 
@@ -61,16 +61,8 @@ export function anuleaza<F extends Favorite>(stare: F, comutare: Comutare): F {
 
 /** The ids of this card's record; undefined for no record, another card's or an unreadable one. */
 export function citesteFavoriteSalvate(text: string | null, card: CardId): number[] | undefined {
-  if (text === null) return undefined;
-  try {
-    const salvat: unknown = JSON.parse(text);
-    if (typeof salvat !== 'object' || salvat === null) return undefined;
-    const { id, ids } = salvat as Record<string, unknown>;
-    if (!aceeasiCarte(id, card) || !Array.isArray(ids)) return undefined;
-    return ids.filter((x): x is number => typeof x === 'number');
-  } catch {
-    return undefined;
-  }
+  const ids = inregistrareaCardului(text, card)?.ids;
+  return Array.isArray(ids) ? ids.filter((x): x is number => typeof x === 'number') : undefined;
 }
 
 export function favoriteDeSalvat(card: CardId, ids: ReadonlySet<number>): string {

@@ -8,12 +8,14 @@ interface Props {
   /** Width and height of the round button. */
   diameter: number;
   iconSize: number;
+  /** The icon's colour; the text colour unless the button sits on a dark surface. */
+  color?: string;
   /** Placement and background, as the holding screen needs them. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The round close button of a full-screen modal. */
-export function ButonInchide({ onPress, diameter, iconSize, style }: Props) {
+export function ButonInchide({ onPress, diameter, iconSize, color = colors.text, style }: Props) {
   return (
     <Pressable
       style={[
@@ -25,7 +27,7 @@ export function ButonInchide({ onPress, diameter, iconSize, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Inchide"
     >
-      <Ionicons name="close" size={iconSize} color={colors.text} />
+      <Ionicons name="close" size={iconSize} color={color} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { areas } from '../areas';
 import { makeAnalyticsArea } from './area';
 import { type CollectorCredentials, collectorCredentials } from './settings';
+import { LIMITS } from './validation';
 import type { Db } from '../core/area';
 import { openDatabase } from '../core/db';
 import { buildServer } from '../core/server';
@@ -98,11 +99,23 @@ describe('collection', () => {
       'both streams',
       `${WEB_QUERY}&firebase_app_id=${encodeURIComponent(CREDENTIALS.firebaseAppId)}`,
     ],
-  ])('refuses %s with 403 and still keeps the request', async (_what, query) => {
-    const answer = await app.inject({ method: 'POST', url: `/mp/collect?${query}`, payload: body });
-    expect(answer.statusCode).toBe(403);
-    const [request] = await stored(app);
-    expect(request).toMatchObject({ path: '/mp/collect', status: 403 });
+  ])('refuses %s with 403 and keeps nothing of it', async (_what, query) => {
+    for (const path of ['/mp/collect', '/debug/mp/collect']) {
+      const answer = await app.inject({ method: 'POST', url: `${path}?${query}`, payload: body });
+      expect(answer.statusCode).toBe(403);
+    }
+    expect(await stored(app)).toEqual([]);
+  });
+
+  it('refuses a body far above the service limit without keeping it', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: `/mp/collect?${WEB_QUERY}`,
+      headers: { 'content-type': 'text/plain' },
+      payload: 'x'.repeat(4 * LIMITS.payloadBytes + 1),
+    });
+    expect(answer.statusCode).toBe(413);
+    expect(await stored(app)).toEqual([]);
   });
 
   it('keeps a body that is not JSON, and one sent as plain text', async () => {

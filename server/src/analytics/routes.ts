@@ -1,20 +1,23 @@
-// The collector: the Measurement Protocol's two paths, which keep every request they receive,
-// and the read-out of what was kept, for tests and for a developer's eye.
+// The collector: the Measurement Protocol's two paths, which keep every request with known
+// credentials, and the read-out of what was kept, for tests and for a developer's eye.
 import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { CollectorCredentials } from './settings';
 import { listRequests, saveRequest, type StreamKind } from './store';
-import { type ValidationMessage, validatePayload } from './validation';
-import type { Context } from '../core/area';
+import { LIMITS, type ValidationMessage, validatePayload } from './validation';
+import type { RouteContext } from '../core/area';
 
 const PATHS = [
   { url: '/mp/collect', debug: false },
   { url: '/debug/mp/collect', debug: true },
 ] as const;
 
-type Ctx = Omit<Context, 'origin'>;
+type Ctx = RouteContext;
+
+/** Over the service's own limit, so that the debug path can still report a payload too large. */
+const BODY_LIMIT = 4 * LIMITS.payloadBytes;
 
 interface Stream {
   kind: StreamKind;
@@ -83,19 +86,22 @@ export function collectorRoutes(credentials: CollectorCredentials) {
       );
 
       for (const { url, debug } of PATHS) {
-        scope.post(url, async (request, reply) => {
+        scope.post(url, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
           const body = typeof request.body === 'string' ? request.body : '';
           const stream = streamOf(request);
           const refusal = credentialsMessage(request, credentials);
           const status = refusal ? 403 : debug ? 200 : 204;
-          saveRequest(ctx.db, {
-            receivedAt: ctx.now(),
-            path: url,
-            streamKind: stream.kind,
-            streamId: stream.id,
-            status,
-            body,
-          });
+          // A refused sender gets nothing stored.
+          if (!refusal) {
+            saveRequest(ctx.db, {
+              receivedAt: ctx.now(),
+              path: url,
+              streamKind: stream.kind,
+              streamId: stream.id,
+              status,
+              body,
+            });
+          }
           if (!debug) return reply.status(status).send();
           const validationMessages = refusal
             ? [refusal]

@@ -1,12 +1,15 @@
 // Card accounts: sign-in and registration with one-time codes, profile, contact changes, shops.
 
-import { contactHandlers } from './contact';
+import { aplicaEmail, contactHandlers } from './contact';
 import { directoryHandlers } from './directory';
+import { confirmareEmail } from './emailLink';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
 import { seedCards } from './seed';
 import { signInHandlers } from './signIn';
+import { FORMULAR_PROFIL_BYTES } from './validate';
+import { versionRoutes } from './versions';
 import type { Area } from '../core/area';
 
 export const cardsArea: Area = {
@@ -21,5 +24,10 @@ export const cardsArea: Area = {
       ...contactHandlers,
       ...directoryHandlers,
     },
+  },
+  bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
+  routes: (app, ctx) => {
+    versionRoutes(app, ctx);
+    confirmareEmail(aplicaEmail)(app, ctx);
   },
 };

@@ -1,6 +1,7 @@
 // The card named by a request: every card request checks that its id and phone belong together.
-import type { Db } from '../core/area';
+import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
+import type { LimitRule } from '../core/limits';
 import type { Params } from '../core/params';
 
 export interface CardRow {
@@ -25,20 +26,51 @@ export interface CardRow {
 
 export const CARD_MISMATCH = 'Cardul nu a fost gasit sau telefonul nu corespunde cardului.';
 
+/** Failed id and phone checks allowed from one client address, and against one card id. */
+export const VERIFICARI_CLIENT: LimitRule = {
+  name: 'card-check-client',
+  max: 20,
+  windowMs: 15 * 60_000,
+};
+export const VERIFICARI_CARD: LimitRule = {
+  name: 'card-check-card',
+  max: 10,
+  windowMs: 15 * 60_000,
+};
+
+export const preaMulteVerificari = (seconds: number) =>
+  `Prea multe incercari gresite. Incearca din nou peste ${seconds} secunde.`;
+
+export type CardCheck = Pick<Context, 'db' | 'client' | 'limits'>;
+
 /**
  * The open card whose id and phone are the request's `idKey` and `phoneKey`; anything else is
- * refused with one message, so a caller cannot tell an unknown id from a wrong phone.
+ * refused with one message, so a caller cannot tell an unknown id from a wrong phone. Failed
+ * checks count against the client and the card id, so that neither can be guessed.
  */
-export function requireCard(db: Db, params: Params, idKey = 'id', phoneKey = 'phone'): CardRow {
+export function requireCard(
+  ctx: CardCheck,
+  params: Params,
+  idKey = 'id',
+  phoneKey = 'phone',
+): CardRow {
+  const { db, client, limits } = ctx;
   const id = params.int(idKey, 1);
   const phone = params.digits(phoneKey);
   if (!phone) throw new Refusal(`Lipseste parametrul ${phoneKey}.`);
+  // Checked before the card, so that a right guess past the limit tells nothing either.
+  limits.check(VERIFICARI_CLIENT, client, preaMulteVerificari);
+  limits.check(VERIFICARI_CARD, String(id), preaMulteVerificari);
   const card = db
     .prepare<[number, string], CardRow>(
       'SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL',
     )
     .get(id, phone);
-  if (!card) throw new Refusal(CARD_MISMATCH);
+  if (!card) {
+    limits.hit(VERIFICARI_CLIENT, client);
+    limits.hit(VERIFICARI_CARD, String(id));
+    throw new Refusal(CARD_MISMATCH);
+  }
   return card;
 }
 

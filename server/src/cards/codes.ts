@@ -1,9 +1,12 @@
 // One-time codes: six random digits, kept only as a salted hash, valid ten minutes, void after
-// five wrong tries, and not asked for again on a channel before its wait is over.
+// five wrong tries, and not asked for again on a channel before its wait is over. Beyond one
+// code, wrong tries are limited per card and per client, and codes sent per destination and per
+// client, so that neither guessing nor flooding a number pays.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
+import type { LimitRule } from '../core/limits';
 
 export type Channel = 'sms' | 'whatsapp' | 'email';
 export type Purpose = 'login' | 'register' | 'phone' | 'email';
@@ -16,6 +19,21 @@ export const ASTEPTARE_CANAL: Readonly<Record<Channel, number>> = {
 };
 export const VALABILITATE_COD_MS = 10 * 60 * 1000;
 export const INCERCARI_MAX = 5;
+
+const ORA = 60 * 60_000;
+/** Wrong codes of one card (or registering phone), over all its codes and channels. */
+export const GRESELI_SUBIECT: LimitRule = { name: 'code-wrong-subject', max: 10, windowMs: ORA };
+/** Wrong codes sent from one client address, whichever card they were for. */
+export const GRESELI_CLIENT: LimitRule = { name: 'code-wrong-client', max: 20, windowMs: ORA };
+/** Codes sent to one phone number or e-mail address. */
+export const TRIMITERI_DESTINATIE: LimitRule = { name: 'code-sent-address', max: 5, windowMs: ORA };
+/** Codes asked for from one client address. */
+export const TRIMITERI_CLIENT: LimitRule = { name: 'code-sent-client', max: 20, windowMs: ORA };
+
+const preaMulteGreseli = (seconds: number) =>
+  `Ai gresit codul de prea multe ori. Incearca din nou peste ${seconds} secunde.`;
+const preaMulteCoduri = (seconds: number) =>
+  `Ai cerut prea multe coduri. Poti cere un cod nou peste ${seconds} secunde.`;
 
 export interface Delivery {
   channel: Channel;
@@ -63,13 +81,15 @@ export function trimiteCod(
   deliveries: readonly Delivery[],
   payload = '',
 ): number {
-  const { db } = ctx;
+  const { db, limits, client } = ctx;
   const now = ctx.now();
   const wait = Math.max(
     0,
     ...deliveries.map((d) => asteptareRamasa(db, now, purpose, subject, d.channel)),
   );
   if (wait > 0) throw new Refusal(`Poti cere un cod nou peste ${wait} secunde.`);
+  limits.check(TRIMITERI_CLIENT, client, preaMulteCoduri);
+  for (const d of deliveries) limits.check(TRIMITERI_DESTINATIE, d.address, preaMulteCoduri);
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
@@ -86,7 +106,11 @@ export function trimiteCod(
     const send = db.prepare('INSERT INTO code_sends (code_id, channel, sent_at) VALUES (?, ?, ?)');
     for (const d of deliveries) send.run(lastInsertRowid, d.channel, now);
   })();
-  for (const d of deliveries) ctx.log.code(code, d.address, d.channel);
+  limits.hit(TRIMITERI_CLIENT, client);
+  for (const d of deliveries) {
+    limits.hit(TRIMITERI_DESTINATIE, d.address);
+    ctx.log.code(code, d.address, d.channel);
+  }
   return Math.max(...deliveries.map((d) => ASTEPTARE_CANAL[d.channel]));
 }
 
@@ -95,14 +119,17 @@ export function trimiteCod(
  * try, and the last allowed wrong try voids the code.
  */
 export function verificaCod(
-  db: Db,
-  now: number,
+  ctx: Pick<Context, 'db' | 'now' | 'client' | 'limits'>,
   purpose: Purpose,
   subject: string,
   typed: string,
 ): string {
+  const { db, limits, client } = ctx;
+  const now = ctx.now();
   const cod = typed.replace(/[^0-9]/g, '');
   if (!cod) throw new Refusal('Scrie codul primit.');
+  limits.check(GRESELI_CLIENT, client, preaMulteGreseli);
+  limits.check(GRESELI_SUBIECT, subject, preaMulteGreseli);
   const row = db
     .prepare<[string, string], CodeRow>(
       `SELECT id, salt, hash, payload, tries, status, expires_at FROM codes
@@ -117,6 +144,8 @@ export function verificaCod(
   if (now >= row.expires_at) throw new Refusal('Codul a expirat. Cere un cod nou.');
 
   if (!sameHash(row.hash, hashCod(row.salt, cod))) {
+    limits.hit(GRESELI_CLIENT, client);
+    limits.hit(GRESELI_SUBIECT, subject);
     const tries = row.tries + 1;
     const left = INCERCARI_MAX - tries;
     db.prepare('UPDATE codes SET tries = ?, status = ? WHERE id = ?').run(

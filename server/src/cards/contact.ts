@@ -3,6 +3,7 @@
 
 import { cardByPhone, type CardRow, emailTaken, requireCard } from './card';
 import { inAsteptare, trimiteCod, verificaCod } from './codes';
+import { cuLegatura } from './emailLink';
 import { mascheazaTelefon } from './mask';
 import { adresaEmail, telefonMobil } from './validate';
 import type { Context, Handler } from '../core/area';
@@ -29,15 +30,15 @@ function emailNou(card: CardRow, typed: string | undefined, ctx: Context): strin
 }
 
 function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
-  const phone = verificaCod(ctx.db, ctx.now(), 'phone', String(card.id), cod);
+  const phone = verificaCod(ctx, 'phone', String(card.id), cod);
   // Another card may have taken the number while the code was on its way.
   if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
   ctx.db.prepare('UPDATE cards SET phone = ? WHERE id = ?').run(phone, card.id);
   return phone;
 }
 
-function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
-  const email = verificaCod(ctx.db, ctx.now(), 'email', String(card.id), cod);
+export function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
+  const email = verificaCod(ctx, 'email', String(card.id), cod);
   if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
   ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
   return email;
@@ -58,7 +59,7 @@ function codPentru(
 }
 
 const changePhoneRequest: Handler = (params, ctx) => {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const phone = telefonNou(card, params.opt('newphone') ?? '', ctx);
   const reincercare = trimiteCod(
     ctx,
@@ -71,26 +72,33 @@ const changePhoneRequest: Handler = (params, ctx) => {
 };
 
 const confirmPhone: Handler = (params, ctx) => {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   return ok([{ phone: aplicaTelefon(card, params.opt('cod') ?? '', ctx) }]);
 };
 
 const changePhone: Handler = (params, ctx) => {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const phone = telefonMobil(params.opt('newphone') ?? '');
   const cod = codPentru(params, ctx, card, 'phone', phone, FARA_COD_TELEFON);
   return ok([{ phone: aplicaTelefon(card, cod, ctx) }]);
 };
 
 const changeEmailRequest: Handler = (params, ctx) => {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const email = emailNou(card, params.opt('newemail'), ctx);
-  trimiteCod(ctx, 'email', String(card.id), [{ channel: 'email', address: email }], email);
+  const log = cuLegatura(ctx, card);
+  trimiteCod(
+    { ...ctx, log },
+    'email',
+    String(card.id),
+    [{ channel: 'email', address: email }],
+    email,
+  );
   return ok([{ mesaj: `Ti-am trimis un email de confirmare la ${email}.` }]);
 };
 
 const changeEmail: Handler = (params, ctx) => {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const email = adresaEmail(params.opt('newemail'), true);
   const cod = codPentru(params, ctx, card, 'email', email, FARA_COD_EMAIL);
   return ok([{ email: aplicaEmail(card, cod, ctx) }]);

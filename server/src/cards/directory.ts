@@ -2,15 +2,9 @@
 import { cardByEmail, cardByPhone } from './card';
 import { listShops } from './shops';
 import { telefonNational } from './validate';
+import { listVersions } from './versions';
 import type { Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
-
-interface VersionRow {
-  platform: string;
-  minima: string;
-  recomandata: string;
-  url: string;
-}
 
 const stores: Handler = (_params, { db }) => {
   return ok(
@@ -26,19 +20,7 @@ const stores: Handler = (_params, { db }) => {
   );
 };
 
-const appVersion: Handler = (_params, { db }) => {
-  const rows = db
-    .prepare<[], VersionRow>('SELECT platform, minima, recomandata, url FROM app_versions')
-    .all();
-  return ok(
-    rows.map((v) => ({
-      platform: v.platform,
-      version_raw: v.recomandata,
-      min_version: v.minima,
-      store_url: v.url,
-    })),
-  );
-};
+const appVersion: Handler = (_params, { db }) => ok(listVersions(db));
 
 /** Only whether an open card has the contact: nothing else about the card is told. */
 const identify: Handler = (params, { db }) => {

@@ -62,23 +62,25 @@ function modificari(
   return changes;
 }
 
-const cardDetails: Handler = (params, { db }) => ok([cardProfile(requireCard(db, params))]);
+const cardDetails: Handler = (params, ctx) => ok([cardProfile(requireCard(ctx, params))]);
 
-const pushId: Handler = (params, { db }) => ok([{ pushid: requireCard(db, params).pushid }]);
+const pushId: Handler = (params, ctx) => ok([{ pushid: requireCard(ctx, params).pushid }]);
 
-const updateProfile: Handler = (params, { db, now }) => {
-  const card = requireCard(db, params);
+const updateProfile: Handler = (params, ctx) => {
+  const { db, now } = ctx;
+  const card = requireCard(ctx, params);
   const changes = modificari(db, card, params, now());
   if (changes.size > 0) {
     // Column names come from the fixed list above, never from the request.
     const set = [...changes.keys()].map((column) => `${column} = ?`).join(', ');
     db.prepare(`UPDATE cards SET ${set} WHERE id = ?`).run(...changes.values(), card.id);
   }
-  return ok([cardProfile(requireCard(db, params))]);
+  return ok([cardProfile(requireCard(ctx, params))]);
 };
 
-const closeAccount: Handler = (params, { db, now }) => {
-  const card = requireCard(db, params);
+const closeAccount: Handler = (params, ctx) => {
+  const { db, now } = ctx;
+  const card = requireCard(ctx, params);
   db.prepare('UPDATE cards SET closed_at = ? WHERE id = ?').run(now(), card.id);
   anuleazaCodurile(db, String(card.id));
   return ok();

@@ -1,4 +1,11 @@
-import { EMAIL_FOLOSIT, TELEFON_CU_CARD, TELEFON_INCHIS } from './register';
+import {
+  CIFRE_NUMAR_CARD,
+  COD_PE_TELEFON,
+  EMAIL_FOLOSIT,
+  EMAIL_INCHIS,
+  TELEFON_CU_CARD,
+  TELEFON_INCHIS,
+} from './register';
 import { ANA, type CardsServer, cardsServer } from './testServer';
 
 let s: CardsServer;
@@ -21,30 +28,24 @@ const request = (form: Record<string, string> = FORM, canal?: string) =>
 const confirm = (phone: string, cod: string) => s.post('registerconfirm', {}, { phone, cod });
 
 describe('registration', () => {
-  it('sends one code by SMS and e-mail and opens a new card with it', async () => {
+  it('sends the code to the phone alone and opens a new card with it', async () => {
     const asked = await request();
     expect(asked.details.error).toBe(0);
     expect(asked.results[0]).toEqual({
-      canale: { sms: 'TRIMIS', email: 'TRIMIS' },
+      canale: { sms: 'TRIMIS' },
       reincercare: 60,
-      mesaj:
-        'Ti-am trimis un cod de 6 cifre prin SMS la 07** *** 123 si pe email la i***@example.ro.',
+      mesaj: 'Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.',
       are_whatsapp: 1,
-      are_email: 1,
+      are_email: 0,
     });
-    const [sms, email] = s.codes;
-    expect(sms).toMatchObject({ destination: '0733123123', channel: 'sms' });
-    expect(email).toEqual({
-      code: sms?.code,
-      destination: 'ioan.pop@example.ro',
-      channel: 'email',
-    });
+    expect(s.codes).toEqual([
+      { code: expect.stringMatching(/^\d{6}$/), destination: '0733123123', channel: 'sms' },
+    ]);
 
     const made = await confirm('0733123123', s.lastCode('0733123123'));
     expect(made.details.error).toBe(0);
     const record = made.results[0] as { id: number; phone: string; pushid: number };
     expect(record).toEqual({ id: expect.any(Number), phone: '0733123123', pushid: -1 });
-    expect(record.id).toBeGreaterThan(1006);
 
     const card = { id: String(record.id), phone: record.phone };
     const profile = (await s.get('carddetails', card)).results[0];
@@ -64,17 +65,29 @@ describe('registration', () => {
     expect((await request()).details.errormessage).toBe(TELEFON_CU_CARD);
   });
 
-  it('sends only the SMS without an e-mail address', async () => {
-    const asked = await request({ ...FORM, email: '' });
-    expect(asked.results[0]).toMatchObject({
-      canale: { sms: 'TRIMIS' },
-      mesaj: 'Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.',
-      are_email: 0,
+  // An e-mailed code would open a card on a phone nobody proved, and lock its owner out.
+  it.each([
+    ['with', FORM.email],
+    ['without', ''],
+  ])('never sends the code by e-mail, %s an address in the form', async (_name, email) => {
+    expect((await request({ ...FORM, email }, 'email')).details).toEqual({
+      error: 1,
+      errormessage: COD_PE_TELEFON,
     });
-    expect(s.codes).toHaveLength(1);
-    expect((await request({ ...FORM, email: '' }, 'email')).details.errormessage).toBe(
-      'Scrie adresa de email ca sa primesti codul pe email.',
-    );
+    expect(s.codes).toEqual([]);
+  });
+
+  it('numbers new cards at random, with the digits of a card number', async () => {
+    const ids: number[] = [];
+    for (const phone of ['0733000001', '0733000002', '0733000003']) {
+      await request({ ...FORM, phone, email: '' });
+      ids.push(Number((await confirm(phone, s.lastCode(phone))).results[0]?.id));
+    }
+    for (const id of ids)
+      expect(String(id)).toMatch(new RegExp(`^[1-9]\\d{${CIFRE_NUMAR_CARD - 1}}$`));
+    // Sequential numbers would let one card's number point at its neighbours.
+    const steps = ids.slice(1).map((id, i) => Math.abs(id - ids[i]!));
+    expect(steps.every((step) => step > 1000)).toBe(true);
   });
 
   it.each([
@@ -117,13 +130,13 @@ describe('registration', () => {
     expect(s.codes[0]?.destination).toBe('0733123123');
   });
 
-  it('refuses the phone of a closed card for good', async () => {
+  it('refuses the phone and the address of a closed card for good', async () => {
     await s.post('closeaccount', { id: ANA.id, phone: ANA.phone });
     expect((await request({ ...FORM, phone: ANA.phone })).details.errormessage).toBe(
       TELEFON_INCHIS,
     );
-    // Its address is free again for a new card.
-    expect((await request({ ...FORM, email: ANA.email })).details.error).toBe(0);
+    // Nor can its address open a new card.
+    expect((await request({ ...FORM, email: ANA.email })).details.errormessage).toBe(EMAIL_INCHIS);
   });
 
   it('resends on another channel, and only the newest code opens the card', async () => {

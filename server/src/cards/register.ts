@@ -1,9 +1,11 @@
-// Opening a card account: "registerrequest" keeps the form with a code sent to the phone (and to
-// the e-mail address when one is given); "registerconfirm" creates the card with that code.
-import { randomBytes } from 'node:crypto';
+// Opening a card account: "registerrequest" keeps the form with a code sent to the phone;
+// "registerconfirm" creates the card with that code. The code goes only to the phone (by SMS or
+// WhatsApp), since the phone is half of the card's credential: a card is never opened on a
+// number nobody proved.
+import { randomBytes, randomInt } from 'node:crypto';
 
-import { cardByPhone, emailTaken } from './card';
-import { asteptareRamasa, type Delivery, trimiteCod, verificaCod } from './codes';
+import { cardByEmail, cardByPhone } from './card';
+import { type Delivery, trimiteCod, verificaCod } from './codes';
 import { ETICHETA_CANAL, mascheaza } from './mask';
 import { canalCerut } from './signIn';
 import { adresaEmail, numePersoana, telefonMobil } from './validate';
@@ -15,6 +17,13 @@ export const TELEFON_CU_CARD =
 export const TELEFON_INCHIS =
   'Contul acestui numar de telefon a fost inchis si nu poate fi deschis din nou.';
 export const EMAIL_FOLOSIT = 'Adresa de email este folosita deja de alt card.';
+export const EMAIL_INCHIS =
+  'Contul acestei adrese de email a fost inchis si nu poate fi deschis din nou.';
+export const COD_PE_TELEFON =
+  'Codul pentru un card nou se trimite pe telefon, prin SMS sau WhatsApp.';
+
+/** New card numbers are 13 random digits, so that one card's number tells nothing of another's. */
+export const CIFRE_NUMAR_CARD = 13;
 
 interface Inscriere {
   phone: string;
@@ -28,15 +37,15 @@ function telefonLiber(db: Db, phone: string): void {
   if (card) throw new Refusal(card.closed_at === null ? TELEFON_CU_CARD : TELEFON_INCHIS);
 }
 
-/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." and its forms for two channels. */
-export function mesajTrimis(deliveries: readonly Delivery[]): string {
-  const la = (d: Delivery) => mascheaza(d.channel, d.address);
-  const [only] = deliveries;
-  if (only && deliveries.length === 1) {
-    return `Ti-am trimis ${ETICHETA_CANAL[only.channel]} un cod de 6 cifre la ${la(only)}.`;
-  }
-  const parts = deliveries.map((d) => `${ETICHETA_CANAL[d.channel]} la ${la(d)}`);
-  return `Ti-am trimis un cod de 6 cifre ${parts.join(' si ')}.`;
+/** A closed account's address stays with it, like its phone. */
+function emailLiber(db: Db, email: string): void {
+  const card = cardByEmail(db, email);
+  if (card) throw new Refusal(card.closed_at === null ? EMAIL_FOLOSIT : EMAIL_INCHIS);
+}
+
+/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." */
+function mesajTrimis({ channel, address }: Delivery): string {
+  return `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${mascheaza(channel, address)}.`;
 }
 
 const registerRequest: Handler = (params, ctx) => {
@@ -48,30 +57,19 @@ const registerRequest: Handler = (params, ctx) => {
     last_name: numePersoana(params.opt('last_name'), 'Numele'),
   };
   telefonLiber(db, form.phone);
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
+  emailLiber(db, form.email);
 
-  const canal = canalCerut(params);
-  if (canal === 'email' && !form.email) {
-    throw new Refusal('Scrie adresa de email ca sa primesti codul pe email.');
-  }
-  let deliveries: Delivery[];
-  if (canal) {
-    deliveries = [{ channel: canal, address: canal === 'email' ? form.email : form.phone }];
-  } else {
-    // The SMS is the one asked for; the e-mail copy goes along only when its own wait is over.
-    deliveries = [{ channel: 'sms', address: form.phone }];
-    if (form.email && asteptareRamasa(db, ctx.now(), 'register', form.phone, 'email') === 0) {
-      deliveries.push({ channel: 'email', address: form.email });
-    }
-  }
-  const reincercare = trimiteCod(ctx, 'register', form.phone, deliveries, JSON.stringify(form));
+  const canal = canalCerut(params) ?? 'sms';
+  if (canal === 'email') throw new Refusal(COD_PE_TELEFON);
+  const delivery: Delivery = { channel: canal, address: form.phone };
+  const reincercare = trimiteCod(ctx, 'register', form.phone, [delivery], JSON.stringify(form));
   return ok([
     {
-      canale: Object.fromEntries(deliveries.map((d) => [d.channel, 'TRIMIS'])),
+      canale: { [canal]: 'TRIMIS' },
       reincercare,
-      mesaj: mesajTrimis(deliveries),
+      mesaj: mesajTrimis(delivery),
       are_whatsapp: 1,
-      are_email: form.email ? 1 : 0,
+      are_email: 0,
     },
   ]);
 };
@@ -81,25 +79,33 @@ const registerConfirm: Handler = (params, ctx) => {
   const phone = telefonMobil(params.opt('phone') ?? '');
   telefonLiber(db, phone);
   const form = JSON.parse(
-    verificaCod(db, ctx.now(), 'register', phone, params.opt('cod') ?? ''),
+    verificaCod(ctx, 'register', phone, params.opt('cod') ?? ''),
   ) as Inscriere;
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO cards (phone, email, first_name, last_name, pushid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      phone,
-      form.email,
-      form.first_name,
-      form.last_name,
-      `kv-${randomBytes(6).toString('hex')}`,
-      ctx.now(),
-    );
+  emailLiber(db, form.email);
+  const id = numarCardNou(db);
+  db.prepare(
+    `INSERT INTO cards (id, phone, email, first_name, last_name, pushid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    phone,
+    form.email,
+    form.first_name,
+    form.last_name,
+    `kv-${randomBytes(6).toString('hex')}`,
+    ctx.now(),
+  );
   // A new card has no device subscribed yet: -1 asks the app to subscribe this one.
-  return ok([{ id: Number(lastInsertRowid), phone, pushid: -1 }]);
+  return ok([{ id, phone, pushid: -1 }]);
 };
+
+function numarCardNou(db: Db): number {
+  const taken = db.prepare<[number], { id: number }>('SELECT id FROM cards WHERE id = ?');
+  for (;;) {
+    const id = randomInt(10 ** (CIFRE_NUMAR_CARD - 1), 10 ** CIFRE_NUMAR_CARD);
+    if (!taken.get(id)) return id;
+  }
+}
 
 export const registerHandlers: Record<string, Handler> = {
   registerrequest: registerRequest,

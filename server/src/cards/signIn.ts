@@ -68,7 +68,7 @@ const loginRequest: Handler = (params, ctx) => {
 
 const loginConfirm: Handler = (params, ctx) => {
   const { card } = cardulUtilizatorului(ctx.db, params);
-  verificaCod(ctx.db, ctx.now(), 'login', String(card.id), params.opt('cod') ?? '');
+  verificaCod(ctx, 'login', String(card.id), params.opt('cod') ?? '');
   // -1 asks the app to subscribe the device, which a card not yet linked to push needs.
   return ok([{ id: card.id, phone: card.phone, pushid: card.pushid || -1 }]);
 };

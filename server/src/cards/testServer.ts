@@ -35,6 +35,8 @@ export interface CardsServer {
   /** Every other line the backend wrote: its info lines and its request lines. */
   lines: string[];
   advance(ms: number): void;
+  /** The client address the next requests come from (127.0.0.1 until changed). */
+  client: string;
   /** The last code logged for a destination; fails when there is none. */
   lastCode(destination: string): string;
   get(fn: string, query?: Values): Promise<Answer>;
@@ -64,11 +66,12 @@ export async function cardsServer(start = Date.UTC(2026, 11, 23, 10)): Promise<C
     return response.json<Answer>();
   };
 
-  return {
+  const server: CardsServer = {
     app,
     db,
     codes,
     lines,
+    client: '127.0.0.1',
     advance: (ms) => {
       now += ms;
     },
@@ -83,6 +86,7 @@ export async function cardsServer(start = Date.UTC(2026, 11, 23, 10)): Promise<C
           method: 'GET',
           url: '/api.cards.php',
           query: { function: fn, ...query },
+          remoteAddress: server.client,
         }),
       ),
     post: async (fn, query = {}, body = {}) =>
@@ -93,6 +97,7 @@ export async function cardsServer(start = Date.UTC(2026, 11, 23, 10)): Promise<C
           query: { function: fn, ...query },
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
           payload: new URLSearchParams(body).toString(),
+          remoteAddress: server.client,
         }),
       ),
     close: async () => {
@@ -100,4 +105,5 @@ export async function cardsServer(start = Date.UTC(2026, 11, 23, 10)): Promise<C
       db.close();
     },
   };
+  return server;
 }

@@ -6,6 +6,8 @@ const NUME = /^\p{L}[\p{L}\p{M} .'-]*$/u;
 const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PRIMUL_AN = 1920;
 const AVATAR_MAX = 300_000;
+/** A profile form: the avatar's photo, base64 inside JSON, escaped, and the other fields. */
+export const FORMULAR_PROFIL_BYTES = 1024 * 1024;
 const POZA = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 /** The national form of a typed phone: digits only, with a +40 or 0040 prefix turned into 0. */

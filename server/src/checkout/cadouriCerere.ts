@@ -72,7 +72,7 @@ export function cadouri(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    let stare = incarcaStareDeschisa(db, params, acum);
+    let stare = incarcaStareDeschisa(ctx, params, acum);
     let calcul = calculeaza(db, stare, acum, origin);
     const scos = calcul.cadouScos;
     const ofertaId = params.intOr('alege', 0, 0);

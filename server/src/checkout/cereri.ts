@@ -23,7 +23,7 @@ export function optiuni(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const stare = incarcaStareDeschisa(db, params, acum);
+    const stare = incarcaStareDeschisa(ctx, params, acum);
     const calcul = calculeaza(db, stare, acum, origin);
     tineMinte(db, stare.card.id, deAmintit(calcul.alegeri.ales, false));
     // The total shown now is the one an order from this cart is held to.
@@ -41,7 +41,7 @@ function taraCeruta(params: Params): string {
 }
 
 export function prag(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const tara = taraCeruta(params);
   const vip = card.vip !== 0;
   return ok([
@@ -53,7 +53,7 @@ export function reducere(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const stare = incarcaStareDeschisa(db, params, acum);
+    const stare = incarcaStareDeschisa(ctx, params, acum);
     const cod = (params.opt('cod') ?? '').trim().slice(0, 40);
     if (!cod) return ok([{ ok: false, mesaj: 'Scrie codul de reducere.' }]);
     if (!stare.cos || stare.cos.linii.length === 0) {
@@ -77,7 +77,7 @@ function grade(params: Params, key: string, limita: number): number | undefined 
 
 export function lockere(params: Params, ctx: Context) {
   const { db } = ctx;
-  requireCard(db, params);
+  requireCard(ctx, params);
   const sursa = (params.opt('sursa') ?? '').trim();
   if (!reteaua(sursa)) throw new Refusal('Reteaua de lockere nu este cunoscuta.');
   const tara = taraCeruta(params);

@@ -151,7 +151,7 @@ describe('an order paid by card', () => {
     const form = { ...FORM_BUN, plata: 'card' };
     const r = (await trimite(await deschide(form), form)).results[0] as Rezultat;
     expect(r.online).toBe(true);
-    expect(r.plata_url).toMatch(/^http:\/\/localhost:80\/plata\/[0-9a-f]{32}$/);
+    expect(r.plata_url).toMatch(/^http:\/\/localhost\/plata\/[0-9a-f]{32}$/);
     const url = new URL(r.plata_url as string);
     const order = () =>
       s.db

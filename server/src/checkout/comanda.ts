@@ -11,17 +11,21 @@ import { tineMinte } from './memorie';
 import { optiuniRecord } from './optiuni';
 import { dataLocala, ziScurta } from './ora';
 import { PLATA_CARD, PLATA_TRANSFER } from './plata';
-import { maximComandabil, scadeStoc } from './produse';
+import { maximComandabil } from './produse';
 import { incarcaStare, type StareCerere } from './stare';
 import { type Erori, valideaza } from './validare';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 import { paymentPath } from '../shop/payment';
+import { type Linie, preaPutinPeStoc, scadeStoc } from '../shop/stock';
 
 export const COS_NEGASIT = 'Cosul nu a fost gasit. Deschide din nou finalizarea comenzii.';
 
-function erori(stare: StareCerere, calcul: Calcul): Erori {
+const liniiStoc = (calcul: Calcul): Linie[] =>
+  calcul.linii.map(({ produs, cantitate }) => ({ produsId: produs.id, cantitate }));
+
+function erori(db: Db, stare: StareCerere, calcul: Calcul): Erori {
   const e = valideaza(stare.form, calcul.alegeri, calcul.memorie.termeniLa !== null);
   const lipsuri = calcul.linii.flatMap(({ produs, cantitate }) => {
     const max = maximComandabil(produs);
@@ -32,6 +36,12 @@ function erori(stare: StareCerere, calcul: Calcul): Erori {
         : `Din ${produs.denumire} poti comanda cel mult ${max} buc.`,
     ];
   });
+  // Each line fits, yet a bundle and its parts in one cart may still want the same units.
+  if (lipsuri.length === 0) {
+    for (const nume of preaPutinPeStoc(db, liniiStoc(calcul))) {
+      lipsuri.push(`Nu sunt destule bucati din ${nume} pentru tot cosul.`);
+    }
+  }
   if (lipsuri.length > 0) e.stoc = lipsuri.join(' ');
   if (calcul.cadouScos !== undefined) {
     e.cadou = 'Cosul nu mai ajunge la pragul cadoului ales, asa ca l-am scos din comanda.';
@@ -91,11 +101,8 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
   const { alegeri, sume: s, pretuire } = calcul;
   const plata = alegeri.plata;
   if (!plata) throw new Error('an order without a payment method passed validation');
-  for (const { produs, cantitate } of calcul.linii) {
-    // Checked just above in the same transaction; a failure here means the check is wrong.
-    if (!scadeStoc(db, produs.id, cantitate))
-      throw new Error(`stock of ${produs.id} went below the order`);
-  }
+  // Checked just above in the same transaction; a failure here means the check is wrong.
+  scadeStoc(db, liniiStoc(calcul));
   const online = plata.cod === PLATA_CARD;
   const token = online ? randomBytes(16).toString('hex') : null;
   const status = online
@@ -162,7 +169,7 @@ export function comanda(params: Params, ctx: Context) {
   const { db, origin } = ctx;
   const acum = ctx.now();
   return db.transaction(() => {
-    const incarcare = incarcaStare(db, params, acum, true);
+    const incarcare = incarcaStare(ctx, params, acum, true);
     if (incarcare.fel === 'consumat') return raspunsComanda(db, incarcare.cos.id, origin);
     const { stare } = incarcare;
     const { cos } = stare;
@@ -171,7 +178,7 @@ export function comanda(params: Params, ctx: Context) {
     if (cos.linii.length === 0) return ok([{ erori: { cos: 'Cosul tau este gol.' } }]);
 
     const calcul = calculeaza(db, stare, acum, origin);
-    const e = erori(stare, calcul);
+    const e = erori(db, stare, calcul);
     if (Object.keys(e).length > 0) {
       noteazaTotal(db, cos, calcul.sume.totalBani);
       tineMinte(db, stare.card.id, deAmintit(calcul.alegeri.ales, false));

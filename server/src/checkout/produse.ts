@@ -1,6 +1,7 @@
 // Reads the shop's products, tiers and VIP prices into the plain records the pricing works on.
 import type { ProdusPret, Treapta } from './pret';
 import type { Db } from '../core/area';
+import { STOC_SQL } from '../shop/products';
 
 export interface ProdusCos extends ProdusPret {
   stoc: number;
@@ -31,7 +32,8 @@ export function produseDupaId(db: Db, ids: readonly number[]): Map<number, Produ
   const semne = unice.map(() => '?').join(',');
   const randuri = db
     .prepare<number[], ProdusRow>(
-      `SELECT id, denumire, pret_bani, pret_vip_bani, stoc, stoc_max FROM products WHERE id IN (${semne})`,
+      `SELECT p.id, p.denumire, p.pret_bani, p.pret_vip_bani, ${STOC_SQL} AS stoc, p.stoc_max
+       FROM products p WHERE p.id IN (${semne})`,
     )
     .all(...unice);
   const trepte = db
@@ -64,12 +66,4 @@ export function produseDupaId(db: Db, ids: readonly number[]): Map<number, Produ
 export function maximComandabil(p: ProdusCos): number {
   const limita = p.stocMax ?? p.stoc;
   return Math.max(0, Math.min(limita, p.stoc, 99));
-}
-
-/** Takes units out of stock; false when there are not enough left (nothing changes then). */
-export function scadeStoc(db: Db, produsId: number, cantitate: number): boolean {
-  const r = db
-    .prepare('UPDATE products SET stoc = stoc - ? WHERE id = ? AND stoc >= ?')
-    .run(cantitate, produsId, cantitate);
-  return r.changes === 1;
 }

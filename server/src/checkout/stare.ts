@@ -3,8 +3,7 @@
 import { type Cos, cosulCuId, cosulDeschis, creeazaCos, scrieCadou, scrieLinii } from './cos';
 import { citesteForm, citesteLinii, type Form } from './intrare';
 import { type ProdusCos, produseDupaId } from './produse';
-import { type CardRow, requireCard } from '../cards/card';
-import type { Db } from '../core/area';
+import { type CardCheck, type CardRow, requireCard } from '../cards/card';
 import { Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 
@@ -28,12 +27,13 @@ const COD_MAX = 40;
  * go on with the card's open cart.
  */
 export function incarcaStare(
-  db: Db,
+  ctx: CardCheck,
   params: Params,
   acum: number,
   pentruComanda = false,
 ): Incarcare {
-  const card = requireCard(db, params);
+  const { db } = ctx;
+  const card = requireCard(ctx, params);
   const linii = citesteLinii(params);
   const form = citesteForm(params);
   const codReducere = (params.opt('cod_reducere') ?? '').trim().slice(0, COD_MAX);
@@ -73,8 +73,8 @@ export function incarcaStare(
 }
 
 /** The state of a request other than an order: such a request never sees a consumed cart. */
-export function incarcaStareDeschisa(db: Db, params: Params, acum: number): StareCerere {
-  const incarcare = incarcaStare(db, params, acum);
+export function incarcaStareDeschisa(ctx: CardCheck, params: Params, acum: number): StareCerere {
+  const incarcare = incarcaStare(ctx, params, acum);
   if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
   return incarcare.stare;
 }

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { baniDin } from './bani';
 import { ANA, type CheckoutServer, checkoutServer, FORM_BUN, MIHAI } from './testing';
 import type { CatalogProduct, QuantityTier } from '../../../src/api/shopTypes';
-import { productsByIds } from '../shop/products';
+import { productsByIds, STOC_SQL } from '../shop/products';
 
 let s: CheckoutServer;
 let produse: CatalogProduct[];
@@ -289,8 +289,11 @@ it('places orders whose lines, parts and total are the ones quoted', async () =>
           (comanda?.taxa_bani ?? 0) -
           (comanda?.reducere_bani ?? 0),
       ).toBe(comanda?.total_bani);
+      // At least: a bundle and its parts in one cart take from each other's orderable stock.
       for (const l of linii)
-        expect(stocul(l.produs.id)).toBe((stocInainte.get(l.produs.id) ?? 0) - l.qty);
+        expect(stocul(l.produs.id)).toBeLessThanOrEqual(
+          (stocInainte.get(l.produs.id) ?? 0) - l.qty,
+        );
     }),
     { numRuns: 30, seed: 20260611 },
   );
@@ -298,7 +301,10 @@ it('places orders whose lines, parts and total are the ones quoted', async () =>
 
 function stocul(id: number): number {
   return (
-    s.db.prepare<[number], { stoc: number }>('SELECT stoc FROM products WHERE id = ?').get(id)
-      ?.stoc ?? 0
+    s.db
+      .prepare<[number], { stoc: number }>(
+        `SELECT ${STOC_SQL} AS stoc FROM products p WHERE p.id = ?`,
+      )
+      .get(id)?.stoc ?? 0
   );
 }

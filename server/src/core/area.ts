@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { Envelope, RawReply } from './envelope';
+import type { Limits } from './limits';
 import type { Params } from './params';
 import type { Random } from './random';
 
@@ -20,9 +21,16 @@ export interface Context {
   log: DevLog;
   /** Milliseconds since the epoch; tests move it. */
   now(): number;
-  /** The origin the request was made to, for links the server hands out. */
+  /** Where links the server hands out begin. */
   origin: string;
+  /** The address the request came from (the socket's: forwarded headers are not trusted). */
+  client: string;
+  /** The server's counts for its limits on guessing and abuse. */
+  limits: Limits;
 }
+
+/** What routes outside the two endpoints are built with, before any request. */
+export type RouteContext = Omit<Context, 'origin' | 'client'>;
 
 export type Handler = (
   params: Params,
@@ -44,6 +52,8 @@ export interface Area {
   /** Fills the area's tables the first time they are created. */
   seed?(db: Db, random: Random, options: SeedOptions): void;
   handlers?: Partial<Record<Endpoint, Record<string, Handler>>>;
+  /** Bytes of the largest body its functions take, where above the server's default (photos). */
+  bodyLimits?: Partial<Record<Endpoint, number>>;
   /** Routes outside the two endpoints (pages, collectors). */
-  routes?(app: FastifyInstance, ctx: Omit<Context, 'origin'>): void;
+  routes?(app: FastifyInstance, ctx: RouteContext): void;
 }

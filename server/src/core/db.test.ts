@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Area } from './area';
-import { openDatabase } from './db';
+import { DatabaseFileError, openDatabase } from './db';
 
 const area: Area = {
   name: 'demo',
@@ -71,5 +71,51 @@ describe('the database file', () => {
       { name: 'adaugat', tag: 'x' },
     ]);
     db.close();
+  });
+});
+
+describe('a database file that cannot be used', () => {
+  const corruptPage = () => {
+    names();
+    const db = openDatabase(file, [area]);
+    db.pragma('journal_mode = DELETE');
+    db.close();
+    // Page 2 holds the items table; break its header.
+    const bytes = fs.readFileSync(file);
+    bytes.fill(0x7f, 4096, 4096 + 64);
+    fs.writeFileSync(file, bytes);
+  };
+
+  it.each([
+    [
+      'a file that is not a database',
+      () => {
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, 'these are not the droids'.repeat(100));
+      },
+      /file is not a database/,
+    ],
+    ['a damaged page', corruptPage, /malformed|integrity check/],
+  ])('is named with the reason and the way out: %s', (_name, damage, reason) => {
+    damage();
+    let thrown: unknown;
+    try {
+      openDatabase(file, [area]);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(DatabaseFileError);
+    const message = (thrown as Error).message;
+    expect(message).toContain(`Cannot use the database ${file}: `);
+    expect(message).toMatch(reason);
+    expect(message).toContain('Start with --reset to recreate it from the seed');
+    expect(names(true)).toEqual([{ name: 'din seed' }]);
+  });
+
+  it('is named when its folder cannot be made', () => {
+    fs.writeFileSync(path.join(dir, 'data'), 'a file where the folder should be');
+    expect(() => openDatabase(file, [area])).toThrow(
+      new RegExp(`^Cannot use the database ${file}: ENOTDIR`),
+    );
   });
 });

@@ -9,22 +9,38 @@ import { seededRandom } from './random';
 
 export const SEED = 20261223;
 
+/** A database file that cannot be used; its message says which, why, and what to do. */
+export class DatabaseFileError extends Error {}
+
 export function openDatabase(
   file: string,
   areas: readonly Area[],
   options: { reset?: boolean } & SeedOptions = {},
 ): Db {
-  if (file !== ':memory:') {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    if (options.reset) {
-      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  let db: Db | undefined;
+  try {
+    if (file !== ':memory:') {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      if (options.reset) {
+        for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+      }
     }
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const integrity = db.pragma('integrity_check', { simple: true });
+    if (integrity !== 'ok') throw new Error(`the integrity check found: ${String(integrity)}`);
+    migrate(db, areas, { demoProducts: options.demoProducts });
+    return db;
+  } catch (error) {
+    db?.close();
+    // Errors of Node's own modules may come from another realm, where instanceof Error fails.
+    const message = (error as { message?: unknown } | null)?.message;
+    const why = typeof message === 'string' ? message : String(error);
+    throw new DatabaseFileError(
+      `Cannot use the database ${path.resolve(file)}: ${why}. Start with --reset to recreate it from the seed (its folder must be writable).`,
+    );
   }
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db, areas, { demoProducts: options.demoProducts });
-  return db;
 }
 
 export function migrate(db: Db, areas: readonly Area[], options: SeedOptions = {}): void {

@@ -1,9 +1,11 @@
+import net from 'node:net';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import type { Area } from './area';
 import { openDatabase } from './db';
 import { ok, Refusal } from './envelope';
-import { buildServer } from './server';
+import { BODY_LIMIT, buildServer, FORM_KEYS_MAX } from './server';
 
 // A small area whose handlers show what the dispatcher hands them and how it treats failures.
 const testArea: Area = {
@@ -12,6 +14,7 @@ const testArea: Area = {
   handlers: {
     'api.cards.php': {
       echo: (params) => ok([{ a: params.opt('a') ?? null, b: params.opt('b') ?? null }]),
+      origin: (_params, ctx) => ok([{ origin: ctx.origin }]),
       refuse: () => {
         throw new Refusal('Nu se poate.');
       },
@@ -29,6 +32,8 @@ const testArea: Area = {
     app.get('/plata/:token', async () => 'pagina');
   },
 };
+
+const quiet = { code: () => undefined, info: () => undefined };
 
 let app: FastifyInstance;
 let infos: string[];
@@ -161,6 +166,22 @@ describe('the endpoint dispatcher', () => {
     },
   );
 
+  it.each([
+    ['GET', '/api.cards.php?function=ana.popescu%40example.ro', undefined],
+    ['GET', '/api.cards.php?function=0722000001', undefined],
+    ['POST', '/api.cards.php', 'function=ana%40example.ro&a=1'],
+    ['GET', '/api.cards.php?function=only_shop', undefined],
+  ])('masks an unknown function name in the log: %s %s %s', async (method, url, payload) => {
+    await app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      ...(payload
+        ? { payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+        : {}),
+    });
+    expect(requests).toEqual([expect.stringMatching(/^(GET|POST) \/api\.cards\.php \*\*\* 200 /)]);
+  });
+
   it('logs the route pattern, not a token in the path', async () => {
     await app.inject({ method: 'GET', url: '/plata/0123456789abcdef0123456789abcdef' });
     expect(requests).toEqual([expect.stringMatching(/^GET \/plata\/:token 200 /)]);
@@ -169,5 +190,109 @@ describe('the endpoint dispatcher', () => {
   it('serves both endpoints by their own handlers', async () => {
     const answer = await send({ method: 'GET', url: '/api.shop.php?function=only_shop' });
     expect(answer.results).toEqual([{ shop: 1 }]);
+  });
+});
+
+describe('links handed out', () => {
+  const originFor = async (server: FastifyInstance, host: string) =>
+    (
+      await server.inject({
+        method: 'GET',
+        url: '/api.cards.php?function=origin',
+        headers: { host, 'x-forwarded-host': host },
+      })
+    ).json<{ results: { origin: string }[] }>().results[0]?.origin;
+
+  it('begin with the public address setting, whatever Host the request names', async () => {
+    const server = await buildServer({
+      db: openDatabase(':memory:', [testArea]),
+      areas: [testArea],
+      publicUrl: 'https://shop.example',
+      log: quiet,
+      requestLog: () => undefined,
+    });
+    expect(await originFor(server, 'evil.example')).toBe('https://shop.example');
+    await server.close();
+  });
+
+  it('begin with the address the server listens on by default', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    expect(await originFor(app, 'evil.example')).toBe(`http://127.0.0.1:${port}`);
+  });
+});
+
+describe('size and time', () => {
+  const form = (payload: string, url = '/api.cards.php?function=echo') =>
+    send({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
+  const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}=1`).join('&');
+
+  it('takes a form of as many keys as the limit, and refuses one more', async () => {
+    expect((await form(`a=1&${keys(FORM_KEYS_MAX - 1)}`)).results).toEqual([{ a: '1', b: null }]);
+    expect(await form(keys(FORM_KEYS_MAX + 1))).toEqual(refusal('Cerere invalida.'));
+  });
+
+  it('takes bodies up to the default, and larger ones only where an area asked', async () => {
+    const big = `a=${'x'.repeat(BODY_LIMIT)}`;
+    expect(await form(big)).toEqual(refusal('Cerere invalida.'));
+    const photoArea: Area = {
+      ...testArea,
+      name: 'photos',
+      bodyLimits: { 'api.shop.php': 2 * BODY_LIMIT },
+      handlers: { 'api.shop.php': { photo: (params) => ok([{ n: params.opt('a')?.length }]) } },
+      routes: undefined,
+    };
+    const server = await buildServer({
+      db: openDatabase(':memory:', [photoArea]),
+      areas: [photoArea],
+      log: quiet,
+      requestLog: () => undefined,
+    });
+    const answer = await server.inject({
+      method: 'POST',
+      url: '/api.shop.php?function=photo',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: big,
+    });
+    expect(answer.json()).toMatchObject({ results: [{ n: BODY_LIMIT }] });
+    await server.close();
+  });
+
+  it('closes a connection whose upload stalls', async () => {
+    const server = await buildServer({
+      db: openDatabase(':memory:', [testArea]),
+      areas: [testArea],
+      log: quiet,
+      requestLog: () => undefined,
+      timeouts: { idleMs: 200, requestMs: 1000 },
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as net.AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    const started = Date.now();
+    socket.write(
+      'POST /api.cards.php?function=echo HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\na=1',
+    );
+    await new Promise((resolve) => socket.once('close', resolve));
+    expect(Date.now() - started).toBeLessThan(2000);
+    await server.close();
+  });
+
+  it('stops at once while a browser holds a connection it has not used yet', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as net.AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const started = Date.now();
+    await app.close();
+    await closed;
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

@@ -1,14 +1,16 @@
 // The HTTP server: the two PHP-style endpoints, the areas' own routes and the web build.
 import fs from 'node:fs';
 import path from 'node:path';
+import querystring from 'node:querystring';
 
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
+import { Limits } from './limits';
 import { Params } from './params';
-import { redactPath, redactText } from './redact';
+import { HIDDEN, redactPath, redactText } from './redact';
 import { registerDelivery, serveWebBuild } from './web';
 
 export interface ServerOptions {
@@ -20,7 +22,19 @@ export interface ServerOptions {
   webDir?: string;
   /** Where each request's one-line record goes. */
   requestLog?: (line: string) => void;
+  /** Where links in answers begin; by default the address the server listens on. */
+  publicUrl?: string;
+  /** Multiplies the counts of the abuse limits (test backends only). */
+  limitFactor?: number;
+  /** How long a connection may sit idle, and a request take to arrive whole; tests shorten them. */
+  timeouts?: { idleMs: number; requestMs: number };
 }
+
+/** The body limit of every route that sets none of its own. */
+export const BODY_LIMIT = 64 * 1024;
+/** More keys than any request of the app sends; parsing a form of many more would hold the server. */
+export const FORM_KEYS_MAX = 100;
+const TIMEOUTS = { idleMs: 30_000, requestMs: 120_000 };
 
 export const consoleLog: DevLog = {
   code: (code, destination, channel) =>
@@ -34,17 +48,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const log = options.log ?? consoleLog;
   const now = options.now ?? Date.now;
   const requestLog = options.requestLog ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const timeouts = options.timeouts ?? TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // A stalled upload must not hold its socket for ever.
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    // A stop is a stop: a browser's spare connection, opened ahead and never used, would
+    // otherwise keep the process alive until it times out.
+    forceCloseConnections: true,
+  });
+  // Never the request's Host header: a client could make the server hand out links elsewhere.
+  const origin = () => options.publicUrl ?? listeningOrigin(app);
+  const handlersOf = new Map(ENDPOINTS.map((e) => [e, handlerTable(options.areas, e)]));
 
   await registerDelivery(app);
-  await app.register(formbody);
+  await app.register(formbody, { parser: readForm });
   // Any other body reaches the handler as text, which then refuses it in the envelope.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   // One line a request: never the query, which carries phones, e-mails and codes, and the route's
   // pattern rather than its path, which may carry a payment token.
   app.addHook('onResponse', (request, reply, done) => {
-    const fn = functionOf(request);
+    const fn = functionOf(request, handlersOf);
     const ms = reply.elapsedTime.toFixed(1);
     requestLog(
       `${request.method} ${routeOf(request)}${fn ? ` ${fn}` : ''} ${reply.statusCode} ${ms}ms`,
@@ -67,15 +94,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   });
 
-  const baseCtx = { db: options.db, log, now };
-  for (const endpoint of ENDPOINTS) {
-    const handlers = new Map<string, Handler>();
-    for (const area of options.areas) {
-      for (const [name, handler] of Object.entries(area.handlers?.[endpoint] ?? {})) {
-        if (handlers.has(name)) throw new Error(`${endpoint}: function ${name} registered twice`);
-        handlers.set(name, handler);
-      }
-    }
+  const baseCtx = { db: options.db, log, now, limits: new Limits(now, options.limitFactor) };
+  for (const [endpoint, handlers] of handlersOf) {
     const answer = async (
       request: FastifyRequest,
       reply: FastifyReply,
@@ -95,7 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return refused(
           fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.',
         );
-      const ctx: Context = { ...baseCtx, origin: originOf(request) };
+      const ctx: Context = { ...baseCtx, origin: origin(), client: request.ip };
       try {
         const result = await handler(params, ctx);
         if (!(result instanceof RawReply)) return result;
@@ -109,7 +129,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         throw error;
       }
     };
-    app.route({ method: ['GET', 'POST'], url: `/${endpoint}`, handler: answer });
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${endpoint}`,
+      bodyLimit: Math.max(BODY_LIMIT, ...options.areas.map((a) => a.bodyLimits?.[endpoint] ?? 0)),
+      handler: answer,
+    });
     app.route({
       method: ['PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       url: `/${endpoint}`,
@@ -152,13 +177,47 @@ function isForm(request: FastifyRequest): boolean {
   return type.split(';')[0]?.trim().toLowerCase() === 'application/x-www-form-urlencoded';
 }
 
-function functionOf(request: FastifyRequest): string | undefined {
+function readForm(text: string): Record<string, unknown> {
+  let keys = 1;
+  for (let i = text.indexOf('&'); i !== -1; i = text.indexOf('&', i + 1)) {
+    if (++keys > FORM_KEYS_MAX) {
+      throw Object.assign(new Error(`a form of more than ${FORM_KEYS_MAX} keys`), {
+        statusCode: 413,
+      });
+    }
+  }
+  return querystring.parse(text, '&', '=', { maxKeys: 0 });
+}
+
+function handlerTable(areas: readonly Area[], endpoint: Endpoint): Map<string, Handler> {
+  const handlers = new Map<string, Handler>();
+  for (const area of areas) {
+    for (const [name, handler] of Object.entries(area.handlers?.[endpoint] ?? {})) {
+      if (handlers.has(name)) throw new Error(`${endpoint}: function ${name} registered twice`);
+      handlers.set(name, handler);
+    }
+  }
+  return handlers;
+}
+
+/** The function a request named, when its endpoint has one by that name; any other is masked. */
+function functionOf(
+  request: FastifyRequest,
+  handlersOf: ReadonlyMap<Endpoint, ReadonlyMap<string, Handler>>,
+): string | undefined {
   const fn = (request.query as Record<string, unknown> | undefined)?.function;
   const body = request.body as Record<string, unknown> | undefined;
   const value = fn ?? (body && typeof body === 'object' ? body.function : undefined);
-  return typeof value === 'string' ? value.replace(/[^a-z.]/gi, '').slice(0, 40) : undefined;
+  if (typeof value !== 'string' || value === '') return undefined;
+  const endpoint = ENDPOINTS.find((e) => request.routeOptions.url === `/${e}`);
+  if (!endpoint) return undefined;
+  return handlersOf.get(endpoint)?.has(value) ? value : HIDDEN;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** http://host:port of the socket the server listens on; before it listens, http://localhost. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }

@@ -10,26 +10,46 @@ describe('the backend settings', () => {
       dataDir: '/srv/kelvora/data',
       webDir: '/srv/kelvora/dist',
       reset: false,
+      publicUrl: undefined,
+      limitFactor: 1,
     });
   });
 
   it('take what the environment and the command line give', () => {
-    const env = { PORT: '9090', HOST: '0.0.0.0', DATA_DIR: '/tmp/d', WEB_DIR: 'build' };
+    const env = {
+      PORT: '9090',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/d',
+      WEB_DIR: 'build',
+      PUBLIC_URL: 'https://shop.example:8443/',
+      LIMIT_FACTOR: '50',
+    };
     expect(readSettings(env, ['--reset'], CWD)).toEqual({
       port: 9090,
       host: '0.0.0.0',
       dataDir: '/tmp/d',
       webDir: '/srv/kelvora/build',
       reset: true,
+      publicUrl: 'https://shop.example:8443',
+      limitFactor: 50,
     });
   });
 
   it.each(['', ' '])('take the default for an empty setting (%p)', (value) => {
-    const env = { PORT: value, HOST: value, DATA_DIR: value, WEB_DIR: value };
+    const env = {
+      PORT: value,
+      HOST: value,
+      DATA_DIR: value,
+      WEB_DIR: value,
+      PUBLIC_URL: value,
+      LIMIT_FACTOR: value,
+    };
     expect(readSettings(env, [], CWD)).toMatchObject({
       port: 8080,
       host: '127.0.0.1',
       dataDir: '/srv/kelvora/data',
+      publicUrl: undefined,
+      limitFactor: 1,
     });
   });
 
@@ -43,5 +63,16 @@ describe('the backend settings', () => {
 
   it.each(['many', '12.5', '-3', '100001'])('refuse DEMO_PRODUCTS %p', (value) => {
     expect(() => readSettings({ DEMO_PRODUCTS: value }, [], CWD)).toThrow(`not "${value}"`);
+  });
+
+  it.each(['shop.example', 'ftp://shop.example', 'https://shop.example/app', 'https://a b'])(
+    'refuse the public address %p',
+    (url) => {
+      expect(() => readSettings({ PUBLIC_URL: url }, [], CWD)).toThrow('PUBLIC_URL must be');
+    },
+  );
+
+  it.each(['0', '-2', '1.5', 'many'])('refuse the limit factor %p', (factor) => {
+    expect(() => readSettings({ LIMIT_FACTOR: factor }, [], CWD)).toThrow(`not "${factor}"`);
   });
 });

@@ -13,6 +13,10 @@ export interface Settings {
   reset: boolean;
   /** Seed at least this many products (`DEMO_PRODUCTS`); absent: the ordinary demo shop. */
   demoProducts?: number;
+  /** Where links in answers begin; undefined: the address the server listens on. */
+  publicUrl: string | undefined;
+  /** Multiplies every count of the abuse limits; above 1 only for test backends. */
+  limitFactor: number;
 }
 
 export function readSettings(
@@ -31,6 +35,16 @@ export function readSettings(
       `DEMO_PRODUCTS must be a number of products up to 100000, not "${demoProducts}".`,
     );
   }
+  const publicUrl = env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined;
+  if (publicUrl !== undefined && !/^https?:\/\/[^/\s?#]+$/i.test(publicUrl)) {
+    throw new Error(
+      `PUBLIC_URL must be a scheme and a host such as https://shop.example, not "${publicUrl}".`,
+    );
+  }
+  const limitFactor = value('LIMIT_FACTOR', '1');
+  if (!/^\d{1,4}$/.test(limitFactor) || Number(limitFactor) < 1) {
+    throw new Error(`LIMIT_FACTOR must be a whole number from 1 to 9999, not "${limitFactor}".`);
+  }
   return {
     ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
     port: Number(port),
@@ -38,5 +52,7 @@ export function readSettings(
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),
     webDir: path.resolve(cwd, value('WEB_DIR', './dist')),
     reset: argv.includes('--reset'),
+    publicUrl,
+    limitFactor: Number(limitFactor),
   };
 }

@@ -16,12 +16,14 @@ export const purchasesArea: Area = {
   seed: seedPurchases,
   handlers: {
     'api.cards.php': {
-      usage: (params, { db }) => {
-        const card = requireCard(db, params);
+      usage: (params, ctx) => {
+        const card = requireCard(ctx, params);
+        const { db } = ctx;
         return ok(bonurileCardului(db, card.id).map(intrareIstoric));
       },
-      sale: (params, { db, origin }) => {
-        const card = requireCard(db, params, 'idc', 'phone');
+      sale: (params, ctx) => {
+        const { db, origin } = ctx;
+        const card = requireCard(ctx, params, 'idc', 'phone');
         // Another card's receipt is refused like an unknown one, so receipt numbers reveal nothing.
         const bon = bonulCardului(db, card.id, params.int('idbon', 1));
         if (!bon) throw new Refusal(BON_NEGASIT);

@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { produsDupaCod } from './store';
-import type { Context } from '../core/area';
+import type { RouteContext } from '../core/area';
 
-export function reviewPage(app: FastifyInstance, { db }: Omit<Context, 'origin'>): void {
+export function reviewPage(app: FastifyInstance, { db }: RouteContext): void {
   app.get<{ Params: { cod: string } }>('/recenzie-produs/:cod', (request, reply) => {
     const produs = produsDupaCod(db, request.params.cod);
     if (!produs) return reply.status(404).type('text/plain').send('Produs necunoscut');

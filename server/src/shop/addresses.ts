@@ -10,8 +10,6 @@ export const pictures = {
     `${origin}${PICTURES}/banner/${id}${wide ? '-lat' : ''}.svg`,
   gift: (origin: string, bundle: number, position: number) =>
     `${origin}${PICTURES}/cadou/${bundle}-${position}.svg`,
-  orderLine: (origin: string, order: number, position: number) =>
-    `${origin}${PICTURES}/linie/${order}-${position}.svg`,
 };
 
 export const reviewsPage = (origin: string, product: number) =>

@@ -4,7 +4,7 @@ import { bannerHandlers } from './banners';
 import { catalogHandlers } from './catalog';
 import { favoriteHandlers } from './favorites';
 import { orderHandlers } from './orders';
-import { reviewHandlers } from './reviews';
+import { FORMULAR_RECENZIE_BYTES, reviewHandlers } from './reviews';
 import { shopRoutes } from './routes';
 import { shopMigrations } from './schema';
 import { seedShop } from './seed';
@@ -25,5 +25,6 @@ export const shopArea: Area = {
       ...orderHandlers,
     },
   },
+  bodyLimits: { 'api.shop.php': FORMULAR_RECENZIE_BYTES },
   routes: shopRoutes,
 };

@@ -1,4 +1,4 @@
-import { POZA_MAX_BYTES } from './reviews';
+import { POZA_MAX_BYTES, POZE_IN_ASTEPTARE_MAX } from './reviews';
 import { ANA, MIHAI, type ShopServer, shopServer } from './testing';
 import type { CatalogProduct, OnlineOrder, ReviewResult } from '../../../src/api/shopTypes';
 
@@ -91,6 +91,20 @@ describe('online orders', () => {
     }
     const mine = new Set(list.map((o) => o.id));
     expect((await orders(MIHAI)).some((o) => mine.has(o.id))).toBe(false);
+  });
+
+  it("pictures each line by its product's picture, never by the order's own numbers", async () => {
+    const lines = (await orders(ANA)).flatMap((o) => o.produse);
+    for (const line of lines) {
+      if (line.products_id) {
+        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${line.products_id}.svg`);
+      } else {
+        expect(line.imagine).toBeUndefined();
+      }
+    }
+    const [order] = await orders(ANA);
+    const guessed = await shop.app.inject({ url: `/shop/poze/linie/${order!.id}-0.svg` });
+    expect(guessed.body).not.toContain('<svg');
   });
 
   it('hands out only web links and paths of this server', async () => {
@@ -202,6 +216,19 @@ describe('review.create', () => {
     expect(row.stare).toBe('moderare');
     expect(row.card_id).toBe(ANA.id);
     expect(row.poza?.equals(JPEG) ?? false).toBe(kept);
+  });
+
+  it('keeps a bounded number of photos of one card waiting for moderation', async () => {
+    const poza64 = JPEG.toString('base64');
+    const failed = [];
+    for (let i = 0; i <= POZE_IN_ASTEPTARE_MAX; i++) {
+      failed.push((await shop.post<ReviewResult>({ ...review, poza64 })).results[0]!.poza_esuata);
+    }
+    expect(failed).toEqual([...Array<number>(POZE_IN_ASTEPTARE_MAX).fill(0), 1]);
+    expect(stored()?.poza).toBeNull();
+    // Another card is not held to the first card's photos.
+    const mihai = await shop.post<ReviewResult>({ ...review, ...MIHAI, poza64 });
+    expect(mihai.results[0]!.poza_esuata).toBe(0);
   });
 
   it.each<[string, Record<string, string | number>]>([

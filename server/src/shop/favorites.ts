@@ -7,7 +7,7 @@ import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 
 function favorites(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const ids = ctx.db
     .prepare<[number], { product_id: number }>(
       'SELECT product_id FROM favorites WHERE card_id = ? ORDER BY added_at DESC, product_id DESC',
@@ -18,7 +18,7 @@ function favorites(params: Params, ctx: Context) {
 }
 
 function setFavorite(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const product = params.int('product', 1);
   const fav = params.int('fav', 0, 1);
   if (!productExists(ctx.db, product)) throw new Refusal(PRODUS_NEGASIT);

@@ -2,6 +2,7 @@
 // order request, which the shop answers by pointing to checkout.
 import { pictures, publicLink } from './addresses';
 import { placeholders } from './products';
+import { type Linie, punePeStoc } from './stock';
 import { lei } from './text';
 import type { OnlineOrder, OrderCancelResult, OrderLine } from '../../../src/api/shopTypes';
 import { requireCard } from '../cards/card';
@@ -77,9 +78,8 @@ export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] 
       .map((l): OrderLine => ({
         products_id: l.product_id ?? 0,
         nume: l.nume,
-        imagine: l.product_id
-          ? pictures.product(origin, l.product_id)
-          : pictures.orderLine(origin, o.id, l.pozitie),
+        // A line without a product page has no picture: nothing is drawn from an order's own data.
+        ...(l.product_id ? { imagine: pictures.product(origin, l.product_id) } : {}),
         cantitate: l.cantitate,
         pret: lei(l.pret_bani),
       })),
@@ -87,7 +87,7 @@ export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] 
 }
 
 function cancel(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const orderId = params.int('order', 1);
   const order = ctx.db
     .prepare<[number, number], { numar: string; poate_anula: number; sursa: string }>(
@@ -104,13 +104,13 @@ function cancel(params: Params, ctx: Context) {
       .run(STATUS_ANULATA, orderId);
     // Checkout took these units out of stock when it placed the order; they are for sale again.
     if (order.sursa === 'checkout') {
-      ctx.db
-        .prepare(
-          `UPDATE products SET stoc = stoc + (SELECT SUM(l.cantitate) FROM order_lines l
-             WHERE l.order_id = ? AND l.product_id = products.id)
-           WHERE id IN (SELECT product_id FROM order_lines WHERE order_id = ?)`,
+      const linii = ctx.db
+        .prepare<[number], Linie>(
+          `SELECT product_id AS produsId, cantitate FROM order_lines
+           WHERE order_id = ? AND product_id IS NOT NULL`,
         )
-        .run(orderId, orderId);
+        .all(orderId);
+      punePeStoc(ctx.db, linii);
     }
   })();
   const result: OrderCancelResult = {
@@ -123,11 +123,11 @@ function cancel(params: Params, ctx: Context) {
 
 export const orderHandlers = {
   'orders.online': (params: Params, ctx: Context) =>
-    ok(ordersOf(ctx.db, requireCard(ctx.db, params).id, ctx.origin)),
+    ok(ordersOf(ctx.db, requireCard(ctx, params).id, ctx.origin)),
   'order.cancel': cancel,
   // Orders are placed through checkout, which prices and validates them.
   'order.create': (params: Params, ctx: Context) => {
-    requireCard(ctx.db, params);
+    requireCard(ctx, params);
     throw new Refusal('Comenzile se trimit din cos, la finalizarea comenzii.');
   },
 };

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { page } from './pages';
 import { escapeMarkup as e, lei } from './text';
-import type { Context, Db } from '../core/area';
+import type { Db, RouteContext } from '../core/area';
 
 export const PLATA_PATH = '/plata/';
 export const STATUS_PLATITA = 'Platita, in pregatire';
@@ -94,7 +94,7 @@ type ByToken = {
   Body: { decizie?: unknown } | string | null | undefined;
 };
 
-export function paymentRoutes(app: FastifyInstance, { db }: Omit<Context, 'origin'>): void {
+export function paymentRoutes(app: FastifyInstance, { db }: RouteContext): void {
   const path = `${PLATA_PATH}:token`;
   app.get<ByToken>(path, (req, reply) => send(reply, orderOf(db, req.params.token)));
   app.post<ByToken>(path, (req, reply) => {

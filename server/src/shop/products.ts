@@ -17,9 +17,19 @@ export interface ProductRow {
   categorie: string;
 }
 
+/**
+ * The orderable stock of `products p`: a bundle keeps none of its own, so it is the fewest whole
+ * bundles its parts make up (items without a page of their own do not count); any other product
+ * has its own stock.
+ */
+export const STOC_SQL = `COALESCE(
+  (SELECT MIN(parte.stoc / bi.bucati) FROM product_bundle_items bi
+     JOIN products parte ON parte.id = bi.item_id WHERE bi.bundle_id = p.id),
+  p.stoc)`;
+
 /** The columns of `ProductRow`, for a query over `products p`. */
 export const PRODUCT_COLUMNS = `p.id, p.cod, p.denumire, p.pret_bani, p.pret_vechi_bani, p.reducere, p.pret_vip_bani,
-  p.stoc, p.stoc_max, (SELECT c.nume FROM categories c WHERE c.id = p.category_id) AS categorie`;
+  ${STOC_SQL} AS stoc, p.stoc_max, (SELECT c.nume FROM categories c WHERE c.id = p.category_id) AS categorie`;
 
 /** A tier's display amounts, measured against the price it discounts (regular or VIP). */
 export function tierRecord(cantitate: number, unitarBani: number, baseBani: number): QuantityTier {

@@ -12,6 +12,10 @@ export const PE_PAGINA = 5;
 /** Above this many reviews the product page shows the first ones and links to the site's page. */
 export const PAGINAT_PANA_LA = 100;
 export const POZA_MAX_BYTES = 2 * 1024 * 1024;
+/** Photos a card may have waiting for moderation; past them a review is kept without its photo. */
+export const POZE_IN_ASTEPTARE_MAX = 5;
+/** A review's form: its photo in base64 (4/3 of the bytes, a few escaped) and a few short fields. */
+export const FORMULAR_RECENZIE_BYTES = 4 * 1024 * 1024;
 export const PRODUS_NEGASIT = 'Produsul nu a fost gasit.';
 
 interface ReviewRow {
@@ -114,8 +118,17 @@ function optionalText(params: Params, key: string, max: number): string {
   return value;
 }
 
+function poateTrimitePoza(db: Db, cardId: number): boolean {
+  const waiting = db
+    .prepare<[number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM reviews WHERE card_id = ? AND stare = 'moderare' AND poza IS NOT NULL`,
+    )
+    .get(cardId);
+  return (waiting?.n ?? 0) < POZE_IN_ASTEPTARE_MAX;
+}
+
 function createReview(params: Params, ctx: Context) {
-  const card = requireCard(ctx.db, params);
+  const card = requireCard(ctx, params);
   const product = params.int('product', 1);
   if (!productExists(ctx.db, product)) throw new Refusal(PRODUS_NEGASIT);
   const nota = params.int('nota', 1, 5);
@@ -127,7 +140,7 @@ function createReview(params: Params, ctx: Context) {
     throw new Refusal('Avem nevoie de acordul tau ca sa publicam recenzia.');
 
   const sent = params.opt('poza64');
-  const poza = sent ? acceptedPhoto(sent) : undefined;
+  const poza = sent && poateTrimitePoza(ctx.db, card.id) ? acceptedPhoto(sent) : undefined;
   const bought = ctx.db
     .prepare(
       `SELECT 1 FROM order_lines l JOIN orders o ON o.id = l.order_id

@@ -6,9 +6,7 @@ import { PICTURES } from './addresses';
 import { ARTICLE, reviewsHtml, trackingPage } from './pages';
 import { paymentRoutes } from './payment';
 import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
-import type { Context } from '../core/area';
-
-type Ctx = Omit<Context, 'origin'>;
+import type { RouteContext } from '../core/area';
 
 // Pages and pictures carry no script; the policy says so to the browser as well.
 const POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'";
@@ -29,7 +27,7 @@ const html = (reply: FastifyReply, body: string | undefined) =>
 
 type Named = { Params: { name: string } };
 
-export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
   app.get<Named>(`${PICTURES}/produs/:name`, (req, reply) => {
     const m = /^(\d{1,9})(?:-([1-9]))?\.svg$/.exec(req.params.name);
@@ -83,18 +81,6 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       ? db
           .prepare<[number, number], { nume: string }>(
             'SELECT nume FROM product_bundle_items WHERE bundle_id = ? AND pozitie = ? AND item_id IS NULL',
-          )
-          .get(Number(m[1]), Number(m[2]))
-      : undefined;
-    return svg(reply, row ? itemPicture(row.nume) : undefined);
-  });
-
-  app.get<Named>(`${PICTURES}/linie/:name`, (req, reply) => {
-    const m = /^(\d{1,9})-(\d{1,3})\.svg$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number, number], { nume: string }>(
-            'SELECT nume FROM order_lines WHERE order_id = ? AND pozitie = ?',
           )
           .get(Number(m[1]), Number(m[2]))
       : undefined;

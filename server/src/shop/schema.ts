@@ -19,7 +19,8 @@
 // product_lot_notes     batch notes; `tip` 'termen' (expiry term) or 'ambalaj' (packaging)
 // product_advantages    advantages of a product, `detaliu` NULL when there is none
 // product_bundle_items  contents of a bundle product; `item_id` NULL for an item without a page
-//                       of its own, which then carries `nume` and `pret_bani` itself
+//                       of its own, which then carries `nume` and `pret_bani` itself; a bundle's
+//                       own `stoc` is not used: it sells its parts' units (`STOC_SQL`)
 // product_ingredients   composition rows; products.are_vnr says whether `vnr` is shown
 // product_excipients    the other ingredients, in order
 // product_faq           questions and answers

@@ -76,8 +76,8 @@ describe('vouchers', () => {
     expect(v501).toMatchObject({
       voucher: '4829301746',
       titlu: 'Reducere 15% la suplimente',
-      info: 'http://localhost:80/api.cards.php?function=regulament&idv=501',
-      imagine: 'http://localhost:80/vouchers/poza/501.svg',
+      info: 'http://localhost/api.cards.php?function=regulament&idv=501',
+      imagine: 'http://localhost/vouchers/poza/501.svg',
     });
     const fara = results.find((v) => v.id === 505)!;
     expect(fara.info).toBeUndefined();

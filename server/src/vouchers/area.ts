@@ -9,7 +9,7 @@ import { seedVouchers } from './seed';
 import { voucherul, type VoucherRow, vouchereleCardului } from './store';
 import { dataPeste, dataRomaneasca } from './zile';
 import { requireCard } from '../cards/card';
-import type { Area, Context } from '../core/area';
+import type { Area, Context, RouteContext } from '../core/area';
 import { ok, RawReply } from '../core/envelope';
 import type { Params } from '../core/params';
 
@@ -59,7 +59,7 @@ function regulament(params: Params, { db, now }: Context): RawReply {
   return new RawReply('text/html; charset=utf-8', pagina, 200, headers);
 }
 
-function routes(app: FastifyInstance, { db }: Omit<Context, 'origin'>): void {
+function routes(app: FastifyInstance, { db }: RouteContext): void {
   app.get<{ Params: { name: string } }>(`${POZE_VOUCHERE}/:name`, (request, reply) => {
     const m = /^(\d{1,9})\.svg$/.exec(request.params.name);
     const row = m ? voucherul(db, Number(m[1])) : undefined;
@@ -79,8 +79,9 @@ export const vouchersArea: Area = {
   seed: seedVouchers,
   handlers: {
     'api.cards.php': {
-      vouchers: (params, { db, now, origin }) => {
-        const card = requireCard(db, params);
+      vouchers: (params, ctx) => {
+        const { db, now, origin } = ctx;
+        const card = requireCard(ctx, params);
         return ok(vouchereleCardului(db, card.id).map((row) => voucherRaspuns(row, now(), origin)));
       },
       regulament,

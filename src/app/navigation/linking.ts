@@ -11,17 +11,40 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
     config: {
       screens: {
         VouchersTab: 'vouchers',
-        PurchasesTab: { path: 'cumparaturi', screens: { Purchases: '' } },
+        PurchasesTab: {
+          path: 'cumparaturi',
+          initialRouteName: 'Purchases',
+          screens: { Purchases: '', SaleDetails: 'bon/:idbon', OrderDetails: 'comanda/:id' },
+        },
         SalesTab: {
           // A product opened by a link sits above the catalogue, so its back arrow has somewhere to go.
           initialRouteName: 'Sales',
           screens: {
-            Sales: 'magazin',
+            // On the web the catalogue's filters stand in the address as text; a reload reads
+            // them back with their own types.
+            Sales: {
+              path: 'magazin',
+              parse: {
+                semnal: Number,
+                category: Number,
+                brand: Number,
+                promo: (value: string) => value === 'true',
+              },
+            },
             // The ordinary text-to-number rule: "abc" becomes NaN, which the product page handles.
             ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
           },
         },
-        MoreTab: { path: 'mai-multe', screens: { More: '' } },
+        MoreTab: {
+          path: 'mai-multe',
+          initialRouteName: 'More',
+          screens: {
+            More: '',
+            Profile: 'date-personale',
+            AvatarEdit: 'avatar',
+            CloseAccount: 'inchidere-cont',
+          },
+        },
       },
     },
   };

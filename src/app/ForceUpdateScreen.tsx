@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Buton } from '@/ui/Buton';
+import { colors, spacing, typography } from '@/ui/theme';
+
+/** In place of the whole app while the installed version is no longer supported. */
+export function ForceUpdateScreen({ onDeschideMagazinul }: { onDeschideMagazinul: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.box}>
+        <Ionicons name="cloud-download-outline" size={56} color={colors.accent} />
+        <Text style={styles.title} role="heading">
+          Actualizare necesara
+        </Text>
+        <Text style={styles.text}>
+          Aceasta versiune a aplicatiei nu mai este suportata. Actualizeaza aplicatia pentru a
+          continua.
+        </Text>
+        <Buton label="Deschide magazinul de aplicatii" onPress={onDeschideMagazinul} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  box: { alignItems: 'center', width: '100%', maxWidth: 420, gap: spacing.md },
+  title: { ...typography.title, color: colors.text, textAlign: 'center' },
+  text: { ...typography.body, lineHeight: 22, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { appState } from '@/platform/appState';
+
+import { type UpdateGateDeps, UpdateGateStore } from './updateGateStore';
+
+/** The gate's state, checked when the gate is first shown and on every return to the foreground. */
+export function useUpdateGate(deps: UpdateGateDeps) {
+  const [store] = useState(() => new UpdateGateStore(deps));
+  useEffect(() => {
+    void store.verifica();
+    return appState.subscribe((state) => {
+      if (state === 'active') void store.verifica();
+    });
+  }, [store]);
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  return {
+    state,
+    inchideBanner: store.inchideBanner,
+    amanaAcordul: store.amanaAcordul,
+    activeazaNotificari: store.activeazaNotificari,
+  };
+}
