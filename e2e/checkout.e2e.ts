@@ -236,3 +236,50 @@ test('checkout: with the server unreachable the error shows, cart and form stay,
   await page.getByRole('button', { name: /Trimite comanda · / }).click();
   await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
 });
+
+test('checkout: orders picked up from a locker and from a shop go through too', async ({
+  page,
+}) => {
+  const produs = await produsDinMagazin(7);
+  await cuCos(page, CARD_1006);
+  const email = page.getByRole('textbox', { name: 'Email' });
+  if ((await email.inputValue()) === '') await email.fill('client@example.ro');
+  const termeni = page.getByRole('switch', { name: 'Sunt de acord cu termenii si conditiile' });
+  if (await termeni.isVisible()) await termeni.click();
+
+  await page.getByRole('radio', { name: /Locker/ }).click();
+  await page.getByRole('button', { name: /Alege locker/ }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: 'Punctele de langa mine' }).click();
+  // A point with a payment terminal, so that paying there is possible.
+  await picker
+    .getByRole('button')
+    .filter({ hasText: /m de tine/ })
+    .filter({ hasNotText: 'Fara terminal de plata' })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: /Plata la livrare/ }).click();
+  await expect(page.getByRole('radio', { name: /Plata la livrare/ })).toBeChecked();
+  await page.getByRole('button', { name: /Trimite comanda · / }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+
+  // The next cart, from the catalogue's tile, is picked up in a shop.
+  await page.getByRole('button', { name: `Adauga in cos ${produs.denumire}` }).click();
+  await page.getByRole('button', { name: /Vezi cosul/ }).click();
+  await laCheckout(page);
+  await page.getByRole('radio', { name: /Ridicare din magazin/ }).click();
+  await page.getByRole('button', { name: /magazinul$/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button')
+    .filter({ hasText: /Bucuresti/ })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: /Plata la ridicare/ }).click();
+  await expect(page.getByRole('radio', { name: /Plata la ridicare/ })).toBeChecked();
+  await page.getByRole('button', { name: /Trimite comanda · / }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
+});
