@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Buton } from '@/ui/Buton';
 import { ListPickerModal } from '@/ui/ListPickerModal';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { citesteSuma } from './bani';
 import { BlocCod } from './BlocCod';
@@ -48,7 +48,7 @@ export function CheckoutScreen() {
       <ScrollView
         ref={legaScroll}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.continut}
+        contentContainerStyle={continutLista}
       >
         <BlocContact c={c} />
         <BlocTara c={c} />
@@ -202,13 +202,6 @@ function Pickere({ c }: { c: Checkout }) {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   centru: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  continut: {
-    paddingTop: spacing.md,
-    paddingBottom: spacing.lg,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
   eroareMare: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: spacing.md },
   reincearca: { maxWidth: 260 },
   eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md, fontSize: 14 },
