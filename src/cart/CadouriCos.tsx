@@ -34,7 +34,12 @@ export function CadouriCos() {
               !o.disponibil && styles.estompat,
             ]}
           >
-            <Poza uri={o.poza} style={styles.poza} contentFit="contain" />
+            <Poza
+              uri={o.poza}
+              style={styles.poza}
+              contentFit="contain"
+              accessibilityLabel={o.nume}
+            />
             <View style={styles.corp}>
               <Text style={styles.nume} numberOfLines={2}>
                 {o.nume}

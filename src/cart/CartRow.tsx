@@ -17,7 +17,12 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
   const { product, qty } = line;
   return (
     <View style={styles.rand}>
-      <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
+      <Poza
+        uri={product.imagine}
+        style={styles.poza}
+        contentFit="contain"
+        accessibilityLabel={product.denumire}
+      />
       <View style={styles.corp}>
         <Text style={styles.nume} numberOfLines={2}>
           {product.denumire}
