@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { stareBara } from './baraGratuit';
@@ -31,7 +31,7 @@ export function BaraGratuit({ prag, ramas, ramasText, sus = false }: Props) {
       </View>
       {stare.gata ? (
         <View style={styles.rand}>
-          <Ionicons name="checkmark-circle" size={16} color={colors.accentDark} />
+          <Icon name="checkmark-circle" size={16} color={colors.accentDark} />
           <Text style={styles.text}>Ai transport gratuit.</Text>
         </View>
       ) : (

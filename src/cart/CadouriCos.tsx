@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -17,7 +17,7 @@ export function CadouriCos() {
   return (
     <View style={[styles.bloc, ales && styles.blocAles]}>
       <View style={styles.cap}>
-        <Ionicons name="gift-outline" size={20} color={colors.accentDark} />
+        <Icon name="gift-outline" size={20} color={colors.accentDark} />
         <Text style={styles.titlu} role="heading">
           {titluCadouri(oferta)}
         </Text>

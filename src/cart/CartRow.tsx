@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
 import { ButonIcon } from '@/ui/ButonIcon';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -29,7 +29,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
         </Text>
         {r.cadou ? (
           <View style={styles.linie}>
-            <Ionicons name="gift-outline" size={14} color={colors.accentDark} />
+            <Icon name="gift-outline" size={14} color={colors.accentDark} />
             <Text style={styles.cadou}>{r.cadou}</Text>
           </View>
         ) : null}
@@ -52,7 +52,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
             accessibilityLabel={`Scade cantitatea ${product.denumire}`}
             style={styles.cantitateButon}
           >
-            <Ionicons name="remove" size={18} color={colors.text} />
+            <Icon name="remove" size={18} color={colors.text} />
           </Pressable>
           <Text style={styles.cantitate} accessibilityLabel={`Cantitate ${product.denumire}`}>
             {qty}
@@ -65,7 +65,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
             accessibilityLabel={`Creste cantitatea ${product.denumire}`}
             style={[styles.cantitateButon, r.laMaxim && styles.estompat]}
           >
-            <Ionicons name="add" size={18} color={colors.text} />
+            <Icon name="add" size={18} color={colors.text} />
           </Pressable>
           {r.laMaxim ? <Text style={styles.stoc}>Atat mai este pe stoc</Text> : null}
         </View>

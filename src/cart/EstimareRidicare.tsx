@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickupEstimate } from '@/api/checkoutTypes';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 /** A shop's pick-up estimate: its phrase, and the details in a bubble when pressed. */
@@ -19,7 +19,7 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
         style={styles.linie}
       >
         <Text style={styles.fraza}>{estimare.fraza}</Text>
-        <Ionicons
+        <Icon
           name={deschis ? 'information-circle' : 'information-circle-outline'}
           size={16}
           color={colors.warning}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButonIcon } from '@/ui/ButonIcon';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -67,7 +67,7 @@ export function RandPicker({
       style={[styles.rand, ales && styles.randAles]}
     >
       <View style={styles.randCorp}>{children}</View>
-      <Ionicons
+      <Icon
         name={ales ? 'checkmark' : 'chevron-forward'}
         size={20}
         color={ales ? colors.accentDark : colors.tabInactive}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButonIcon } from '@/ui/ButonIcon';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useCart } from './CartProvider';
@@ -13,7 +13,7 @@ export function NotaAjustari() {
   if (!ajustari) return null;
   return (
     <View style={styles.nota} role="status">
-      <Ionicons name="information-circle-outline" size={20} color={colors.warning} />
+      <Icon name="information-circle-outline" size={20} color={colors.warning} />
       <Text style={styles.text}>{textAjustari(ajustari)}</Text>
       <ButonIcon icon="close" eticheta="Inchide" onPress={stergeAjustari} marime={20} />
     </View>

@@ -1,6 +1,5 @@
 // The building blocks of the checkout form: a titled block, a text field with its error line, a
 // chooser box, a radio option and a switch row.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 export function Bloc({
@@ -87,7 +87,7 @@ export function Camp({
             accessibilityLabel={`Lista ${eticheta}`}
             style={styles.lista}
           >
-            <Ionicons name="list-outline" size={22} color={colors.accentDark} />
+            <Icon name="list-outline" size={22} color={colors.accentDark} />
           </Pressable>
         ) : null}
       </View>
@@ -113,7 +113,7 @@ export function Alegere({
       style={styles.alegere}
     >
       <Text style={styles.alegereText}>{text}</Text>
-      <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
+      <Icon name="chevron-down" size={18} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -145,7 +145,7 @@ export function Optiune({
       aria-label={titlu}
       style={[styles.optiune, ales && styles.optiuneAleasa, dezactivat && styles.estompat]}
     >
-      <Ionicons
+      <Icon
         name={ales ? 'radio-button-on' : 'radio-button-off'}
         size={20}
         color={ales ? colors.accentDark : colors.tabInactive}
@@ -205,7 +205,7 @@ export function ButonPicker({
       accessibilityRole="button"
       style={[styles.butonPicker, dezactivat && styles.estompat, style]}
     >
-      <Ionicons name={icon} size={18} color={colors.accentDark} />
+      <Icon name={icon} size={18} color={colors.accentDark} />
       <Text style={styles.butonPickerText}>{text}</Text>
     </Pressable>
   );

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import type { IconName } from './EmptyState';
+import { Icon, type IconName } from './Icon';
 import { colors } from './theme';
 
 interface Props {
@@ -28,7 +27,7 @@ export function ButonIcon({
       accessibilityLabel={eticheta}
       hitSlop={10}
     >
-      <Ionicons name={icon} size={marime} color={culoare} />
+      <Icon name={icon} size={marime} color={culoare} />
     </Pressable>
   );
 }
