@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButonIcon } from './ButonIcon';
 import { CampCautare } from './CampCautare';
+import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
 
@@ -68,9 +68,7 @@ export function ListPickerModal({
                       <Text style={styles.count}>{`  ${item.count}`}</Text>
                     ) : null}
                   </Text>
-                  {selectat ? (
-                    <Ionicons name="checkmark" size={20} color={colors.accentDark} />
-                  ) : null}
+                  {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
                 </Pressable>
               );
             }}
