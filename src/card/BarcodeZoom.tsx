@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,9 @@ interface Props {
 export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The tap that opened the zoom may be followed by a second one (a double tap): the closing
+  // surface ignores presses until the zoom has finished opening.
+  const [deschis, setDeschis] = useState(false);
   const { banda, latimeCutie, inaltimeBare } = dimensiuniZoom({
     latime: width,
     inaltime: height,
@@ -27,7 +31,14 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   });
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      onShow={() => setDeschis(true)}
+      aria-label={`Codul de bare ${voucher.voucher ?? ''}`}
+    >
       <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={{ height: banda }}>
           {arataPoza && voucher.imagine ? (
@@ -42,7 +53,7 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
         </View>
         <Pressable
           style={styles.panou}
-          onPress={onClose}
+          onPress={deschis ? onClose : undefined}
           accessibilityRole="button"
           accessibilityLabel="Inchide"
         >

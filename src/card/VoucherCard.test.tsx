@@ -42,7 +42,7 @@ describe('VoucherCard', () => {
     expect(screen.getByText('La toate ceaiurile')).toBeTruthy();
     expect(screen.getByText('Valabil pana la 20.mai.2024')).toBeTruthy();
     expect(screen.getByText('Regulament')).toBeTruthy();
-    expect(screen.getByLabelText('Mareste codul')).toBeTruthy();
+    expect(screen.getByLabelText('Mareste codul 12345678')).toBeTruthy();
     expect(screen.queryByTestId('voucher-pastila')).toBeNull();
   });
 
@@ -66,7 +66,7 @@ describe('VoucherCard', () => {
 
   it('has no stub for a code of spaces', () => {
     render(<VoucherCard voucher={{ ...baza, voucher: '   ' }} />);
-    expect(screen.queryByLabelText('Mareste codul')).toBeNull();
+    expect(screen.queryByLabelText(/^Mareste codul/)).toBeNull();
   });
 
   it.each([
@@ -106,10 +106,22 @@ describe('VoucherCard', () => {
   it('opens the zoomed barcode from the stub, with the picture while it loads', async () => {
     render(<VoucherCard voucher={{ ...baza, imagine: 'https://x/p.png' }} />);
     await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Mareste codul'));
+    fireEvent.press(screen.getByLabelText('Mareste codul 12345678'));
     expect(screen.getByTestId('zoom-cod')).toBeTruthy();
     expect(screen.getByTestId('zoom-poza')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Inchide')[0]!);
+    expect(screen.queryByTestId('zoom-cod')).toBeNull();
+  });
+
+  it('a second tap of a double tap does not close the zoom while it is opening', async () => {
+    render(<VoucherCard voucher={baza} />);
+    fireEvent.press(screen.getByLabelText('Mareste codul 12345678'));
+    const [, suprafata] = screen.getAllByLabelText('Inchide');
+    fireEvent.press(suprafata!);
+    expect(screen.getByTestId('zoom-cod')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('zoom-cod'), 'show'));
+    fireEvent.press(suprafata!);
     expect(screen.queryByTestId('zoom-cod')).toBeNull();
   });
 

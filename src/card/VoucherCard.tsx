@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { type MarimePoza, Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
 
@@ -86,8 +86,8 @@ export function VoucherCard({ voucher, acum }: Props) {
         {info ? (
           <View style={styles.subsol}>
             <View style={styles.valabil}>
-              <Ionicons name="calendar-outline" size={16} color={colors.textMuted} />
-              <Text style={styles.textValabil} numberOfLines={1}>
+              <Icon name="calendar-outline" size={16} color={colors.textMuted} />
+              <Text style={styles.textValabil}>
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
             </View>
@@ -96,7 +96,7 @@ export function VoucherCard({ voucher, acum }: Props) {
               onPress={() => setRegulament(true)}
               accessibilityRole="button"
             >
-              <Ionicons name="information-circle-outline" size={16} color={colors.accentDark} />
+              <Icon name="information-circle-outline" size={16} color={colors.accentDark} />
               <Text style={styles.textButon}>Regulament</Text>
             </Pressable>
           </View>
@@ -110,15 +110,10 @@ export function VoucherCard({ voucher, acum }: Props) {
             style={styles.stub}
             onPress={() => setZoom(true)}
             accessibilityRole="button"
-            accessibilityLabel="Mareste codul"
+            accessibilityLabel={`Mareste codul ${cod}`}
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
-            <Ionicons
-              name="expand-outline"
-              size={16}
-              color={colors.textMuted}
-              style={styles.mareste}
-            />
+            <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />
           </Pressable>
         </>
       ) : null}
@@ -150,8 +145,10 @@ const styles = StyleSheet.create({
   pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   textPastila: { fontSize: 12, fontWeight: '700' },
   descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  // Wraps on a narrow phone rather than cut the date.
   subsol: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,11 +6,13 @@ import { dataScurta } from '@/card/dates';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
 import { LinieProdus } from './LinieProdus';
 import { PastilaStare } from './PastilaStare';
+import { RecenzieModal } from './RecenzieModal';
 import { stilSumar, SumarAntet, Total } from './Sumar';
 import { useOrderDetails } from './useOrderDetails';
 
@@ -56,7 +57,7 @@ export function OrderDetailsScreen({ route }: Props) {
             onPress={() => d.deschide(comanda.urmarire)}
             style={styles.awb}
           >
-            <Ionicons name="cube-outline" size={16} color={colors.accentDark} />
+            <Icon name="cube-outline" size={16} color={colors.accentDark} />
             <Text style={[styles.awbText, comanda.urmarire ? styles.awbLink : null]}>
               {textAwb(comanda)}
             </Text>
@@ -83,7 +84,7 @@ export function OrderDetailsScreen({ route }: Props) {
             {d.ocupat ? (
               <ActivityIndicator size="small" color={colors.danger} />
             ) : (
-              <Ionicons name="close-circle-outline" size={16} color={colors.danger} />
+              <Icon name="close-circle-outline" size={16} color={colors.danger} />
             )}
             <Text style={styles.anuleazaText}>Anuleaza comanda</Text>
           </Pressable>
@@ -100,6 +101,12 @@ export function OrderDetailsScreen({ route }: Props) {
         />
       ))}
       <ButonPastila label="Inapoi" icon="arrow-back" onPress={d.inapoi} />
+      <RecenzieModal
+        visible={d.recenzie !== undefined}
+        productId={d.recenzie?.products_id ?? 0}
+        denumire={d.recenzie?.nume ?? ''}
+        onClose={d.inchideRecenzia}
+      />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { colors, radius } from '@/ui/theme';
 
 interface Props {

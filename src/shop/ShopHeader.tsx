@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { useFavorites } from './FavoritesProvider';

@@ -40,7 +40,8 @@ export const Poza = memo(function Poza({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={120}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decoration: an empty alt keeps screen readers off it.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
       onLoad={(event) => {
         setIncarcata(uri);

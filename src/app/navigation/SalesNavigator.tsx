@@ -2,9 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CartScreen } from '@/cart/CartScreen';
 import { CheckoutScreen } from '@/cart/CheckoutScreen';
+import { ProductDetailScreen } from '@/shop/produs/ProductDetailScreen';
 import { SalesScreen } from '@/shop/SalesScreen';
 import { ShopHeader } from '@/shop/ShopHeader';
 
+import { EcranPrincipal } from './EcranPrincipal';
 import { PendingScreen } from './PendingScreen';
 import type { SalesStackParams } from './types';
 
@@ -18,13 +20,17 @@ const inapoi = (titlu: string) => ({
 
 export function SalesNavigator() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator layout={EcranPrincipal}>
       <Stack.Screen
         name="Sales"
         component={SalesScreen}
         options={{ title: 'Magazin', header: () => <ShopHeader /> }}
       />
-      <Stack.Screen name="ProductDetail" component={PendingScreen} options={inapoi('Produs')} />
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={inapoi('Produs')}
+      />
       <Stack.Screen name="Cart" component={CartScreen} options={inapoi('Cosul tau')} />
       <Stack.Screen
         name="Checkout"
