@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { ANA, MIHAI } from './support/app';
 import { deschideCos, produsDinMagazin, produseCare } from './support/cart';
 
-const ANDREI = { id: 1004, phone: '0722000004' };
-const MIHAI_VIP = { id: 1002, phone: '0722000002' };
+// Cards the account flows leave alone; these flows place no order.
 
 const cap = (p: { stoc: number; stoc_max?: number | null }) =>
   Math.min(99, typeof p.stoc_max === 'number' ? p.stoc_max : p.stoc);
@@ -20,7 +20,7 @@ test('cart: quantities, the stock cap, a quantity tier, the refresh note and the
   // comes from its tile in the catalogue.
   await deschideCos(
     page,
-    ANDREI,
+    ANA,
     [{ product: { ...cuTrepte!, pret: '1.00' }, qty: treapta.cantitate - 1 }],
     async () => {
       await page.getByRole('button', { name: `Adauga in cos ${simplu.denumire}` }).click();
@@ -65,7 +65,7 @@ test('cart: a VIP card sees its band, the VIP capsule and the VIP saving', async
   const [vip] = await produseCare(
     (p) => !!p.pret_vip && Number(p.pret_vip) < Number(p.pret) && cap(p) > 0,
   );
-  await deschideCos(page, MIHAI_VIP, [{ product: vip!, qty: 2 }]);
+  await deschideCos(page, MIHAI, [{ product: vip!, qty: 2 }]);
   await expect(page.getByText(/Ai \d+% reducere VIP/)).toBeVisible();
   // The catalogue's tiles stay in the page under the cart: only the visible capsule is the row's.
   await expect(page.getByText(/^VIP -\d+%$/).filter({ visible: true })).toBeVisible();
@@ -76,7 +76,7 @@ test('gifts: the offer shows above its threshold, a chosen gift is deducted, and
   page,
 }) => {
   const [scump] = await produseCare((p) => Number(p.pret) >= 80 && cap(p) >= 2 && !p.pret_vip);
-  await deschideCos(page, ANDREI, [{ product: scump!, qty: 2 }]);
+  await deschideCos(page, ANA, [{ product: scump!, qty: 2 }]);
 
   await expect(page.getByText('Ai un cadou! Alege-l pe cel dorit')).toBeVisible();
   const alege = page.getByRole('button', { name: /^Alege cadoul / }).first();

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { ANA, ELENA } from './support/app';
 import { deschideCos, laCheckout, produsDinMagazin } from './support/cart';
 
-const ELENA = { id: 1003, phone: '0722000003' };
-const ANDREI = { id: 1004, phone: '0722000004' };
-const CARD_1005 = { id: 1005, phone: '0722000005' };
-const CARD_1006 = { id: 1006, phone: '0722000006' };
+// The account flows change the other cards. Orders go to Elena's card alone: Ana's and Mihai's
+// lists are read by the purchases flows.
 
 // Bucharest, Piata Unirii: the demo shops and points around it are the nearest.
 test.use({
@@ -55,7 +54,7 @@ test('checkout: contact from the card, courier address, lockers, shop pick-up an
   await page.getByRole('radio', { name: /Locker/ }).click();
   await recalculare;
   await expect(randSumar(page, 'Transport')).not.toHaveText(transportCurier);
-  await page.getByRole('button', { name: /Alege locker/ }).click();
+  await page.getByRole('button', { name: /locker-ul$/ }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('textbox', { name: 'Cauta' }).fill('bras');
   await picker.getByRole('button', { name: 'Brasov' }).click();
@@ -75,7 +74,7 @@ test('checkout: contact from the card, courier address, lockers, shop pick-up an
   await expect(page.getByText(/Fagaras, Brasov/)).toBeVisible();
 
   // And the points near the customer.
-  await page.getByRole('button', { name: /Schimba locker/ }).click();
+  await page.getByRole('button', { name: /locker-ul$/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Punctele de langa mine' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Langa mine' })).toBeVisible();
   const aproape = page
@@ -118,7 +117,7 @@ test('checkout: contact from the card, courier address, lockers, shop pick-up an
 test('checkout: discount codes, field errors under their fields with the warning and the scroll, and a company invoice', async ({
   page,
 }) => {
-  await cuCos(page, ANDREI);
+  await cuCos(page, ANA);
   const cod = page.getByRole('textbox', { name: 'Cod de reducere' });
 
   await cod.fill('IARNA15');
@@ -169,7 +168,7 @@ async function completeaza(page: Page) {
 test('checkout: a cash order is accepted, the cart is emptied, the order is listed and the delivery choices come back next time', async ({
   page,
 }) => {
-  await cuCos(page, CARD_1005);
+  await cuCos(page, ELENA);
   await completeaza(page);
   await page.getByRole('button', { name: /Trimite comanda · / }).click();
 
@@ -186,7 +185,7 @@ test('checkout: a cash order is accepted, the cart is emptied, the order is list
 
   // A new cart: the checkout opens on the remembered courier address.
   await page.evaluate(() => window.sessionStorage.clear());
-  await cuCos(page, CARD_1005);
+  await cuCos(page, ELENA);
   await expect(page.getByRole('radio', { name: /Curier/ })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Judet', exact: true })).toHaveText(/Cluj/);
   await expect(page.getByRole('textbox', { name: 'Localitate' })).toHaveValue('Turda');
@@ -195,7 +194,7 @@ test('checkout: a cash order is accepted, the cart is emptied, the order is list
 test('checkout: an order paid by card opens the payment page, and the alert shows once it is closed', async ({
   page,
 }) => {
-  await cuCos(page, CARD_1006);
+  await cuCos(page, ELENA);
   await completeaza(page);
   await page.getByRole('radio', { name: /Card online/ }).click();
   await expect(page.getByRole('radio', { name: /Card online/ })).toBeChecked();
@@ -218,7 +217,7 @@ test('checkout: an order paid by card opens the payment page, and the alert show
 test('checkout: with the server unreachable the error shows, cart and form stay, and the order goes through once it is back', async ({
   page,
 }) => {
-  await cuCos(page, ANDREI);
+  await cuCos(page, ELENA);
   await completeaza(page);
   const magazin = (url: URL) => url.pathname.endsWith('/api.shop.php');
   await page.route(magazin, (route) =>
@@ -241,14 +240,14 @@ test('checkout: orders picked up from a locker and from a shop go through too', 
   page,
 }) => {
   const produs = await produsDinMagazin(7);
-  await cuCos(page, CARD_1006);
+  await cuCos(page, ELENA);
   const email = page.getByRole('textbox', { name: 'Email' });
   if ((await email.inputValue()) === '') await email.fill('client@example.ro');
   const termeni = page.getByRole('switch', { name: 'Sunt de acord cu termenii si conditiile' });
   if (await termeni.isVisible()) await termeni.click();
 
   await page.getByRole('radio', { name: /Locker/ }).click();
-  await page.getByRole('button', { name: /Alege locker/ }).click();
+  await page.getByRole('button', { name: /locker-ul$/ }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('button', { name: 'Punctele de langa mine' }).click();
   // A point with a payment terminal, so that paying there is possible.
