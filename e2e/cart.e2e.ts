@@ -23,7 +23,10 @@ test('cart: quantities, the stock cap, a quantity tier, the refresh note and the
     ANA,
     [{ product: { ...cuTrepte!, pret: '1.00' }, qty: treapta.cantitate - 1 }],
     async () => {
-      await page.getByRole('button', { name: `Adauga in cos ${simplu.denumire}` }).click();
+      await page
+        .getByTestId(`tile-${simplu.id}`)
+        .getByRole('button', { name: 'Adauga in cos' })
+        .click();
     },
   );
 

@@ -177,7 +177,7 @@ test('checkout: a cash order is accepted, the cart is emptied, the order is list
   const numar = /Numarul comenzii este (\S+)\./.exec(await alerta.innerText())![1]!;
   await alerta.getByRole('button', { name: 'OK' }).click();
   // Back on the catalogue, whose cart bar is gone with the emptied cart.
-  await expect(page.getByRole('button', { name: /^Adauga in cos / }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Adauga in cos' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: /Vezi cosul/ })).toBeHidden();
 
   await page.getByRole('tab', { name: /Cumparaturi/ }).click();
@@ -266,7 +266,10 @@ test('checkout: orders picked up from a locker and from a shop go through too', 
     .click();
 
   // The next cart, from the catalogue's tile, is picked up in a shop.
-  await page.getByRole('button', { name: `Adauga in cos ${produs.denumire}` }).click();
+  await page
+    .getByTestId(`tile-${produs.id}`)
+    .getByRole('button', { name: 'Adauga in cos' })
+    .click();
   await page.getByRole('button', { name: /Vezi cosul/ }).click();
   await laCheckout(page);
   await page.getByRole('radio', { name: /Ridicare din magazin/ }).click();
