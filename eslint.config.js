@@ -64,6 +64,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
+    // Icons and pictures each have one component: icons hidden from screen readers, pictures cached.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: 'Draw icons with Icon from @/ui/Icon.',
+            },
+            { name: 'expo-image', message: 'Draw pictures with Poza from @/ui/Poza.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],
     // The empty app is an Expo app of its own, the yardstick of the web start benchmark.
     ignores: ['bench/emptyApp/**'],

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   Platform,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/api/shopTypes';
+import { Poza } from '@/ui/Poza';
 import { colors } from '@/ui/theme';
 
 import {
@@ -71,12 +71,7 @@ export function Bannere({ bannere, onApasa }: Props) {
                 onPress={() => onApasa(b)}
                 style={[styles.banner, { width: rand.w, height: h }]}
               >
-                <Image
-                  source={a.imagine}
-                  contentFit="cover"
-                  style={StyleSheet.absoluteFill}
-                  accessible={false}
-                />
+                <Poza uri={a.imagine} style={StyleSheet.absoluteFill} />
                 <Texte banner={b} stil={a.stil} latime={rand.w} raport={a.raport} lata={a.lata} />
               </Pressable>
             );
