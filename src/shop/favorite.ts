@@ -67,7 +67,8 @@ export function citesteFavoriteSalvate(text: string | null, card: CardId): numbe
     if (typeof salvat !== 'object' || salvat === null) return undefined;
     const { id, ids } = salvat as Record<string, unknown>;
     if (!aceeasiCarte(id, card) || !Array.isArray(ids)) return undefined;
-    return ids.filter((x): x is number => typeof x === 'number');
+    // Product ids are positive whole numbers; anything else could never match a product.
+    return ids.filter((x): x is number => Number.isSafeInteger(x) && (x as number) > 0);
   } catch {
     return undefined;
   }
