@@ -9,9 +9,12 @@ export const baseUrl = (): string => {
   return url;
 };
 
-/** The last one-time code the backend "sent" to a destination, read from its log. */
-export async function lastCode(destination: string, after = 0): Promise<string> {
-  const file = process.env.E2E_SERVER_LOG ?? '';
+/** The last one-time code a backend "sent" to a destination, read from its log. */
+export async function lastCode(
+  destination: string,
+  after = 0,
+  file = process.env.E2E_SERVER_LOG ?? '',
+): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt++) {
     const lines = fs.readFileSync(file, 'utf8').split('\n');
     const codes = lines

@@ -8,7 +8,10 @@ import path from 'node:path';
 export interface Backend {
   url: string;
   logFile: string;
+  /** The running server; replaced when it is started again. */
   process: ChildProcess;
+  port: number;
+  dataDir: string;
 }
 
 function freePort(): Promise<number> {
@@ -22,20 +25,18 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startBackend(): Promise<Backend> {
-  const port = await freePort();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
-  const logFile = path.join(dir, 'server.log');
+async function launch(port: number, dataDir: string, logFile: string, reset: boolean) {
   const log = fs.openSync(logFile, 'a');
-  // tsx's own binary, not npx, so the process id is the server's.
+  // Node itself with tsx's loader, not tsx's binary (which runs the server in a child of its
+  // own), so the process id is the server's and a kill stops it at once.
   const child = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'server/src/main.ts', '--reset'],
+    ['--import', 'tsx', 'server/src/main.ts', ...(reset ? ['--reset'] : [])],
     {
       env: {
         ...process.env,
         PORT: String(port),
-        DATA_DIR: path.join(dir, 'data'),
+        DATA_DIR: dataDir,
         WEB_DIR: 'dist',
         // The flows sign in again and again from one address; the limits are tested in Jest.
         LIMIT_FACTOR: '100',
@@ -48,7 +49,7 @@ export async function startBackend(): Promise<Backend> {
     if (child.exitCode !== null) break;
     try {
       const answer = await fetch(`${url}/api.cards.php?function=appversion`);
-      if (answer.ok) return { url, logFile, process: child };
+      if (answer.ok) return { url, child };
     } catch {
       // not listening yet
     }
@@ -56,4 +57,29 @@ export async function startBackend(): Promise<Backend> {
   }
   child.kill();
   throw new Error(`The development backend did not start:\n${fs.readFileSync(logFile, 'utf8')}`);
+}
+
+export async function startBackend(): Promise<Backend> {
+  const port = await freePort();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
+  const logFile = path.join(dir, 'server.log');
+  const dataDir = path.join(dir, 'data');
+  const { url, child } = await launch(port, dataDir, logFile, true);
+  return { url, logFile, process: child, port, dataDir };
+}
+
+/** Stops a flow's own backend, as if the network were lost; resolves once it has gone. */
+export async function stopBackend(backend: Backend): Promise<void> {
+  const { process: child } = backend;
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((resolve) => child.once('exit', resolve));
+  // At once, as a lost network: a graceful stop would wait for the browser's open connections.
+  child.kill('SIGKILL');
+  await gone;
+}
+
+/** Starts a stopped backend again at its address, with the data it had. */
+export async function restartBackend(backend: Backend): Promise<void> {
+  const { child } = await launch(backend.port, backend.dataDir, backend.logFile, false);
+  backend.process = child;
 }
