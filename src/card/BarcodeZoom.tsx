@@ -26,7 +26,13 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   });
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={voucher.titlu ?? voucher.voucher}
+    >
       <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={{ height: banda }}>
           {arataPoza && voucher.imagine ? (

@@ -30,7 +30,13 @@ export function ListPickerModal({
   const shown = filtreazaOptiuni(options, cautare);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.head}>

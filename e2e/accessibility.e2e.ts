@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './support/accessibility';
+import { ANA, ELENA, lastCode, openApp, openSignedIn } from './support/app';
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+// The web modal takes its dialog role once its animation has ended, and dims what is under it
+// until its fade out has ended: the scans wait for both.
+const modal = (page: Page) => page.locator('[aria-modal="true"]');
+
+async function scanDialog(page: Page): Promise<void> {
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
+  await expectAccessible(page);
+}
+
+async function closeDialog(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button }).first().click();
+  await expect(modal(page)).toHaveCount(0);
+}
+
+test('the sign-in steps and the no-email dialog pass the accessibility scan', async ({ page }) => {
+  await openApp(page);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Creeaza un cont' }).click();
+  await expectAccessible(page);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Creeaza contul' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Scriu adresa');
+
+  await page.getByRole('button', { name: 'Am deja cont' }).click();
+  await page.getByRole('textbox', { name: 'Telefon sau email' }).fill(ELENA.email);
+  await page.getByRole('button', { name: 'Trimite codul' }).click();
+  await lastCode(ELENA.email);
+  await expect(page.getByRole('textbox', { name: 'Cod' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the tabs, the barcode zoom and the rules viewer pass the accessibility scan', async ({
+  page,
+}) => {
+  await openSignedIn(page, ANA, '/vouchers');
+  await expect(page.getByRole('button', { name: 'Regulament' }).first()).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Mareste codul' }).first().click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+
+  await page.getByRole('button', { name: 'Regulament' }).first().click();
+  await expect(page.getByText('2. Conditii de utilizare')).toBeVisible();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+
+  await tab(page, /Cumparaturi/).click();
+  await expect(
+    page
+      .getByTestId('cumparaturi-lista')
+      .getByText(/^Comanda /)
+      .first(),
+  ).toBeVisible();
+  await expectAccessible(page);
+  for (const name of [/Magazin/, /Mai multe/]) {
+    await tab(page, name).click();
+    await expectAccessible(page);
+  }
+});
+
+test('the forced-update screen and the update banner pass the accessibility scan', async ({
+  page,
+}) => {
+  let versions = { min_version: '9.0.0', version_raw: '9.0.0' };
+  await page.route(/function=appversion/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { results: Record<string, string>[] };
+    body.results = body.results.map((r) => ({ ...r, ...versions }));
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openSignedIn(page, ANA, '/vouchers');
+  await expect(page.getByRole('heading', { name: 'Actualizare necesara' })).toBeVisible();
+  await expectAccessible(page);
+
+  versions = { min_version: '1.0.0', version_raw: '9.0.0' };
+  await page.reload();
+  await expect(page.getByText('O versiune noua este disponibila.')).toBeVisible();
+  await expectAccessible(page);
+});
