@@ -12,6 +12,8 @@ export interface Backend {
   process: ChildProcess;
   port: number;
   dataDir: string;
+  /** Settings beyond the flows' own, kept for a restart. */
+  env: Record<string, string>;
 }
 
 function freePort(): Promise<number> {
@@ -25,7 +27,13 @@ function freePort(): Promise<number> {
   });
 }
 
-async function launch(port: number, dataDir: string, logFile: string, reset: boolean) {
+async function launch(
+  port: number,
+  dataDir: string,
+  logFile: string,
+  reset: boolean,
+  env: Record<string, string>,
+) {
   const log = fs.openSync(logFile, 'a');
   // Node itself with tsx's loader, not tsx's binary (which runs the server in a child of its
   // own), so the process id is the server's and a kill stops it at once.
@@ -40,12 +48,14 @@ async function launch(port: number, dataDir: string, logFile: string, reset: boo
         WEB_DIR: 'dist',
         // The flows sign in again and again from one address; the limits are tested in Jest.
         LIMIT_FACTOR: '100',
+        ...env,
       },
       stdio: ['ignore', log, log],
     },
   );
   const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt++) {
+  // A large demo catalogue takes a while to seed.
+  for (let attempt = 0; attempt < 600; attempt++) {
     if (child.exitCode !== null) break;
     try {
       const answer = await fetch(`${url}/api.cards.php?function=appversion`);
@@ -59,13 +69,14 @@ async function launch(port: number, dataDir: string, logFile: string, reset: boo
   throw new Error(`The development backend did not start:\n${fs.readFileSync(logFile, 'utf8')}`);
 }
 
-export async function startBackend(): Promise<Backend> {
+/** A backend on a free port with a fresh database; `env` adds or overrides settings. */
+export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
   const logFile = path.join(dir, 'server.log');
   const dataDir = path.join(dir, 'data');
-  const { url, child } = await launch(port, dataDir, logFile, true);
-  return { url, logFile, process: child, port, dataDir };
+  const { url, child } = await launch(port, dataDir, logFile, true, env);
+  return { url, logFile, process: child, port, dataDir, env };
 }
 
 /** Stops a flow's own backend, as if the network were lost; resolves once it has gone. */
@@ -80,6 +91,7 @@ export async function stopBackend(backend: Backend): Promise<void> {
 
 /** Starts a stopped backend again at its address, with the data it had. */
 export async function restartBackend(backend: Backend): Promise<void> {
-  const { child } = await launch(backend.port, backend.dataDir, backend.logFile, false);
+  const { port, dataDir, logFile, env } = backend;
+  const { child } = await launch(port, dataDir, logFile, false, env);
   backend.process = child;
 }
