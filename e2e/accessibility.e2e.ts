@@ -1,9 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './support/accessibility';
-import { ANA, ELENA, lastCode, openApp, openSignedIn } from './support/app';
-
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+import {
+  ANA,
+  ELENA,
+  lastCode,
+  openApp,
+  openPurchases,
+  openRules,
+  openSignedIn,
+  tab,
+} from './support/app';
 
 // The web modal takes its dialog role once its animation has ended, and dims what is under it
 // until its fade out has ended: the scans wait for both.
@@ -49,18 +56,11 @@ test('the tabs, the barcode zoom and the rules viewer pass the accessibility sca
   await scanDialog(page);
   await closeDialog(page, 'Inchide');
 
-  await page.getByRole('button', { name: 'Regulament' }).first().click();
-  await expect(page.getByText('2. Conditii de utilizare')).toBeVisible();
+  await openRules(page);
   await scanDialog(page);
   await closeDialog(page, 'Inchide');
 
-  await tab(page, /Cumparaturi/).click();
-  await expect(
-    page
-      .getByTestId('cumparaturi-lista')
-      .getByText(/^Comanda /)
-      .first(),
-  ).toBeVisible();
+  await openPurchases(page);
   await expectAccessible(page);
   for (const name of [/Magazin/, /Mai multe/]) {
     await tab(page, name).click();

@@ -1,12 +1,21 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { ANA, baseUrl, ELENA, lastCode, openApp, openSignedIn } from './support/app';
+import {
+  ANA,
+  baseUrl,
+  ELENA,
+  lastCode,
+  openApp,
+  openPurchases,
+  openRules,
+  openSignedIn,
+  tab,
+} from './support/app';
 import { type Backend, restartBackend, startBackend, stopBackend } from './support/backend';
 
 const CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 const TERMEN_MS = 20_000;
 
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const spinner = (page: Page) => page.getByRole('progressbar');
 // The tabs keep their screens mounted out of sight, so each screen is checked by its own title.
 const NU_VOUCHERE = 'Nu am putut incarca voucherele';
@@ -104,16 +113,9 @@ test.describe('with the backend lost in the middle', () => {
     await page.getByRole('button', { name: 'Inchide' }).first().click();
 
     await restartBackend(backend);
-    await page.getByRole('button', { name: 'Regulament' }).first().click();
-    await expect(page.getByText('2. Conditii de utilizare')).toBeVisible();
+    await openRules(page);
     await page.getByRole('button', { name: 'Inchide' }).first().click();
-    await tab(page, /Cumparaturi/).click();
-    await expect(
-      page
-        .getByTestId('cumparaturi-lista')
-        .getByText(/^Comanda /)
-        .first(),
-    ).toBeVisible();
+    await openPurchases(page);
     await expect(page.getByText(NU_CUMPARATURI)).toHaveCount(0);
   });
 });

@@ -72,3 +72,22 @@ export const MIHAI = { id: 1002, phone: '0722000002', email: 'mihai.ionescu@exam
 // Each flow that signs in through the screen uses its own card and channel: the backend's resend
 // wait is real, so two flows asking codes for the same destination would wait on each other.
 export const ELENA = { id: 1003, phone: '0722000003', email: 'elena.dumitrescu@example.ro' };
+
+export const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+/** Opens the first voucher's rules and waits for their text. */
+export async function openRules(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regulament' }).first().click();
+  await expect(page.getByText('2. Conditii de utilizare')).toBeVisible();
+}
+
+/** Goes to the purchases tab and waits for its orders. */
+export async function openPurchases(page: Page): Promise<void> {
+  await tab(page, /Cumparaturi/).click();
+  await expect(
+    page
+      .getByTestId('cumparaturi-lista')
+      .getByText(/^Comanda /)
+      .first(),
+  ).toBeVisible();
+}

@@ -6,7 +6,7 @@ import { sursaIdentitatii } from '@/analytics/identitate';
 import { CHEIE_IDENTITATE, CHEIE_SESIUNE as CHEIE_SESIUNE_GA4 } from '@/analytics/limite';
 import { harness, settle } from '@/analytics/testFakes';
 import { CartStore } from '@/cart/cartStore';
-import { CHEIE_COS } from '@/cart/cosSalvat';
+import { CHEIE_COS, pentruSalvare } from '@/cart/cosSalvat';
 import type { KeyValueStore } from '@/platform/types';
 import { CHEIE_FAVORITE } from '@/shop/favorite';
 import { FavoritesStore } from '@/shop/favoritesStore';
@@ -60,22 +60,6 @@ const obiect = (text: string | undefined): Record<string, unknown> | undefined =
 const cheileSunt = (value: object | undefined, keys: string[]) =>
   value !== undefined && JSON.stringify(Object.keys(value)) === JSON.stringify(keys);
 const intreg = (v: unknown) => Number.isSafeInteger(v);
-
-const SNAPSHOT = [
-  'id',
-  'cod',
-  'denumire',
-  'pret',
-  'pret_vechi',
-  'imagine',
-  'stoc',
-  'stoc_max',
-  'categorie',
-  'reducere',
-  'reducere_cantitate',
-  'pret_vip',
-  'reducere_cantitate_vip',
-];
 
 const sesiune: Cheie = {
   cheie: CHEIE_SESIUNE,
@@ -152,7 +136,8 @@ const cart: Cheie = {
       lines.every(
         (l: { product: Record<string, unknown>; qty: unknown }) =>
           intreg(l.product.id) &&
-          Object.keys(l.product).every((k) => SNAPSHOT.includes(k)) &&
+          // Nothing but the snapshot fields.
+          json(pentruSalvare(l.product as never)) === json(l.product) &&
           intreg(l.qty) &&
           (l.qty as number) >= 1 &&
           (l.qty as number) <= 99,
