@@ -149,7 +149,7 @@ async function main(): Promise<void> {
     ['demo shop', {}],
     [`DEMO_PRODUCTS=${MARE}`, { DEMO_PRODUCTS: String(MARE) }],
   ] as const) {
-    const backend = await startBackend({ ...env, LIMIT_FACTOR: '9999' });
+    const backend = await startBackend({ env: { ...env, LIMIT_FACTOR: '9999' } });
     try {
       laturi.push([nume, await catalog(backend)]);
     } finally {
@@ -163,7 +163,7 @@ async function main(): Promise<void> {
     for (const [ce, c] of Object.entries(cifre)) console.log(`  ${rand(ce, c as Cifre)}`);
   }
 
-  const backend = await startBackend({ LIMIT_FACTOR: '9999' });
+  const backend = await startBackend({ env: { LIMIT_FACTOR: '9999' } });
   try {
     const { cards, cifre } = await carduri(backend);
     console.log(`\n${cards} signed-in cards reading vouchers, purchases, orders and favorites`);

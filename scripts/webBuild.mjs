@@ -11,6 +11,7 @@ const SOURCES = [
   'app.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/serviceWorker.mjs',
 ];
 const STAMP = path.join('dist', '.build-settings.json');
 
@@ -54,5 +55,9 @@ export function ensureWebBuild() {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', 'dist'], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('The service worker could not be written.');
   fs.writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, settings: buildSettings() }));
 }

@@ -72,6 +72,24 @@ export const MIHAI = { id: 1002, phone: '0722000002', email: 'mihai.ionescu@exam
 // Each flow that signs in through the screen uses its own card and channel: the backend's resend
 // wait is real, so two flows asking codes for the same destination would wait on each other.
 export const ELENA = { id: 1003, phone: '0722000003', email: 'elena.dumitrescu@example.ro' };
+// Cards the account flows change (phone, e-mail, avatar, closing), so no other flow relies on them.
+export const ANDREI = { id: 1004, phone: '0722000004' };
+export const IOANA = { id: 1005, phone: '0722000005', email: 'ioana.constantin@example.ro' };
+export const CRISTIAN = { id: 1006, phone: '0722000006', email: 'cristian.marin@example.ro' };
+
+/** The last confirmation link the backend "e-mailed" to an address, read from its log. */
+export async function lastLink(address: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const lines = fs.readFileSync(process.env.E2E_SERVER_LOG ?? '', 'utf8').split('\n');
+    const link = lines
+      .map((line) => /^\[dev\] link (\S+) for (\S+)$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null && m[2] === address)
+      .pop();
+    if (link) return link[1]!;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No link was logged for ${address}`);
+}
 
 export const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 

@@ -12,8 +12,14 @@ export interface Backend {
   process: ChildProcess;
   port: number;
   dataDir: string;
-  /** Settings beyond the flows' own, kept for a restart. */
-  env: Record<string, string>;
+  options: BackendOptions;
+}
+
+export interface BackendOptions {
+  /** Another web build than dist/. */
+  webDir?: string;
+  /** Settings added to the flows' own, or put in their place. */
+  env?: Record<string, string>;
 }
 
 function freePort(): Promise<number> {
@@ -32,7 +38,7 @@ async function launch(
   dataDir: string,
   logFile: string,
   reset: boolean,
-  env: Record<string, string>,
+  options: BackendOptions,
 ) {
   const log = fs.openSync(logFile, 'a');
   // Node itself with tsx's loader, not tsx's binary (which runs the server in a child of its
@@ -45,10 +51,10 @@ async function launch(
         ...process.env,
         PORT: String(port),
         DATA_DIR: dataDir,
-        WEB_DIR: 'dist',
+        WEB_DIR: options.webDir ?? 'dist',
         // The flows sign in again and again from one address; the limits are tested in Jest.
         LIMIT_FACTOR: '100',
-        ...env,
+        ...options.env,
       },
       stdio: ['ignore', log, log],
     },
@@ -69,14 +75,14 @@ async function launch(
   throw new Error(`The development backend did not start:\n${fs.readFileSync(logFile, 'utf8')}`);
 }
 
-/** A backend on a free port with a fresh database; `env` adds or overrides settings. */
-export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
+/** A backend on a free port with a fresh database. */
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-e2e-'));
   const logFile = path.join(dir, 'server.log');
   const dataDir = path.join(dir, 'data');
-  const { url, child } = await launch(port, dataDir, logFile, true, env);
-  return { url, logFile, process: child, port, dataDir, env };
+  const { url, child } = await launch(port, dataDir, logFile, true, options);
+  return { url, logFile, process: child, port, dataDir, options };
 }
 
 /** Stops a flow's own backend, as if the network were lost; resolves once it has gone. */
@@ -91,7 +97,7 @@ export async function stopBackend(backend: Backend): Promise<void> {
 
 /** Starts a stopped backend again at its address, with the data it had. */
 export async function restartBackend(backend: Backend): Promise<void> {
-  const { port, dataDir, logFile, env } = backend;
-  const { child } = await launch(port, dataDir, logFile, false, env);
+  const { port, dataDir, logFile, options } = backend;
+  const { child } = await launch(port, dataDir, logFile, false, options);
   backend.process = child;
 }

@@ -1,3 +1,5 @@
+import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+
 import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
 import { okWith, refusal } from '../../test/cardAnswers';
 import { memoryKv } from '../../test/memoryKv';
@@ -230,11 +232,15 @@ describe('restore at start', () => {
 });
 
 describe('signing out and changing the phone', () => {
-  it('removes the stored session, the profile and the analytics user', async () => {
-    const { store, kv, deps } = setup();
+  it('removes the stored session, the kept vouchers, the profile and the analytics user', async () => {
+    const { store, kv, deps } = setup(
+      {},
+      memoryKv({ [CHEIE_VOUCHERE]: '{"id":1001,"la":1,"vouchere":[{"voucher":"KLV1"}]}' }),
+    );
     await store.intraCuCod('0722000001', '123456');
     await store.logout();
     expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
+    expect(kv.data.has(CHEIE_VOUCHERE)).toBe(false);
     expect(store.getState()).toMatchObject({ session: undefined, profile: undefined });
     expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();

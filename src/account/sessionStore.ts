@@ -2,6 +2,7 @@
 // Plain TypeScript with its collaborators passed in; AuthProvider wires it to React.
 import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
 import type { KeyValueStore } from '@/platform/types';
 
 import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
@@ -179,6 +180,8 @@ export class SessionStore {
   logout = async (): Promise<void> => {
     await this.deps.kv.removeItem(CHEIE_SESIUNE);
     this.set({ session: undefined, profile: undefined });
+    // The kept vouchers carry the card's codes: they leave the device with the session.
+    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
   };

@@ -1,26 +1,43 @@
-import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect as mockUseEffect } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { getVouchers } from '@/api/cards';
 import { ApiError } from '@/api/client';
 
+import { CHEIE_VOUCHERE } from './vouchereSalvate';
 import { VouchersScreen } from './VouchersScreen';
 
 const mockAuth: { session?: { id: number | string; phone: string } } = {
   session: { id: 1001, phone: '0722000001' },
 };
 const mockFocus: { again?: () => void } = {};
+const mockAppState = { listeners: new Set<(state: string) => void>() };
 
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ isLoading: false, session: mockAuth.session }),
 }));
 jest.mock('@/api/cards', () => ({ getVouchers: jest.fn() }));
+jest.mock('@/platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    subscribe: (listener: (state: string) => void) => {
+      mockAppState.listeners.add(listener);
+      return () => mockAppState.listeners.delete(listener);
+    },
+  },
+}));
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => {
+  // A return to the screen is a blur, which runs the cleanup, then a focus.
+  useFocusEffect: (effect: () => (() => void) | void) => {
     mockUseEffect(() => {
-      mockFocus.again = effect;
-      effect();
+      let cleanup = effect();
+      mockFocus.again = () => {
+        cleanup?.();
+        cleanup = effect();
+      };
+      return () => cleanup?.();
     }, [effect]);
   },
 }));
@@ -38,9 +55,19 @@ async function pull() {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 }
 
-beforeEach(() => {
+async function foreground(state = 'active') {
+  await act(async () => mockAppState.listeners.forEach((listener) => listener(state)));
+}
+
+const OFFLINE = new ApiError('Nu s-a putut contacta serverul. Verifica conexiunea la internet.');
+// Received on 1 May 2024 at 09:05, Bucharest time.
+const PRIMIT_LA = new Date(2024, 4, 1, 9, 5).getTime();
+const pastreaza = (record: object) => AsyncStorage.setItem(CHEIE_VOUCHERE, JSON.stringify(record));
+
+beforeEach(async () => {
   get.mockReset();
   mockAuth.session = { id: 1001, phone: '0722000001' };
+  await AsyncStorage.clear();
 });
 
 describe('VouchersScreen', () => {
@@ -143,5 +170,97 @@ describe('VouchersScreen', () => {
     mockAuth.session = undefined;
     render(<VouchersScreen />);
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('VouchersScreen without network', () => {
+  it('shows the kept list at once, then the line with its time when the load fails', async () => {
+    await pastreaza({ id: 1001, la: PRIMIT_LA, vouchere: [v1] });
+    let esueaza!: (e: unknown) => void;
+    get.mockReturnValueOnce(new Promise((_resolve, reject) => (esueaza = reject)));
+    render(<VouchersScreen />);
+    expect(await screen.findByText('Reducere 15%')).toBeTruthy();
+    expect(screen.queryByText(/^Actualizat la/)).toBeNull();
+    await act(async () => esueaza(OFFLINE));
+    expect(screen.getByText('Actualizat la 1.mai.2024 09:05')).toBeTruthy();
+    expect(screen.queryByText('Nu am putut incarca voucherele')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText(/^Mareste codul/));
+    expect(screen.getByTestId('zoom-cod')).toBeTruthy();
+  });
+
+  it.each([
+    ['a return to the screen', focusAgain],
+    ['a return to the foreground', () => foreground()],
+  ])('loads again on %s, and the line goes with the fresh list', async (_name, reload) => {
+    await pastreaza({ id: 1001, la: PRIMIT_LA, vouchere: [v1] });
+    get.mockRejectedValueOnce(OFFLINE);
+    render(<VouchersScreen />);
+    expect(await screen.findByText(/^Actualizat la/)).toBeTruthy();
+    get.mockResolvedValueOnce(ok([v2]));
+    await reload();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Transport gratuit')).toBeTruthy();
+    expect(screen.queryByText('Reducere 15%')).toBeNull();
+    expect(screen.queryByText(/^Actualizat la/)).toBeNull();
+  });
+
+  it('does not load when the app merely leaves the foreground', async () => {
+    get.mockResolvedValue(ok([v1]));
+    render(<VouchersScreen />);
+    await screen.findByText('Reducere 15%');
+    await foreground('background');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the line over a list that was fresh before the network went', async () => {
+    get.mockResolvedValueOnce(ok([v1]));
+    render(<VouchersScreen />);
+    await screen.findByText('Reducere 15%');
+    get.mockRejectedValueOnce(OFFLINE);
+    await pull();
+    expect(screen.getByText('Reducere 15%')).toBeTruthy();
+    expect(screen.getByText(/^Actualizat la /)).toBeTruthy();
+  });
+
+  it.each([
+    ["another card's kept list", { id: 1002, la: PRIMIT_LA, vouchere: [v1] }],
+    ['a damaged kept value', '{"id":1001,"la":'],
+  ])('ignores %s', async (_name, record) => {
+    await AsyncStorage.setItem(
+      CHEIE_VOUCHERE,
+      typeof record === 'string' ? record : JSON.stringify(record),
+    );
+    get.mockRejectedValueOnce(OFFLINE);
+    render(<VouchersScreen />);
+    expect(await screen.findByText('Nu am putut incarca voucherele')).toBeTruthy();
+    expect(screen.queryByText('Reducere 15%')).toBeNull();
+    expect(screen.queryByText(/^Actualizat la/)).toBeNull();
+  });
+
+  it('keeps every list the server sends, but not what a refusal carries', async () => {
+    get.mockResolvedValueOnce(ok([v1, v2]));
+    render(<VouchersScreen />);
+    await screen.findByText('Transport gratuit');
+    const kept = async () => JSON.parse((await AsyncStorage.getItem(CHEIE_VOUCHERE)) ?? 'null');
+    expect(await kept()).toMatchObject({ id: 1001, vouchere: [v1, v2] });
+
+    get.mockResolvedValueOnce({ details: { error: 1, errormessage: 'Cardul este blocat.' } });
+    await pull();
+    expect(screen.getByText('Cardul este blocat.')).toBeTruthy();
+    expect(await kept()).toMatchObject({ id: 1001, vouchere: [v1, v2] });
+
+    get.mockResolvedValueOnce(ok([]));
+    await pull();
+    expect(await kept()).toMatchObject({ id: 1001, vouchere: [] });
+  });
+
+  it('keeps nothing that arrives after a sign-out took the screen away', async () => {
+    let raspunde!: (r: unknown) => void;
+    get.mockReturnValueOnce(new Promise((resolve) => (raspunde = resolve)));
+    const { unmount } = render(<VouchersScreen />);
+    unmount();
+    await act(async () => raspunde(ok([v1])));
+    expect(await AsyncStorage.getItem(CHEIE_VOUCHERE)).toBeNull();
   });
 });

@@ -4,16 +4,19 @@ import { AppHeader } from '@/ui/AppHeader';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
+import { LinieActualizat } from './LinieActualizat';
 import { useVouchers } from './useVouchers';
 import { VoucherCard } from './VoucherCard';
 
 /** The vouchers tab: the signed-in card's vouchers as tickets. */
 export function VouchersScreen() {
-  const { vouchere, seIncarca, improspatare, eroare, incarcatLa, improspateaza } = useVouchers();
+  const { vouchere, seIncarca, improspatare, eroare, incarcatLa, actualizatLa, improspateaza } =
+    useVouchers();
 
   return (
     <View style={styles.ecran}>
       <AppHeader title="Voucherele tale" />
+      <LinieActualizat la={actualizatLa} />
       {seIncarca ? (
         <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
       ) : (

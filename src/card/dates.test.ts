@@ -1,4 +1,4 @@
-import { citesteDataIso, dataRelativa, dataScurta } from './dates';
+import { citesteDataIso, dataOraScurta, dataRelativa, dataScurta } from './dates';
 
 // Jest pins TZ to Europe/Bucharest (UTC+2, UTC+3 in summer).
 
@@ -45,6 +45,17 @@ describe('dataScurta', () => {
 
   it('never fails on a value that is not a text', () => {
     expect(dataScurta(20240507 as unknown as string)).toBe('20240507');
+  });
+});
+
+describe('dataOraScurta', () => {
+  it.each([
+    [new Date(2024, 4, 7, 9, 5).getTime(), '7.mai.2024 09:05'],
+    [new Date(2024, 11, 31, 23, 59, 59).getTime(), '31.dec.2024 23:59'],
+    // 22:30 UTC is already the next day in Bucharest.
+    [Date.UTC(2024, 1, 29, 22, 30), '1.mar.2024 00:30'],
+  ])('shows the moment %i as %j in local time', (moment, expected) => {
+    expect(dataOraScurta(moment)).toBe(expected);
   });
 });
 

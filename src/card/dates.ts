@@ -75,8 +75,18 @@ export function dataScurta(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '';
   if (typeof text !== 'string') return String(text);
   const d = citesteDataIso(text);
-  if (!d) return text;
+  return d ? ziScurta(d) : text;
+}
+
+function ziScurta(d: Date): string {
   return `${d.getDate()}.${LUNI[d.getMonth()]}.${String(d.getFullYear()).padStart(4, '0')}`;
+}
+
+/** A moment of the device's clock as the short date and the time, 7.mai.2024 14:05. */
+export function dataOraScurta(moment: number): string {
+  const d = new Date(moment);
+  const doua = (n: number) => String(n).padStart(2, '0');
+  return `${ziScurta(d)} ${doua(d.getHours())}:${doua(d.getMinutes())}`;
 }
 
 const ZMA = /^(\d{1,2})\.(\d{1,2})\.(\d{4})/;

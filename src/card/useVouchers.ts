@@ -2,57 +2,97 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
-import { getVouchers as getVouchersImplicit } from '@/api/cards';
+import { type CardId, getVouchers } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { appState } from '@/platform/appState';
+import { kv } from '@/platform/kv';
+import type { AppStateSource } from '@/platform/types';
 
 import {
+  actualizatLa,
   cuEsec,
   cuRezultat,
+  cuSalvate,
   rezultatDin,
   STARE_INITIALA,
   type StareVouchere,
   type Voucher,
 } from './vouchere';
+import { type PastrareVouchere, pastrareVouchere } from './vouchereSalvate';
 
-type GetVouchers = (id: string | number, phone: string) => Promise<ApiResponse<Voucher>>;
+export interface VouchersDeps {
+  getVouchers: (id: CardId, phone: string) => Promise<ApiResponse<Voucher>>;
+  pastrare: PastrareVouchere;
+  appState: AppStateSource;
+  now: () => number;
+}
+
+const APP_DEPS: VouchersDeps = {
+  getVouchers: (id, phone) => getVouchers<Voucher>(id, phone),
+  pastrare: pastrareVouchere(kv),
+  appState,
+  now: () => Date.now(),
+};
 
 export interface Vouchere extends StareVouchere {
+  /** When the list shown was received, while the server could not be reached since. */
+  actualizatLa?: number;
   improspateaza: () => void;
 }
 
 /**
- * The vouchers of the signed-in card: loaded whenever the screen gains focus or the card
- * changes while it has focus, and on pull to refresh.
+ * The vouchers of the signed-in card: the list kept on the device at once, then loaded whenever
+ * the screen gains focus, the app returns to the foreground while it has focus, or the card
+ * changes, and on pull to refresh. Every list received is kept for the next start.
  */
-export function useVouchers(getVouchers: GetVouchers = getVouchersImplicit<Voucher>): Vouchere {
+export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
+  const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
   const { session } = useAuth();
   const id = session?.id;
   const phone = session?.phone;
   const [stare, setStare] = useState<StareVouchere>(STARE_INITIALA);
 
-  // An answer for a card that is no longer signed in changes nothing.
+  // An answer for a card that is no longer signed in changes nothing, and is not kept.
   const cardCurent = useRef('');
   const cheie = id === undefined || phone === undefined ? '' : `${String(id)}|${phone}`;
   useEffect(() => {
     cardCurent.current = cheie;
+    // A sign-out unmounts the screen before the card would change here.
+    return () => {
+      cardCurent.current = '';
+    };
   }, [cheie]);
+
+  useEffect(() => {
+    if (id === undefined || cheie === '') return;
+    void pastrare.citeste(id, now()).then((salvate) => {
+      if (cardCurent.current === cheie) setStare((s) => cuSalvate(s, salvate, now()));
+    });
+  }, [id, cheie, pastrare, now]);
 
   const incarca = useCallback(async () => {
     if (id === undefined || phone === undefined) return;
     const pentru = `${String(id)}|${phone}`;
     cardCurent.current = pentru;
     try {
-      const rezultat = rezultatDin(await getVouchers(id, phone));
-      if (cardCurent.current === pentru) setStare((s) => cuRezultat(s, rezultat, Date.now()));
+      const rezultat = rezultatDin(await cere(id, phone));
+      if (cardCurent.current !== pentru) return;
+      const la = now();
+      setStare((s) => cuRezultat(s, rezultat, la));
+      if (!rezultat.refuzat) void pastrare.salveaza(id, la, rezultat.vouchere);
     } catch (eroare) {
-      if (cardCurent.current === pentru) setStare((s) => cuEsec(s, eroare, Date.now()));
+      if (cardCurent.current === pentru) setStare((s) => cuEsec(s, eroare, now()));
     }
-  }, [id, phone, getVouchers]);
+  }, [id, phone, cere, pastrare, now]);
 
   useFocusEffect(
     useCallback(() => {
       void incarca();
-    }, [incarca]),
+      // Back in the foreground, the network may be back too.
+      return aplicatie.subscribe((s) => {
+        if (s === 'active') void incarca();
+      });
+    }, [incarca, aplicatie]),
   );
 
   const improspateaza = useCallback(() => {
@@ -61,5 +101,5 @@ export function useVouchers(getVouchers: GetVouchers = getVouchersImplicit<Vouch
     void incarca();
   }, [id, phone, incarca]);
 
-  return { ...stare, improspateaza };
+  return { ...stare, actualizatLa: actualizatLa(stare), improspateaza };
 }

@@ -2,10 +2,12 @@ import { ApiError } from '@/api/client';
 import { colors } from '@/ui/theme';
 
 import {
+  actualizatLa,
   codDeScanat,
   cuEsec,
   cuRezultat,
   culoareBanda,
+  cuSalvate,
   dimensiuniZoom,
   pastilaExpirare,
   raportImagine,
@@ -26,22 +28,22 @@ describe('the list after an answer or a failure', () => {
     [
       'a refusal with a message',
       { details: { error: 1, errormessage: 'Card blocat' } },
-      { vouchere: [], eroare: 'Card blocat' },
+      { vouchere: [], eroare: 'Card blocat', refuzat: true },
     ],
     [
       'a refusal without a message',
       { details: { error: 1 }, results: [] },
-      { vouchere: [], eroare: undefined },
+      { vouchere: [], eroare: undefined, refuzat: true },
     ],
     [
       'a refusal with a null message',
       { details: { error: 1, errormessage: null }, results: [] },
-      { vouchere: [], eroare: undefined },
+      { vouchere: [], eroare: undefined, refuzat: true },
     ],
     [
       'a refusal with an empty message',
       { details: { error: 1, errormessage: '' }, results: [] },
-      { vouchere: [], eroare: undefined },
+      { vouchere: [], eroare: undefined, refuzat: true },
     ],
     [
       'an error value other than 1',
@@ -74,6 +76,8 @@ describe('the list after an answer or a failure', () => {
       improspatare: false,
       eroare: 'Card blocat',
       incarcatLa: 5,
+      primitLa: 5,
+      esuat: false,
     });
     expect(
       cuRezultat({ ...plina, eroare: 'vechi' }, { vouchere: lista }, 5).eroare,
@@ -96,6 +100,7 @@ describe('the list after an answer or a failure', () => {
       improspatare: false,
       eroare: mesaj,
       incarcatLa: 5,
+      esuat: true,
     });
   });
 
@@ -106,7 +111,85 @@ describe('the list after an answer or a failure', () => {
       improspatare: false,
       eroare: 'x',
       incarcatLa: 5,
+      esuat: true,
     });
+  });
+});
+
+describe('the list kept on the device', () => {
+  const salvate = { la: 3, vouchere: [{ id: 9, titlu: 'Pastrat' }] };
+  const raspuns = { vouchere: lista };
+  const esec = new Error('Nu s-a putut contacta serverul. Verifica conexiunea la internet.');
+
+  it.each([
+    [
+      'kept, then a failure',
+      (s: StareVouchere) => cuEsec(cuSalvate(s, salvate, 4), esec, 5),
+      salvate.vouchere,
+      3,
+    ],
+    [
+      'a failure, then kept',
+      (s: StareVouchere) => cuSalvate(cuEsec(s, esec, 4), salvate, 5),
+      salvate.vouchere,
+      3,
+    ],
+    [
+      'kept, then an answer',
+      (s: StareVouchere) => cuRezultat(cuSalvate(s, salvate, 4), raspuns, 5),
+      lista,
+      undefined,
+    ],
+    [
+      'an answer, then kept',
+      (s: StareVouchere) => cuSalvate(cuRezultat(s, raspuns, 4), salvate, 5),
+      lista,
+      undefined,
+    ],
+    [
+      'an answer, then a failure',
+      (s: StareVouchere) => cuEsec(cuRezultat(s, raspuns, 4), esec, 5),
+      lista,
+      4,
+    ],
+    [
+      'kept, a failure, then an answer',
+      (s: StareVouchere) => cuRezultat(cuEsec(cuSalvate(s, salvate, 4), esec, 5), raspuns, 6),
+      lista,
+      undefined,
+    ],
+    [
+      'kept, then a refusal',
+      (s: StareVouchere) =>
+        cuRezultat(cuSalvate(s, salvate, 4), { vouchere: [], eroare: 'Card blocat' }, 5),
+      [],
+      undefined,
+    ],
+    [
+      'nothing kept, then a failure',
+      (s: StareVouchere) => cuEsec(cuSalvate(s, undefined, 4), esec, 5),
+      [],
+      undefined,
+    ],
+  ])('after %s shows its list, and since when when out of date', (_name, pasi, vouchere, la) => {
+    const dupa = pasi(STARE_INITIALA);
+    expect(dupa.vouchere).toEqual(vouchere);
+    expect(dupa.seIncarca).toBe(false);
+    expect(actualizatLa(dupa)).toBe(la);
+  });
+
+  it('shows a kept list at once, with today for the expiry warnings', () => {
+    expect(cuSalvate(STARE_INITIALA, salvate, 4)).toEqual({
+      vouchere: salvate.vouchere,
+      seIncarca: false,
+      improspatare: false,
+      incarcatLa: 4,
+      primitLa: 3,
+    });
+  });
+
+  it('waits for the server when the kept list is empty', () => {
+    expect(cuSalvate(STARE_INITIALA, { la: 3, vouchere: [] }, 4)).toBe(STARE_INITIALA);
   });
 });
 

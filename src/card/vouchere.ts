@@ -24,6 +24,10 @@ export interface StareVouchere {
   eroare?: string;
   /** When the last load ended: the "today" of the expiry warnings. */
   incarcatLa?: number;
+  /** When the list shown was received from the server, on this start or, kept, on an earlier one. */
+  primitLa?: number;
+  /** The last load failed: the list shown may be out of date. */
+  esuat?: boolean;
 }
 
 export const STARE_INITIALA: StareVouchere = { vouchere: [], seIncarca: true, improspatare: false };
@@ -34,6 +38,8 @@ export const MESAJ_RASPUNS_INVALID = 'Raspuns invalid de la server.';
 export interface RezultatVouchere {
   vouchere: Voucher[];
   eroare?: string;
+  /** The server refused: its list is shown but not kept. */
+  refuzat?: true;
 }
 
 /** What an answer means for the list; an answer without `details` is a failure. */
@@ -46,7 +52,11 @@ export function rezultatDin(raspuns: ApiResponse<Voucher>): RezultatVouchere {
   if (details.error !== 1) return { vouchere };
   // A null or empty message is no message: the empty state then reads as for no vouchers.
   const mesaj: unknown = details.errormessage;
-  return { vouchere, eroare: typeof mesaj === 'string' && mesaj !== '' ? mesaj : undefined };
+  return {
+    vouchere,
+    eroare: typeof mesaj === 'string' && mesaj !== '' ? mesaj : undefined,
+    refuzat: true,
+  };
 }
 
 /** An answer replaces the list, even a refusal; its error is held only for a refusal. */
@@ -61,13 +71,46 @@ export function cuRezultat(
     improspatare: false,
     eroare: rezultat.eroare,
     incarcatLa: acum,
+    primitLa: acum,
+    esuat: false,
   };
 }
 
 /** A failed request keeps the list it had. */
 export function cuEsec(stare: StareVouchere, eroare: unknown, acum: number): StareVouchere {
   const mesaj = eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NECUNOSCUT;
-  return { ...stare, seIncarca: false, improspatare: false, eroare: mesaj, incarcatLa: acum };
+  return {
+    ...stare,
+    seIncarca: false,
+    improspatare: false,
+    eroare: mesaj,
+    incarcatLa: acum,
+    esuat: true,
+  };
+}
+
+/**
+ * The list kept on the device stands in until the server has answered on this start; an empty
+ * one says nothing the first load will not say.
+ */
+export function cuSalvate(
+  stare: StareVouchere,
+  salvate: { la: number; vouchere: Voucher[] } | undefined,
+  acum: number,
+): StareVouchere {
+  if (stare.primitLa !== undefined || !salvate || salvate.vouchere.length === 0) return stare;
+  return {
+    ...stare,
+    vouchere: salvate.vouchere,
+    seIncarca: false,
+    incarcatLa: acum,
+    primitLa: salvate.la,
+  };
+}
+
+/** When the list shown was received, while the server could not be reached since. */
+export function actualizatLa(stare: StareVouchere): number | undefined {
+  return stare.esuat && stare.vouchere.length > 0 ? stare.primitLa : undefined;
 }
 
 function areText(valoare: unknown): valoare is string {

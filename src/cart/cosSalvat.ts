@@ -1,5 +1,5 @@
 // The cart as it is kept on the device under "kelvora.cart.v1", for one card and 90 days.
-import { aceeasiCarte } from '@/account/card';
+import { inregistrareaCardului } from '@/account/card';
 import type { GiftChoice } from '@/api/checkoutTypes';
 import type { CartProduct, QuantityTier } from '@/api/shopTypes';
 
@@ -85,14 +85,8 @@ export function citesteCosSalvat(
   card: string | number,
   acum: number,
 ): CartContents | undefined {
-  if (text === null) return undefined;
-  let salvat: unknown;
-  try {
-    salvat = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!esteObiect(salvat) || !aceeasiCarte(salvat.id, card)) return undefined;
+  const salvat = inregistrareaCardului(text, card);
+  if (!salvat) return undefined;
   const cand = typeof salvat.salvat === 'number' ? salvat.salvat : 0;
   if (acum - cand > PASTRARE_MS || !Array.isArray(salvat.lines)) return undefined;
   return {

@@ -39,6 +39,11 @@ export interface AppInfo {
   versionName(): string | null;
 }
 
+/** Keeps the app's own files on the device, so that it opens without network. */
+export interface OfflineFiles {
+  register(): void;
+}
+
 export interface OtpEvent {
   otp?: string;
   message?: string;

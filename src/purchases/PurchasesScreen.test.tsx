@@ -114,15 +114,13 @@ it('lists receipts and orders newest first, opens their details and reloads on r
   expect(orders).toHaveBeenCalledWith(1001, '0722000001');
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[0]!);
-  fireEvent.press(
-    await screen.findByText(`SaleDetails ${JSON.stringify({ idbon: '4180021', bon: BON })}`),
-  );
+  fireEvent.press(await screen.findByText(`SaleDetails ${JSON.stringify({ idbon: '4180021' })}`));
   await screen.findByText('Comanda K-2024-0007');
   expect(history).toHaveBeenCalledTimes(2);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[1]!);
   expect(
-    await screen.findByText(`OrderDetails ${JSON.stringify({ comanda: COMANDA })}`),
+    await screen.findByText(`OrderDetails ${JSON.stringify({ id: String(COMANDA.id) })}`),
   ).toBeTruthy();
 });
 

@@ -67,11 +67,11 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
   );
 
   const deschideBon = useCallback(
-    (bon: ReceiptSummary) => navigation.navigate('SaleDetails', { idbon: bon.idbf ?? '', bon }),
+    (bon: ReceiptSummary) => navigation.navigate('SaleDetails', { idbon: String(bon.idbf ?? '') }),
     [navigation],
   );
   const deschideComanda = useCallback(
-    (comanda: OnlineOrder) => navigation.navigate('OrderDetails', { comanda }),
+    (comanda: OnlineOrder) => navigation.navigate('OrderDetails', { id: String(comanda.id) }),
     [navigation],
   );
 

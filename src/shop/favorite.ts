@@ -1,6 +1,6 @@
 // The favorites as pure transitions: the optimistic toggle of one product, the undo of exactly
 // that change, and the record kept on the device under "kelvora.favorites.v1".
-import { aceeasiCarte } from '@/account/card';
+import { inregistrareaCardului } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { CatalogProduct } from '@/api/shopTypes';
 
@@ -61,17 +61,11 @@ export function anuleaza<F extends Favorite>(stare: F, comutare: Comutare): F {
 
 /** The ids of this card's record; undefined for no record, another card's or an unreadable one. */
 export function citesteFavoriteSalvate(text: string | null, card: CardId): number[] | undefined {
-  if (text === null) return undefined;
-  try {
-    const salvat: unknown = JSON.parse(text);
-    if (typeof salvat !== 'object' || salvat === null) return undefined;
-    const { id, ids } = salvat as Record<string, unknown>;
-    if (!aceeasiCarte(id, card) || !Array.isArray(ids)) return undefined;
-    // Product ids are positive whole numbers; anything else could never match a product.
-    return ids.filter((x): x is number => Number.isSafeInteger(x) && (x as number) > 0);
-  } catch {
-    return undefined;
-  }
+  const ids = inregistrareaCardului(text, card)?.ids;
+  // Product ids are positive whole numbers; anything else could never match a product.
+  return Array.isArray(ids)
+    ? ids.filter((x): x is number => Number.isSafeInteger(x) && (x as number) > 0)
+    : undefined;
 }
 
 export function favoriteDeSalvat(card: CardId, ids: ReadonlySet<number>): string {

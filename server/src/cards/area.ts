@@ -1,7 +1,8 @@
 // Card accounts: sign-in and registration with one-time codes, profile, contact changes, shops.
 
-import { contactHandlers } from './contact';
+import { aplicaEmail, contactHandlers } from './contact';
 import { directoryHandlers } from './directory';
+import { confirmareEmail } from './emailLink';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
 import { cardsMigrations } from './schema';
@@ -25,5 +26,8 @@ export const cardsArea: Area = {
     },
   },
   bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
-  routes: versionRoutes,
+  routes: (app, ctx) => {
+    versionRoutes(app, ctx);
+    confirmareEmail(aplicaEmail)(app, ctx);
+  },
 };

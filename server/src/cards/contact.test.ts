@@ -123,6 +123,40 @@ describe('e-mail change', () => {
     expect((await s.post('loginrequest', {}, { user: NEW_EMAIL })).details.error).toBe(0);
   });
 
+  it('writes a link that applies the change once, and not after it expired', async () => {
+    await askEmail(NEW_EMAIL);
+    const link = s.lines.map((l) => /^\[dev\] link (\S+) for (\S+)$/.exec(l)).find(Boolean);
+    expect(link?.[2]).toBe(NEW_EMAIL);
+    const path = new URL(link![1]!).pathname + new URL(link![1]!).search;
+    const open = (url: string) => s.app.inject({ method: 'GET', url });
+
+    const opened = await open(path);
+    expect([opened.statusCode, opened.body]).toEqual([200, expect.stringContaining(NEW_EMAIL)]);
+    expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
+    const again = await open(path);
+    expect([again.statusCode, again.body]).toEqual([400, expect.stringContaining('deja folosit')]);
+
+    s.advance(60_000);
+    await askEmail('ana.alta@example.ro');
+    const late = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    s.advance(11 * 60_000);
+    expect((await open(new URL(late).pathname + new URL(late).search)).body).toContain('expirat');
+    expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
+  });
+
+  it('refuses a link for another card or with a wrong code', async () => {
+    await askEmail(NEW_EMAIL);
+    const code = s.lastCode(NEW_EMAIL);
+    const open = (card: string, cod: string) =>
+      s.app.inject({ method: 'GET', url: `/confirma-email?card=${card}&cod=${cod}` });
+    expect((await open(MIHAI.id, code)).statusCode).toBe(400);
+    expect((await open(ANA.id, wrongCode(code))).body).toContain('Codul nu este bun');
+    expect((await profileOf(ana))?.email).toBe(ANA.email);
+  });
+
   it.each([
     ['the address the card already has', ANA.email, 'Aceasta este deja adresa contului tau.'],
     ["another card's address", MIHAI.email.toUpperCase(), EMAIL_ALT_CARD],

@@ -3,6 +3,7 @@
 
 import { cardByPhone, type CardRow, emailTaken, requireCard } from './card';
 import { inAsteptare, trimiteCod, verificaCod } from './codes';
+import { cuLegatura } from './emailLink';
 import { mascheazaTelefon } from './mask';
 import { adresaEmail, telefonMobil } from './validate';
 import type { Context, Handler } from '../core/area';
@@ -36,7 +37,7 @@ function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
   return phone;
 }
 
-function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
+export function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
   const email = verificaCod(ctx, 'email', String(card.id), cod);
   if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
   ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
@@ -85,7 +86,14 @@ const changePhone: Handler = (params, ctx) => {
 const changeEmailRequest: Handler = (params, ctx) => {
   const card = requireCard(ctx, params);
   const email = emailNou(card, params.opt('newemail'), ctx);
-  trimiteCod(ctx, 'email', String(card.id), [{ channel: 'email', address: email }], email);
+  const log = cuLegatura(ctx, card);
+  trimiteCod(
+    { ...ctx, log },
+    'email',
+    String(card.id),
+    [{ channel: 'email', address: email }],
+    email,
+  );
   return ok([{ mesaj: `Ti-am trimis un email de confirmare la ${email}.` }]);
 };
 

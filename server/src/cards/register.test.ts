@@ -2,6 +2,7 @@ import {
   CIFRE_NUMAR_CARD,
   COD_PE_TELEFON,
   EMAIL_FOLOSIT,
+  EMAIL_INCHIS,
   TELEFON_CU_CARD,
   TELEFON_INCHIS,
 } from './register';
@@ -129,13 +130,13 @@ describe('registration', () => {
     expect(s.codes[0]?.destination).toBe('0733123123');
   });
 
-  it('refuses the phone of a closed card for good', async () => {
+  it('refuses the phone and the address of a closed card for good', async () => {
     await s.post('closeaccount', { id: ANA.id, phone: ANA.phone });
     expect((await request({ ...FORM, phone: ANA.phone })).details.errormessage).toBe(
       TELEFON_INCHIS,
     );
-    // Its address is free again for a new card.
-    expect((await request({ ...FORM, email: ANA.email })).details.error).toBe(0);
+    // Nor can its address open a new card.
+    expect((await request({ ...FORM, email: ANA.email })).details.errormessage).toBe(EMAIL_INCHIS);
   });
 
   it('resends on another channel, and only the newest code opens the card', async () => {

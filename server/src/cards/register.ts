@@ -4,7 +4,7 @@
 // number nobody proved.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { cardByPhone, emailTaken } from './card';
+import { cardByEmail, cardByPhone } from './card';
 import { type Delivery, trimiteCod, verificaCod } from './codes';
 import { ETICHETA_CANAL, mascheaza } from './mask';
 import { canalCerut } from './signIn';
@@ -17,6 +17,8 @@ export const TELEFON_CU_CARD =
 export const TELEFON_INCHIS =
   'Contul acestui numar de telefon a fost inchis si nu poate fi deschis din nou.';
 export const EMAIL_FOLOSIT = 'Adresa de email este folosita deja de alt card.';
+export const EMAIL_INCHIS =
+  'Contul acestei adrese de email a fost inchis si nu poate fi deschis din nou.';
 export const COD_PE_TELEFON =
   'Codul pentru un card nou se trimite pe telefon, prin SMS sau WhatsApp.';
 
@@ -35,6 +37,12 @@ function telefonLiber(db: Db, phone: string): void {
   if (card) throw new Refusal(card.closed_at === null ? TELEFON_CU_CARD : TELEFON_INCHIS);
 }
 
+/** A closed account's address stays with it, like its phone. */
+function emailLiber(db: Db, email: string): void {
+  const card = cardByEmail(db, email);
+  if (card) throw new Refusal(card.closed_at === null ? EMAIL_FOLOSIT : EMAIL_INCHIS);
+}
+
 /** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." */
 function mesajTrimis({ channel, address }: Delivery): string {
   return `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${mascheaza(channel, address)}.`;
@@ -49,7 +57,7 @@ const registerRequest: Handler = (params, ctx) => {
     last_name: numePersoana(params.opt('last_name'), 'Numele'),
   };
   telefonLiber(db, form.phone);
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
+  emailLiber(db, form.email);
 
   const canal = canalCerut(params) ?? 'sms';
   if (canal === 'email') throw new Refusal(COD_PE_TELEFON);
@@ -73,7 +81,7 @@ const registerConfirm: Handler = (params, ctx) => {
   const form = JSON.parse(
     verificaCod(ctx, 'register', phone, params.opt('cod') ?? ''),
   ) as Inscriere;
-  if (form.email && emailTaken(db, form.email)) throw new Refusal(EMAIL_FOLOSIT);
+  emailLiber(db, form.email);
   const id = numarCardNou(db);
   db.prepare(
     `INSERT INTO cards (id, phone, email, first_name, last_name, pushid, created_at)

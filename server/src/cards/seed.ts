@@ -1,6 +1,7 @@
 // Demo shops, cards and app versions. Ana (1001) and Mihai (1002) are the cards that people,
 // tests and other areas rely on; their ids, phones and e-mail addresses never change.
 import type { CardRow } from './card';
+import { seedAvatars } from './seedAvatars';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
 
@@ -160,6 +161,7 @@ export function seedCards(db: Db, random: Random): void {
     const pushid = `kv-${Array.from({ length: 12 }, () => random.int(0, 15).toString(16)).join('')}`;
     card.run({ ...c, pushid, created_at: FIRST_DAY + random.int(0, 700) * 86_400_000 });
   }
+  seedAvatars(db);
 
   // The current build is 1.0.0: neither blocked nor invited to update.
   const version = db.prepare(

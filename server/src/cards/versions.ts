@@ -2,7 +2,7 @@
 // change them while the server runs, so the app's update gate can be shown in each of its states.
 import type { FastifyInstance } from 'fastify';
 
-import type { Context, Db } from '../core/area';
+import type { Db, RouteContext } from '../core/area';
 
 export interface AppVersionRecord {
   platform: string;
@@ -64,7 +64,7 @@ export function readVersionFields(
   return { fields: { ...fields, platform } };
 }
 
-export function versionRoutes(app: FastifyInstance, ctx: Omit<Context, 'origin'>): void {
+export function versionRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/dev/appversion', async () => ({ records: listVersions(ctx.db) }));
   app.post('/dev/appversion', async (request, reply) => {
     const read = readVersionFields(request.body);

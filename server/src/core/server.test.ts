@@ -283,4 +283,16 @@ describe('size and time', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     await server.close();
   });
+
+  it('stops at once while a browser holds a connection it has not used yet', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as net.AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const started = Date.now();
+    await app.close();
+    await closed;
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });

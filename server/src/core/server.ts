@@ -55,6 +55,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A stalled upload must not hold its socket for ever.
     connectionTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
+    // A stop is a stop: a browser's spare connection, opened ahead and never used, would
+    // otherwise keep the process alive until it times out.
+    forceCloseConnections: true,
   });
   // Never the request's Host header: a client could make the server hand out links elsewhere.
   const origin = () => options.publicUrl ?? listeningOrigin(app);

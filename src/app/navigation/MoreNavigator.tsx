@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from './PendingScreen';
+import { AvatarScreen } from '@/account/AvatarScreen';
+import { CloseAccountScreen } from '@/account/CloseAccountScreen';
+import { MoreScreen } from '@/account/MoreScreen';
+import { ProfileScreen } from '@/account/ProfileScreen';
+
 import { darkHeader } from './stackOptions';
 import type { MoreStackParams } from './types';
 
@@ -10,10 +14,10 @@ const Stack = createNativeStackNavigator<MoreStackParams>();
 export function MoreNavigator() {
   return (
     <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }}>
-      <Stack.Screen name="More" component={PendingScreen} />
-      <Stack.Screen name="Profile" component={PendingScreen} />
-      <Stack.Screen name="CloseAccount" component={PendingScreen} />
-      <Stack.Screen name="AvatarEdit" component={PendingScreen} />
+      <Stack.Screen name="More" component={MoreScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="CloseAccount" component={CloseAccountScreen} />
+      <Stack.Screen name="AvatarEdit" component={AvatarScreen} />
     </Stack.Navigator>
   );
 }

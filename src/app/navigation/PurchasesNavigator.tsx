@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { OrderDetailsScreen } from '@/purchases/OrderDetailsScreen';
 import { PurchasesScreen } from '@/purchases/PurchasesScreen';
+import { SaleDetailsScreen } from '@/purchases/SaleDetailsScreen';
 
-import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { PurchasesStackParams } from './types';
 
@@ -14,12 +15,12 @@ export function PurchasesNavigator() {
       <Stack.Screen name="Purchases" component={PurchasesScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="SaleDetails"
-        component={PendingScreen}
+        component={SaleDetailsScreen}
         options={{ title: 'Detalii cumparatura' }}
       />
       <Stack.Screen
         name="OrderDetails"
-        component={PendingScreen}
+        component={OrderDetailsScreen}
         options={{ title: 'Detalii comanda' }}
       />
     </Stack.Navigator>

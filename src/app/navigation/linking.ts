@@ -11,7 +11,11 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
     config: {
       screens: {
         VouchersTab: 'vouchers',
-        PurchasesTab: { path: 'cumparaturi', screens: { Purchases: '' } },
+        PurchasesTab: {
+          path: 'cumparaturi',
+          initialRouteName: 'Purchases',
+          screens: { Purchases: '', SaleDetails: 'bon/:idbon', OrderDetails: 'comanda/:id' },
+        },
         SalesTab: {
           // A product opened by a link sits above the catalogue, so its back arrow has somewhere to go.
           initialRouteName: 'Sales',
@@ -21,7 +25,16 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
             ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
           },
         },
-        MoreTab: { path: 'mai-multe', screens: { More: '' } },
+        MoreTab: {
+          path: 'mai-multe',
+          initialRouteName: 'More',
+          screens: {
+            More: '',
+            Profile: 'date-personale',
+            AvatarEdit: 'avatar',
+            CloseAccount: 'inchidere-cont',
+          },
+        },
       },
     },
   };

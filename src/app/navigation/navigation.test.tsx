@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { creeazaLinking } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
@@ -19,10 +19,29 @@ describe('deep links', () => {
     ['magazin', 'Sales', undefined],
     ['mai-multe', 'More', undefined],
     ['produs/123', 'ProductDetail', { productId: 123 }],
+    ['cumparaturi/bon/4180021', 'SaleDetails', { idbon: '4180021' }],
+    ['cumparaturi/comanda/77', 'OrderDetails', { id: '77' }],
   ])('%s opens %s', (path, name, params) => {
     const route = innermost(path);
     expect(route?.name).toBe(name);
     if (params) expect(route?.params).toEqual(params);
+  });
+
+  it.each([
+    ['SaleDetails', { idbon: '4180021' }, '/cumparaturi/bon/4180021'],
+    ['OrderDetails', { id: '77' }, '/cumparaturi/comanda/77'],
+  ])('writes %s as an address that opens it again', (name, params, path) => {
+    const { config } = creeazaLinking();
+    const state = {
+      routes: [
+        {
+          name: 'PurchasesTab',
+          state: { routes: [{ name: 'Purchases' }, { name, params }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state, config)).toBe(path);
+    expect(innermost(path.slice(1))).toMatchObject({ name, params });
   });
 
   it('passes a product segment that is not a number on as NaN', () => {

@@ -1,12 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OnlineOrder } from '@/api/shopTypes';
-import type { ReceiptSummary } from '@/purchases/types';
-
 export type PurchasesStackParams = {
   Purchases: undefined;
-  SaleDetails: { idbon: number | string; bon: ReceiptSummary };
-  OrderDetails: { comanda: OnlineOrder };
+  // Only ids, so that a details address can be reloaded and shared on the web.
+  SaleDetails: { idbon: string };
+  OrderDetails: { id: string };
 };
 
 export type SalesStackParams = {

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import { ButonPastila } from '@/ui/ButonPastila';
+import { Card } from '@/ui/Card';
+import { colors, continutLista, spacing } from '@/ui/theme';
+
+import { CONSECINTE } from './inchidere';
+import { useCloseAccount } from './useCloseAccount';
+
+export function CloseAccountScreen() {
+  const { ocupat, confirma, renunta } = useCloseAccount();
+  return (
+    <View style={styles.ecran}>
+      <AppHeader title="Inchiderea contului" />
+      <ScrollView contentContainerStyle={continutLista}>
+        <Card>
+          <Ionicons name="warning-outline" size={44} color={colors.danger} style={styles.icon} />
+          <Text style={styles.titlu}>Aceasta actiune este ireversibila</Text>
+          <Text style={styles.intro}>
+            Daca inchizi contul, nu il mai putem redeschide - nici noi, nici tu. Iata ce inseamna:
+          </Text>
+          {CONSECINTE.map((text) => (
+            <View key={text} style={styles.consecinta}>
+              <View style={styles.punct} />
+              <Text style={styles.consecintaText}>{text}</Text>
+            </View>
+          ))}
+        </Card>
+        <View style={styles.actiuni}>
+          <ButonPastila label="Renunta, pastrez contul" onPress={renunta} disabled={ocupat} lat />
+          <Pressable
+            role="button"
+            aria-label="Am inteles, inchide contul"
+            aria-disabled={ocupat}
+            aria-busy={ocupat}
+            disabled={ocupat}
+            onPress={confirma}
+            style={styles.inchide}
+          >
+            {ocupat ? (
+              <ActivityIndicator color={colors.danger} />
+            ) : (
+              <Text style={styles.inchideText}>Am inteles, inchide contul</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  icon: { alignSelf: 'center' },
+  titlu: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+    marginVertical: spacing.sm,
+  },
+  intro: { fontSize: 15, color: colors.textMuted, marginBottom: spacing.sm, lineHeight: 21 },
+  consecinta: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    alignItems: 'flex-start',
+  },
+  punct: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text, marginTop: 8 },
+  consecintaText: { flex: 1, fontSize: 15, color: colors.text, lineHeight: 21 },
+  actiuni: { paddingHorizontal: spacing.md },
+  inchide: { alignSelf: 'center', padding: spacing.md, minHeight: 48, justifyContent: 'center' },
+  inchideText: { color: colors.danger, fontWeight: '600', fontSize: 15 },
+});

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { type KeyboardTypeOptions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mesajEsec } from '@/purchases/incarcare';
+import { Buton } from '@/ui/Buton';
+import { CampText } from '@/ui/CampText';
+import { colors, radius, spacing } from '@/ui/theme';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  onCancel: () => void;
+  /** Given the trimmed text; a failure's message is shown in the dialog. */
+  onSubmit: (text: string) => Promise<void>;
+}
+
+/** A one-field dialog. What was typed and the last error stay while it is hidden. */
+export function EditFieldModal({
+  visible,
+  title,
+  placeholder,
+  keyboardType = 'default',
+  onCancel,
+  onSubmit,
+}: Props) {
+  const [text, setText] = useState('');
+  const [ocupat, setOcupat] = useState(false);
+  const [eroare, setEroare] = useState<string>();
+
+  const salveaza = async () => {
+    const curat = text.trim();
+    if (!curat) return;
+    setOcupat(true);
+    setEroare(undefined);
+    try {
+      await onSubmit(curat);
+      setText('');
+    } catch (e) {
+      setEroare(mesajEsec(e));
+    }
+    setOcupat(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.fundal}>
+        <View style={styles.cutie} role="dialog" aria-label={title}>
+          <Text style={styles.titlu}>{title}</Text>
+          {visible ? (
+            <CampText
+              value={text}
+              onChangeText={setText}
+              placeholder={placeholder}
+              keyboardType={keyboardType}
+              autoCapitalize="none"
+              autoFocus
+              onSubmitEditing={() => void salveaza()}
+            />
+          ) : null}
+          {eroare ? <Text style={styles.eroare}>{eroare}</Text> : null}
+          <View style={styles.butoane}>
+            <Pressable
+              role="button"
+              disabled={ocupat}
+              aria-disabled={ocupat}
+              onPress={onCancel}
+              style={styles.anuleaza}
+            >
+              <Text style={styles.anuleazaText}>Anuleaza</Text>
+            </Pressable>
+            <Buton
+              label="Salveaza"
+              busy={ocupat}
+              onPress={() => void salveaza()}
+              style={styles.salveaza}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundal: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  cutie: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    gap: spacing.md,
+    maxWidth: 460,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  titlu: { fontSize: 17, fontWeight: '700', color: colors.text },
+  eroare: { color: colors.danger, fontSize: 14 },
+  butoane: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  anuleaza: { paddingVertical: 10, paddingHorizontal: spacing.md },
+  anuleazaText: { color: colors.textMuted, fontWeight: '700', fontSize: 15 },
+  salveaza: { width: 'auto', minWidth: 120 },
+});

@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AppHeader } from '@/ui/AppHeader';
+import type { IconName } from '@/ui/EmptyState';
+import { colors, continutLista, radius, spacing } from '@/ui/theme';
+
+import { AvatarProfil } from './AvatarProfil';
+import { EditFieldModal } from './EditFieldModal';
+import type { Comutator } from './meniuCont';
+import { useMore } from './useMore';
+
+function Rand({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.rand}>
+      <Ionicons name={icon} size={22} color={colors.accentDark} />
+      <Text style={styles.eticheta}>{label}</Text>
+      <Ionicons name="chevron-forward" size={18} color={colors.tabInactive} />
+    </Pressable>
+  );
+}
+
+function Grup({ titlu, children }: { titlu?: string; children: ReactNode }) {
+  return (
+    <View style={styles.grupBloc}>
+      {titlu ? <Text style={styles.grupTitlu}>{titlu}</Text> : null}
+      <View style={styles.grup}>{children}</View>
+    </View>
+  );
+}
+
+const COMUTATOARE: readonly [Comutator, string][] = [
+  ['newsletter', 'Newsletter pe email'],
+  ['sms', 'SMS'],
+  ['whatsapp', 'WhatsApp'],
+];
+
+export function MoreScreen() {
+  const m = useMore();
+  const { profile } = m;
+  return (
+    <View style={styles.ecran}>
+      <AppHeader title="Mai multe" />
+      <ScrollView contentContainerStyle={[continutLista, styles.continut]}>
+        {profile ? (
+          <View style={[styles.grup, styles.profil]} testID="profil-card">
+            <AvatarProfil avatar={profile.avatar} size={48} />
+            <View style={styles.profilText}>
+              <Text
+                style={styles.nume}
+              >{`${profile.first_name ?? ''} ${profile.last_name ?? ''}`}</Text>
+              {profile.email ? <Text style={styles.contact}>{profile.email}</Text> : null}
+              {profile.phone ? <Text style={styles.contact}>{profile.phone}</Text> : null}
+            </View>
+          </View>
+        ) : null}
+        <Grup>
+          <Rand icon="person-outline" label="Date personale" onPress={m.deschideProfilul} />
+          <Rand icon="heart-outline" label="Favoritele mele" onPress={m.deschideFavoritele} />
+          <Rand
+            icon="receipt-outline"
+            label="Cumparaturile mele"
+            onPress={m.deschideCumparaturile}
+          />
+        </Grup>
+        <Grup>
+          <Rand
+            icon="call-outline"
+            label="Schimbare numar de telefon"
+            onPress={() => m.deschide('telefon')}
+          />
+          <Rand
+            icon="mail-outline"
+            label="Schimbare adresa de email"
+            onPress={() => m.deschide('email')}
+          />
+        </Grup>
+        <Grup titlu="Vreau sa primesc noutati prin">
+          {COMUTATOARE.map(([camp, label]) => (
+            <View key={camp} style={styles.rand}>
+              <Text style={styles.eticheta}>{label}</Text>
+              <Switch
+                accessibilityLabel={label}
+                value={m.comutatoare[camp]}
+                onValueChange={(valoare) => m.comuta(camp, valoare)}
+                trackColor={{ true: colors.accent, false: colors.border }}
+              />
+            </View>
+          ))}
+        </Grup>
+        <Pressable role="button" onPress={m.deconecteaza} style={styles.deconectare}>
+          <Text style={styles.deconectareText}>Deconectare</Text>
+        </Pressable>
+      </ScrollView>
+      <EditFieldModal
+        visible={m.deschis === 'telefon'}
+        title="Numar nou de telefon"
+        placeholder="07xx xxx xxx"
+        keyboardType="phone-pad"
+        onCancel={m.inchide}
+        onSubmit={m.trimiteTelefon}
+      />
+      <EditFieldModal
+        visible={m.telefonNou !== undefined}
+        title={`Codul trimis la ${m.telefonNou ?? ''}`}
+        placeholder="6 cifre"
+        keyboardType="phone-pad"
+        onCancel={m.renuntaLaCod}
+        onSubmit={m.trimiteCod}
+      />
+      <EditFieldModal
+        visible={m.deschis === 'email'}
+        title="Adresa noua de email"
+        placeholder="nume@exemplu.ro"
+        keyboardType="email-address"
+        onCancel={m.inchide}
+        onSubmit={m.trimiteEmail}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  continut: { paddingHorizontal: spacing.md },
+  grupBloc: { marginBottom: spacing.md },
+  grupTitlu: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.xs, marginLeft: 4 },
+  grup: { backgroundColor: colors.card, borderRadius: radius.md, overflow: 'hidden' },
+  profil: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  profilText: { flex: 1 },
+  nume: { fontSize: 17, fontWeight: '700', color: colors.text },
+  contact: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  rand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    paddingHorizontal: spacing.md,
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  eticheta: { flex: 1, fontSize: 15, color: colors.text },
+  deconectare: { alignSelf: 'center', padding: spacing.md },
+  deconectareText: { color: colors.danger, fontWeight: '700', fontSize: 16 },
+});

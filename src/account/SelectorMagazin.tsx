@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CampText } from '@/ui/CampText';
+import { FoaieModal } from '@/ui/FoaieModal';
+import { colors, spacing } from '@/ui/theme';
+
+import { cautaMagazine, type StoreEntry } from './profil';
+
+interface Props {
+  vizibil: boolean;
+  ales: string;
+  magazine: readonly StoreEntry[];
+  seIncarca: boolean;
+  onAlege: (cod: string) => void;
+  onInchide: () => void;
+}
+
+export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, onInchide }: Props) {
+  // Stays when the picker closes, so it opens again on the same search.
+  const [cautare, setCautare] = useState('');
+  return (
+    <FoaieModal vizibil={vizibil} titlu="Magazinul tau" onInchide={onInchide}>
+      <View style={styles.cautare}>
+        <CampText
+          value={cautare}
+          onChangeText={setCautare}
+          placeholder="Cauta dupa oras sau nume"
+          autoCorrect={false}
+        />
+      </View>
+      {seIncarca ? (
+        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={cautaMagazine(magazine, cautare)}
+          keyExtractor={(m) => m.cod}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              role="button"
+              aria-selected={item.cod === ales}
+              onPress={() => {
+                onAlege(item.cod);
+                onInchide();
+              }}
+              style={styles.rand}
+            >
+              <View style={styles.texte}>
+                <Text style={styles.nume}>{item.name}</Text>
+                <Text style={styles.adresa}>{item.address}</Text>
+              </View>
+              {item.cod === ales ? (
+                <Ionicons name="checkmark" size={22} color={colors.accentDark} />
+              ) : null}
+            </Pressable>
+          )}
+        />
+      )}
+    </FoaieModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cautare: { padding: spacing.md },
+  spinner: { marginTop: spacing.xl },
+  rand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 4,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  texte: { flex: 1 },
+  nume: { fontSize: 15, fontWeight: '700', color: colors.text },
+  adresa: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+});

@@ -1,0 +1,93 @@
+// The account menu's state: the news switches, which contact dialog is open, the pending phone.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { confirmPhone, requestEmailChange, requestPhoneChange, updateProfile } from '@/api/cards';
+import type { MoreStackParams } from '@/app/navigation/types';
+import { mesajEsec } from '@/purchases/incarcare';
+
+import { arataMesaj } from './arataMesaj';
+import { useAuth } from './AuthProvider';
+import {
+  cereCodTelefon,
+  cereSchimbareEmail,
+  type CereriCont,
+  comutatoareDin,
+  type Comutator,
+  confirmaTelefonul,
+  mesajTelefonSchimbat,
+  salveazaComutator,
+} from './meniuCont';
+
+export type DialogContact = 'niciunul' | 'telefon' | 'email';
+
+const CERERI: CereriCont = { updateProfile, requestPhoneChange, confirmPhone, requestEmailChange };
+
+export function useMore(cereri: CereriCont = CERERI) {
+  const { session, profile, refreshProfile, logout, setPhone } = useAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'More'>>();
+  const [deschis, setDeschis] = useState<DialogContact>('niciunul');
+  const [telefonNou, setTelefonNou] = useState<string>();
+  const [comutatoare, setComutatoare] = useState(() => comutatoareDin(profile));
+
+  // The switches follow every new profile; a change made here shows until the profile reloads.
+  const [profilCitit, setProfilCitit] = useState(profile);
+  if (profilCitit !== profile) {
+    setProfilCitit(profile);
+    setComutatoare(comutatoareDin(profile));
+  }
+
+  const comuta = async (camp: Comutator, valoare: boolean) => {
+    if (!session) return;
+    const anterior = comutatoare[camp];
+    setComutatoare((c) => ({ ...c, [camp]: valoare }));
+    try {
+      await salveazaComutator(cereri, session, camp, valoare);
+      await refreshProfile();
+    } catch (eroare) {
+      setComutatoare((c) => ({ ...c, [camp]: anterior }));
+      arataMesaj('Nu am putut salva', mesajEsec(eroare));
+    }
+  };
+
+  const trimiteTelefon = async (text: string) => {
+    if (!session) return;
+    const telefon = await cereCodTelefon(cereri, session, text);
+    setDeschis('niciunul');
+    setTelefonNou(telefon);
+  };
+
+  const trimiteCod = async (text: string) => {
+    if (!session) return;
+    const confirmat = await confirmaTelefonul(cereri, session, text, telefonNou ?? '');
+    if (confirmat) await setPhone(confirmat);
+    setTelefonNou(undefined);
+    arataMesaj('Numar schimbat', mesajTelefonSchimbat(confirmat));
+  };
+
+  const trimiteEmail = async (text: string) => {
+    if (!session) return;
+    const mesaj = await cereSchimbareEmail(cereri, session, text);
+    setDeschis('niciunul');
+    arataMesaj('Verifica-ti emailul', mesaj);
+  };
+
+  return {
+    profile,
+    comutatoare,
+    comuta: (camp: Comutator, valoare: boolean) => void comuta(camp, valoare),
+    deschis,
+    deschide: setDeschis,
+    inchide: () => setDeschis('niciunul'),
+    telefonNou,
+    renuntaLaCod: () => setTelefonNou(undefined),
+    trimiteTelefon,
+    trimiteCod,
+    trimiteEmail,
+    deschideProfilul: () => navigation.navigate('Profile'),
+    deschideFavoritele: () => navigation.getParent()?.navigate('SalesTab', { screen: 'Favorites' }),
+    deschideCumparaturile: () => navigation.getParent()?.navigate('PurchasesTab'),
+    deconecteaza: () => void logout(),
+  };
+}

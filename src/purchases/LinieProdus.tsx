@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/ui/theme';
+
+interface Props {
+  nume: string;
+  imagine?: string;
+  /** Quantity and unit price, as the server sent them. */
+  detaliu: string;
+  /** Opens the product page; absent when the product cannot be opened. */
+  onDeschide?: () => void;
+  /** Offers a review; absent when the line has none. */
+  onRecenzie?: () => void;
+}
+
+/** A product line of a receipt or an order. */
+export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: Props) {
+  return (
+    <View style={stilLinie.rand}>
+      <Pressable
+        role="button"
+        accessibilityLabel={nume}
+        disabled={!onDeschide}
+        aria-disabled={!onDeschide}
+        onPress={onDeschide}
+        style={styles.produs}
+      >
+        <View style={styles.poza}>
+          {imagine ? <Image source={{ uri: imagine }} style={styles.poza} /> : null}
+        </View>
+        <View style={styles.texte}>
+          <Text style={styles.nume} numberOfLines={2}>
+            {nume}
+          </Text>
+          <Text style={styles.detaliu}>{detaliu}</Text>
+        </View>
+      </Pressable>
+      {onRecenzie ? (
+        <Pressable role="button" onPress={onRecenzie} hitSlop={6} style={styles.recenzie}>
+          <Ionicons name="star-outline" size={16} color={colors.accentDark} />
+          <Text style={styles.recenzieText}>Spune-ti parerea</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white rounded row that product and discount lines share. */
+export const stilLinie = StyleSheet.create({
+  rand: {
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.sm + 4,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+});
+
+const styles = StyleSheet.create({
+  produs: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
+  poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.border },
+  texte: { flex: 1 },
+  nume: { fontSize: 15, fontWeight: '600', color: colors.text },
+  detaliu: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  recenzie: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+    alignSelf: 'flex-start',
+  },
+  recenzieText: { color: colors.accentDark, fontWeight: '600', fontSize: 14 },
+});

@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PurchasesStackParams } from '@/app/navigation/types';
+import { dataScurta } from '@/card/dates';
+import { ButonPastila } from '@/ui/ButonPastila';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
+import { LinieProdus } from './LinieProdus';
+import { PastilaStare } from './PastilaStare';
+import { stilSumar, SumarAntet, Total } from './Sumar';
+import { useOrderDetails } from './useOrderDetails';
+
+type Props = NativeStackScreenProps<PurchasesStackParams, 'OrderDetails'>;
+
+export function OrderDetailsScreen({ route }: Props) {
+  const d = useOrderDetails(String(route.params.id));
+  const { comanda } = d;
+  if (d.seIncarca) {
+    return (
+      <View style={stilSumar.spinner}>
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  }
+  if (!comanda) {
+    return (
+      <ScrollView style={stilSumar.ecran} contentContainerStyle={stilSumar.continut}>
+        <EmptyState icon="cube-outline" title="Nu am gasit comanda" message={d.eroare} />
+        <ButonPastila label="Inapoi" icon="arrow-back" onPress={d.inapoi} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView style={stilSumar.ecran} contentContainerStyle={stilSumar.continut}>
+      <Card>
+        <SumarAntet titlu={comanda.numar}>
+          <PastilaStare comanda={comanda} />
+        </SumarAntet>
+        <Text style={stilSumar.rand}>{dataScurta(comanda.data)}</Text>
+        {comanda.livrare_nume ? (
+          <Text style={stilSumar.rand}>{`Livrare: ${comanda.livrare_nume}`}</Text>
+        ) : null}
+        {comanda.plata_nume ? (
+          <Text style={stilSumar.rand}>{`Plata: ${comanda.plata_nume}`}</Text>
+        ) : null}
+        <Total suma={comanda.total} />
+        {comanda.awb ? (
+          <Pressable
+            role={comanda.urmarire ? 'link' : undefined}
+            disabled={!comanda.urmarire}
+            onPress={() => d.deschide(comanda.urmarire)}
+            style={styles.awb}
+          >
+            <Ionicons name="cube-outline" size={16} color={colors.accentDark} />
+            <Text style={[styles.awbText, comanda.urmarire ? styles.awbLink : null]}>
+              {textAwb(comanda)}
+            </Text>
+          </Pressable>
+        ) : null}
+        {comanda.plata_url ? (
+          <Pressable
+            role="button"
+            onPress={() => d.deschide(comanda.plata_url)}
+            style={styles.plateste}
+          >
+            <Text style={styles.platesteText}>Plateste comanda</Text>
+          </Pressable>
+        ) : null}
+        {poateAnula(comanda) ? (
+          <Pressable
+            role="button"
+            aria-label="Anuleaza comanda"
+            aria-disabled={d.ocupat}
+            disabled={d.ocupat}
+            onPress={d.cereAnularea}
+            style={styles.anuleaza}
+          >
+            {d.ocupat ? (
+              <ActivityIndicator size="small" color={colors.danger} />
+            ) : (
+              <Ionicons name="close-circle-outline" size={16} color={colors.danger} />
+            )}
+            <Text style={styles.anuleazaText}>Anuleaza comanda</Text>
+          </Pressable>
+        ) : null}
+      </Card>
+      {comanda.produse.map((linie, i) => (
+        <LinieProdus
+          key={`${linie.products_id ?? 0}-${i}`}
+          nume={linie.nume ?? ''}
+          imagine={linie.imagine}
+          detaliu={`${linie.cantitate} x ${linie.pret} RON`}
+          onDeschide={(linie.products_id ?? 0) >= 1 ? () => d.deschideProdus(linie) : undefined}
+          onRecenzie={areRecenzie(comanda, linie) ? () => d.alegeRecenzia(linie) : undefined}
+        />
+      ))}
+      <ButonPastila label="Inapoi" icon="arrow-back" onPress={d.inapoi} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  awb: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  awbText: { fontSize: 14, color: colors.text, flexShrink: 1 },
+  awbLink: { color: colors.accentDark, textDecorationLine: 'underline' },
+  plateste: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.sm,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  platesteText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  anuleaza: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    alignSelf: 'center',
+  },
+  anuleazaText: { color: colors.danger, textDecorationLine: 'underline', fontWeight: '600' },
+});

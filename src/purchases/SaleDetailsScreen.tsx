@@ -1,0 +1,85 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PurchasesStackParams } from '@/app/navigation/types';
+import { dataScurta } from '@/card/dates';
+import { ButonPastila } from '@/ui/ButonPastila';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { colors, radius, spacing, tenta } from '@/ui/theme';
+
+import { ordoneazaLinii, produsulLiniei, totalBon, valoareDiscount } from './detaliiBon';
+import { LinieProdus, stilLinie } from './LinieProdus';
+import { stilSumar, SumarAntet, Total } from './Sumar';
+import { useSaleDetails } from './useSaleDetails';
+
+type Props = NativeStackScreenProps<PurchasesStackParams, 'SaleDetails'>;
+
+export function SaleDetailsScreen({ route }: Props) {
+  const { bon, linii, eroare, seIncarca, deschideProdus, parere, inapoi } = useSaleDetails(
+    String(route.params.idbon),
+  );
+  if (seIncarca) {
+    return (
+      <View style={stilSumar.spinner}>
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  }
+  const { produse, reduceri } = ordoneazaLinii(linii);
+  const total = totalBon(bon, linii);
+  return (
+    <ScrollView style={stilSumar.ecran} contentContainerStyle={stilSumar.continut}>
+      <Card>
+        <SumarAntet titlu="Bon fiscal">
+          <Text style={styles.achitat}>Achitat</Text>
+        </SumarAntet>
+        {bon ? <Text style={stilSumar.rand}>{dataScurta(bon.data_folosirii)}</Text> : null}
+        {bon?.magazin ? <Text style={stilSumar.rand}>{bon.magazin}</Text> : null}
+        {total ? <Total suma={total} /> : null}
+      </Card>
+      {linii.length === 0 ? (
+        <EmptyState icon="document-text-outline" title="Nu am gasit detalii" message={eroare} />
+      ) : null}
+      {produse.map((linie, i) => (
+        <LinieProdus
+          key={`${linie.cod ?? ''}-${i}`}
+          nume={linie.produs ?? ''}
+          imagine={linie.imagine}
+          detaliu={`${linie.cantitate ?? ''} x ${linie.pret_unitar_cu_tva ?? ''} RON`}
+          onDeschide={produsulLiniei(linie.products_id) ? () => deschideProdus(linie) : undefined}
+          onRecenzie={
+            produsulLiniei(linie.products_id) || linie.recenzie_url
+              ? () => parere(linie)
+              : undefined
+          }
+        />
+      ))}
+      {reduceri.map((linie, i) => (
+        <View key={`d-${linie.cod ?? ''}-${i}`} style={[stilLinie.rand, styles.reducere]}>
+          <Text style={styles.numeReducere} numberOfLines={1}>
+            {linie.produs}
+          </Text>
+          <Text style={styles.valoareReducere}>{valoareDiscount(linie)}</Text>
+        </View>
+      ))}
+      <ButonPastila label="Inapoi" icon="arrow-back" onPress={inapoi} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  achitat: {
+    color: colors.accentDark,
+    backgroundColor: tenta(colors.accentDark),
+    fontWeight: '700',
+    fontSize: 12,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  reducere: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  numeReducere: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  valoareReducere: { fontSize: 15, fontWeight: '700', color: colors.textMuted },
+});

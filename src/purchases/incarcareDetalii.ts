@@ -1,0 +1,85 @@
+// Loading a receipt's or an order's details when the screen has only its id: the record is
+// found again in the list it was picked from.
+import type { Session } from '@/account/types';
+import type { CardId } from '@/api/cards';
+import type { ApiResponse } from '@/api/client';
+import type { OnlineOrder } from '@/api/shopTypes';
+
+import type { ReceiptLine } from './detaliiBon';
+import { mesajEsec } from './incarcare';
+import type { ReceiptSummary } from './types';
+
+export interface SurseBon {
+  getPurchaseHistory(id: CardId, phone: string): Promise<ApiResponse<ReceiptSummary>>;
+  getSaleDetails(idc: CardId, idbon: CardId, phone: string): Promise<ApiResponse<ReceiptLine>>;
+}
+
+export interface DetaliiBon {
+  /** The receipt's summary from the purchase history; absent when it is not there. */
+  bon?: ReceiptSummary;
+  linii: ReceiptLine[];
+  /** The card holder's town, the review form's default. */
+  oras: string;
+  eroare?: string;
+}
+
+async function bonulDinIstoric(
+  surse: SurseBon,
+  session: Session,
+  idbon: string,
+): Promise<ReceiptSummary | undefined> {
+  try {
+    const raspuns = await surse.getPurchaseHistory(session.id, session.phone);
+    return (raspuns.results ?? []).find((b) => String(b.idbf) === idbon);
+  } catch {
+    // The summary is a courtesy: the lines and their error are what the screen reports.
+    return undefined;
+  }
+}
+
+async function liniileBonului(
+  surse: SurseBon,
+  session: Session,
+  idbon: string,
+): Promise<Omit<DetaliiBon, 'bon'>> {
+  try {
+    const raspuns = await surse.getSaleDetails(session.id, idbon, session.phone);
+    const { details } = raspuns;
+    return {
+      linii: raspuns.results ?? [],
+      oras: details.rec_oras ?? '',
+      ...(details.error === 1 ? { eroare: details.errormessage || 'Eroare' } : {}),
+    };
+  } catch (eroare) {
+    return { linii: [], oras: '', eroare: mesajEsec(eroare) };
+  }
+}
+
+export async function incarcaBonul(
+  surse: SurseBon,
+  session: Session,
+  idbon: string,
+): Promise<DetaliiBon> {
+  const [bon, rest] = await Promise.all([
+    bonulDinIstoric(surse, session, idbon),
+    liniileBonului(surse, session, idbon),
+  ]);
+  return { ...rest, ...(bon ? { bon } : {}) };
+}
+
+export type GetComenzi = (id: CardId, phone: string) => Promise<ApiResponse<OnlineOrder>>;
+
+/** The card's order with this id; none when it is not among them, with why when the list failed. */
+export async function incarcaComanda(
+  getComenzi: GetComenzi,
+  session: Session,
+  id: string,
+): Promise<{ comanda?: OnlineOrder; eroare?: string }> {
+  try {
+    const raspuns = await getComenzi(session.id, session.phone);
+    const comanda = (raspuns.results ?? []).find((c) => String(c.id) === id);
+    return comanda ? { comanda } : {};
+  } catch (eroare) {
+    return { eroare: mesajEsec(eroare) };
+  }
+}

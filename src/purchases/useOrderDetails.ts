@@ -1,0 +1,89 @@
+// An online order's details: found by id in the card's orders, then held; cancelling changes
+// only this copy.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '@/account/AuthProvider';
+import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
+import type { OnlineOrder, OrderLine } from '@/api/shopTypes';
+import { dialog } from '@/platform/dialog';
+import { deschideFereastra } from '@/ui/deschideFereastra';
+
+import { type AnuleazaComanda, mesajAnulare, trimiteAnularea } from './detaliiComanda';
+import { type GetComenzi, incarcaComanda } from './incarcareDetalii';
+
+export function useOrderDetails(
+  id: string,
+  getComenzi: GetComenzi = getComenziOnline,
+  anuleaza: AnuleazaComanda = anuleazaComandaOnline,
+) {
+  const { session } = useAuth();
+  const navigation = useNavigation();
+  const [comanda, setComanda] = useState<OnlineOrder>();
+  const [eroare, setEroare] = useState<string>();
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [ocupat, setOcupat] = useState(false);
+  const [recenzie, setRecenzie] = useState<OrderLine>();
+  // A second confirmation while the first cancel runs must not send another.
+  const anulareInCurs = useRef(false);
+
+  const idCard = session?.id;
+  const phone = session?.phone;
+  useEffect(() => {
+    if (idCard === undefined || phone === undefined) return;
+    let curent = true;
+    void incarcaComanda(getComenzi, { id: idCard, phone }, id).then((rezultat) => {
+      if (!curent) return;
+      setComanda(rezultat.comanda);
+      setEroare(rezultat.eroare);
+      setSeIncarca(false);
+    });
+    return () => {
+      curent = false;
+    };
+  }, [idCard, phone, id, getComenzi]);
+
+  const anuleazaAcum = async (deAnulat: OnlineOrder) => {
+    if (!session || anulareInCurs.current) return;
+    anulareInCurs.current = true;
+    setOcupat(true);
+    const rezultat = await trimiteAnularea(anuleaza, session, deAnulat);
+    if (rezultat.comanda) setComanda(rezultat.comanda);
+    anulareInCurs.current = false;
+    setOcupat(false);
+    dialog.arata(rezultat.titlu, rezultat.mesaj);
+  };
+
+  const cereAnularea = () => {
+    if (!comanda) return;
+    dialog.arata('Anulezi comanda?', mesajAnulare(comanda), [
+      { text: 'Nu', style: 'cancel' },
+      {
+        text: 'Anuleaza comanda',
+        style: 'destructive',
+        onPress: () => void anuleazaAcum(comanda),
+      },
+    ]);
+  };
+
+  const deschideProdus = (linie: OrderLine) => {
+    const productId = linie.products_id ?? 0;
+    if (productId >= 1) {
+      navigation.navigate('SalesTab', { screen: 'ProductDetail', params: { productId } });
+    }
+  };
+
+  return {
+    comanda,
+    eroare,
+    seIncarca,
+    ocupat,
+    recenzie,
+    alegeRecenzia: setRecenzie,
+    inchideRecenzia: () => setRecenzie(undefined),
+    cereAnularea,
+    deschideProdus,
+    deschide: (adresa: string | undefined) => void deschideFereastra(adresa),
+    inapoi: () => navigation.goBack(),
+  };
+}

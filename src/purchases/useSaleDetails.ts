@@ -1,0 +1,56 @@
+// A receipt's details: loaded once per receipt and card, with the line whose review is open.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useAuth } from '@/account/AuthProvider';
+import { getPurchaseHistory, getSaleDetails } from '@/api/cards';
+import { deschideFereastra } from '@/ui/deschideFereastra';
+
+import { produsulLiniei, type ReceiptLine } from './detaliiBon';
+import { type DetaliiBon, incarcaBonul, type SurseBon } from './incarcareDetalii';
+
+const SURSE: SurseBon = { getPurchaseHistory, getSaleDetails };
+
+export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
+  const { session } = useAuth();
+  const navigation = useNavigation();
+  const [detalii, setDetalii] = useState<DetaliiBon>({ linii: [], oras: '' });
+  const [seIncarca, setSeIncarca] = useState(true);
+  const [recenzie, setRecenzie] = useState<ReceiptLine>();
+
+  const id = session?.id;
+  const phone = session?.phone;
+  useEffect(() => {
+    if (id === undefined || phone === undefined) return;
+    let curent = true;
+    void incarcaBonul(surse, { id, phone }, idbon).then((rezultat) => {
+      if (!curent) return;
+      setDetalii(rezultat);
+      setSeIncarca(false);
+    });
+    return () => {
+      curent = false;
+    };
+  }, [id, phone, idbon, surse]);
+
+  const deschideProdus = (linie: ReceiptLine) => {
+    const productId = produsulLiniei(linie.products_id);
+    if (productId)
+      navigation.navigate('SalesTab', { screen: 'ProductDetail', params: { productId } });
+  };
+
+  const parere = (linie: ReceiptLine) => {
+    if (produsulLiniei(linie.products_id)) setRecenzie(linie);
+    else void deschideFereastra(linie.recenzie_url);
+  };
+
+  return {
+    ...detalii,
+    seIncarca,
+    recenzie,
+    inchideRecenzia: () => setRecenzie(undefined),
+    deschideProdus,
+    parere,
+    inapoi: () => navigation.goBack(),
+  };
+}

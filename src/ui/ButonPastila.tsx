@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from './EmptyState';
+import { colors, radius, spacing } from './theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  icon?: IconName;
+  busy?: boolean;
+  disabled?: boolean;
+  /** Full width rather than sized to its label. */
+  lat?: boolean;
+}
+
+/** A fully rounded button in the header colours. */
+export function ButonPastila({ label, onPress, icon, busy = false, disabled = false, lat }: Props) {
+  const inactiv = busy || disabled;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={inactiv}
+      aria-busy={busy}
+      disabled={inactiv}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.buton,
+        lat ? styles.lat : styles.ingust,
+        (pressed || disabled) && styles.apasat,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.headerText} />
+      ) : (
+        <>
+          {icon ? <Ionicons name={icon} size={18} color={colors.headerText} /> : null}
+          <Text style={styles.text}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  buton: {
+    backgroundColor: colors.headerBg,
+    borderRadius: radius.pill,
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginVertical: spacing.md,
+  },
+  lat: { alignSelf: 'stretch' },
+  ingust: { alignSelf: 'center' },
+  apasat: { opacity: 0.75 },
+  text: { color: colors.headerText, fontWeight: '700', fontSize: 15 },
+});
