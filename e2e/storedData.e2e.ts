@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ANA, baseUrl, openApp } from './support/app';
+import { ANA, baseUrl, openApp, tab } from './support/app';
 
 const PRODUS = { id: 1, cod: 'P1', denumire: 'Produs', pret: '10.00', imagine: '', stoc: 5 };
 
@@ -20,6 +20,20 @@ const DAMAGED: Record<string, string> = {
     cadou: 'x',
   }),
   'kelvora.favorites.v1': JSON.stringify({ id: ANA.id, ids: [1, 'x', null, 2.5] }),
+  'kelvora.vouchere.v1': JSON.stringify({
+    id: ANA.id,
+    la: Date.now() - 60_000,
+    vouchere: [
+      {
+        id: 1,
+        titlu: { text: 'Reducere' },
+        voucher: '4829301746',
+        data_expirare: 5,
+        imagine: ['x'],
+      },
+      7,
+    ],
+  }),
   'kelvora.ga4.identitate.v1': '{"clientId":',
   'kelvora.ga4.sesiune.v1': '{"id":1e999,"numar":1e999,"ultimaActivitate":1e999}',
   'kelvora.notificari.ultimaIntrebare.v1': '9'.repeat(400),
@@ -45,7 +59,10 @@ test('the app opens on every stored key damaged at once and writes them sound ag
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The requests this flow makes fail are no error of the app.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
   });
   await page.addInitScript((keys) => {
     // Only the first load starts damaged; the flow reads what the app wrote afterwards.
@@ -53,9 +70,15 @@ test('the app opens on every stored key damaged at once and writes them sound ag
     window.sessionStorage.setItem('damaged', '1');
     for (const [key, value] of Object.entries(keys)) window.localStorage.setItem(key, value);
   }, DAMAGED);
+  // The vouchers kept on the device show while their server cannot be reached.
+  await page.route(/function=vouchers/, (route) => route.abort());
   await openApp(page, '/vouchers');
-  await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
-  await expect(page.getByText(/Eroare|Nu s-a putut/)).toHaveCount(0);
+  await expect(tab(page, /Vouchers/)).toBeVisible();
+  await expect(page.getByText('4829301746')).toBeVisible();
+  await page.unroute(/function=vouchers/);
+  await tab(page, /Cumparaturi/).click();
+  await tab(page, /Vouchers/).click();
+  await expect(page.getByText(/Eroare|Nu am putut/)).toHaveCount(0);
 
   await expect
     .poll(() => stored(page, 'kelvora.session.v1'))
@@ -83,7 +106,11 @@ test('the app opens on every stored key damaged at once and writes them sound ag
   await expect.poll(async () => (await stored(page, 'kelvora.ga4.sesiune.v1'))?.numar).toBe(1);
   // The last prompt time is read only where push exists: on the web it is left as it was.
 
+  await expect
+    .poll(async () => (await stored(page, 'kelvora.vouchere.v1'))?.vouchere)
+    .toEqual(expect.arrayContaining([expect.objectContaining({ titlu: expect.any(String) })]));
+
   await page.reload();
-  await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
+  await expect(tab(page, /Vouchers/)).toBeVisible();
   expect(errors).toEqual([]);
 });

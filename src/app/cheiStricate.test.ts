@@ -5,6 +5,7 @@ import { creeazaClientAnalytics } from '@/analytics/client';
 import { sursaIdentitatii } from '@/analytics/identitate';
 import { CHEIE_IDENTITATE, CHEIE_SESIUNE as CHEIE_SESIUNE_GA4 } from '@/analytics/limite';
 import { harness, settle } from '@/analytics/testFakes';
+import { CHEIE_VOUCHERE, pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
 import { CHEIE_COS, pentruSalvare } from '@/cart/cosSalvat';
 import type { KeyValueStore } from '@/platform/types';
@@ -232,6 +233,56 @@ const favorites: Cheie = {
   },
 };
 
+const VOUCHER = {
+  id: 1,
+  titlu: 'Reducere 15%',
+  voucher: '4829301746',
+  data_expirare: '2026-12-31',
+};
+const vouchere = (extra: Record<string, unknown>) =>
+  json({ id: CARD.id, la: NOW - 60_000, vouchere: [VOUCHER], ...extra });
+
+const vouchereSalvate: Cheie = {
+  cheie: CHEIE_VOUCHERE,
+  // The kept list shows at once; the next list received is kept in its place.
+  async deschide(kv) {
+    const pastrare = pastrareVouchere(kv);
+    const salvate = await pastrare.citeste(CARD.id, NOW);
+    await pastrare.salveaza(CARD.id, NOW, [VOUCHER]);
+    return salvate;
+  },
+  sanatos(text) {
+    const value = obiect(text);
+    return (
+      cheileSunt(value, ['id', 'la', 'vouchere']) &&
+      value?.id === CARD.id &&
+      value.la === NOW &&
+      json(value.vouchere) === json([VOUCHER])
+    );
+  },
+  cazuri: {
+    'not JSON': { text: '{"vouchere":[', pastrat: undefined },
+    'JSON of the wrong shape': { text: json([VOUCHER]), pastrat: undefined },
+    // The card draws each field only when it is of its type.
+    'wrong types inside the right shape': {
+      text: vouchere({ vouchere: [7, null, { id: 2, titlu: 5, voucher: ['x'] }] }),
+      pastrat: { la: NOW - 60_000, vouchere: [{ id: 2, titlu: 5, voucher: ['x'] }] },
+    },
+    'a record of another card': {
+      text: json({ id: 8, la: NOW, vouchere: [VOUCHER] }),
+      pastrat: undefined,
+    },
+    'a time in the future': {
+      text: vouchere({ la: NOW + AN }),
+      pastrat: { la: NOW + AN, vouchere: [VOUCHER] },
+    },
+    'a very large value': {
+      text: vouchere({ extra: UMPLUTURA }),
+      pastrat: { la: NOW - 60_000, vouchere: [VOUCHER] },
+    },
+  },
+};
+
 const HEX = 'abcdef0123456789abcdef0123456789';
 // What identitateNoua makes at NOW when every random number is 0.5.
 const IDENTITATE_NOUA = {
@@ -358,7 +409,7 @@ const ultimaIntrebare: Cheie = {
   },
 };
 
-const CHEI = [sesiune, cart, favorites, identitate, sesiuneGa4, ultimaIntrebare];
+const CHEI = [sesiune, cart, favorites, vouchereSalvate, identitate, sesiuneGa4, ultimaIntrebare];
 
 const tabel = CHEI.flatMap((cheie) =>
   STRICACIUNI.flatMap((stricaciune) => {
