@@ -21,6 +21,14 @@ const spinner = (page: Page) => page.getByRole('progressbar');
 const NU_VOUCHERE = 'Nu am putut incarca voucherele';
 const NU_CUMPARATURI = 'Nu am putut incarca cumparaturile';
 
+/** A message dialog titled with what failed tells the connection message, and is closed. */
+async function expectDialog(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toContainText(CONEXIUNE);
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Leaves the tab and comes back to it, so that its screen gains focus again. */
 async function refocus(page: Page, away: RegExp, back: RegExp): Promise<void> {
   await tab(page, away).click();
@@ -117,5 +125,107 @@ test.describe('with the backend lost in the middle', () => {
     await page.getByRole('button', { name: 'Inchide' }).first().click();
     await openPurchases(page);
     await expect(page.getByText(NU_CUMPARATURI)).toHaveCount(0);
+  });
+
+  test('the account menu, profile, avatar and closing say why, keep what was entered, then save', async ({
+    page,
+  }) => {
+    await openSignedIn(page, ANA, '/mai-multe', backend.url);
+    await expect(page.getByTestId('profil-card')).toContainText('Ana');
+    await stopBackend(backend);
+
+    const sms = page.getByRole('switch', { name: 'SMS' });
+    const inainte = await sms.isChecked();
+    await sms.click();
+    await expectDialog(page, 'Nu am putut salva', 'Inchide');
+    await expect(sms).toBeChecked({ checked: inainte });
+
+    await page.getByRole('button', { name: 'Schimbare numar de telefon' }).click();
+    const telefon = page.getByRole('dialog', { name: 'Numar nou de telefon' });
+    await telefon.getByRole('textbox').fill('0744 000 777');
+    await telefon.getByRole('button', { name: 'Salveaza' }).click();
+    await expect(telefon.getByText(CONEXIUNE)).toBeVisible();
+    await expect(telefon.getByRole('textbox')).toHaveValue('0744 000 777');
+    await telefon.getByRole('button', { name: 'Anuleaza' }).click();
+    await expect(telefon).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Date personale' }).click();
+    const prenume = page.getByRole('textbox', { name: 'Prenume' });
+    await prenume.fill('Anca');
+    await page.getByRole('button', { name: 'Salveaza' }).click();
+    await expectDialog(page, 'Nu am putut salva', 'Inchide');
+    await expect(prenume).toHaveValue('Anca');
+
+    await page.getByRole('button', { name: 'Alege un avatar' }).click();
+    await page.getByRole('button', { name: 'Ochelari' }).click();
+    await page.getByRole('button', { name: 'Salveaza avatarul' }).click();
+    await expectDialog(page, 'Nu am putut salva', 'Inchide');
+    await expect(page.getByRole('button', { name: 'Salveaza avatarul' })).toBeEnabled();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Inchide contul' }).click();
+    await page.getByRole('button', { name: 'Am inteles, inchide contul' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Inchizi definitiv contul?' })
+      .getByRole('button', { name: 'Inchide definitiv' })
+      .click();
+    await expectDialog(page, 'Nu am putut inchide contul', 'Inchide');
+    await expect(page.getByRole('button', { name: 'Am inteles, inchide contul' })).toBeEnabled();
+    await page.goBack();
+
+    await restartBackend(backend);
+    await expect(prenume).toHaveValue('Anca');
+    await page.getByRole('button', { name: 'Salveaza' }).click();
+    await expect(page.getByTestId('profil-card')).toContainText('Anca');
+  });
+
+  test('receipt and order details say why, keep the order, and work once the server is back', async ({
+    page,
+  }) => {
+    const answer = await fetch(
+      `${backend.url}/api.shop.php?function=orders.online&id=${ANA.id}&phone=${ANA.phone}`,
+    );
+    const orders = ((await answer.json()) as { results: { numar: string; poate_anula?: number }[] })
+      .results;
+    const order = orders.find((o) => o.poate_anula === 1)!;
+    await openSignedIn(page, ANA, '/cumparaturi', backend.url);
+    const list = page.getByTestId('cumparaturi-lista');
+    const details = (text: string | RegExp) =>
+      list
+        .locator('div', { hasText: text })
+        .filter({ has: page.getByRole('button', { name: 'Detalii' }) })
+        .last()
+        .getByRole('button', { name: 'Detalii' });
+
+    await details(`Comanda ${order.numar}`).click();
+    await expect(page.getByText(order.numar, { exact: true })).toBeVisible();
+    await stopBackend(backend);
+    const cancel = page.getByRole('button', { name: 'Anuleaza comanda' });
+    await cancel.click();
+    await page
+      .getByRole('alertdialog', { name: 'Anulezi comanda?' })
+      .getByRole('button', { name: 'Anuleaza comanda' })
+      .click();
+    await expectDialog(page, 'Comanda nu a fost anulata', 'OK');
+    await expect(page.getByText(order.numar, { exact: true })).toBeVisible();
+    await restartBackend(backend);
+    await cancel.click();
+    await page
+      .getByRole('alertdialog', { name: 'Anulezi comanda?' })
+      .getByRole('button', { name: 'Anuleaza comanda' })
+      .click();
+    await expect(page.getByRole('alertdialog', { name: 'Comanda a fost anulata' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button').click();
+    await page.goBack();
+
+    // A receipt's shop name follows its date.
+    await stopBackend(backend);
+    await details(/\d{4} - \S/).click();
+    await expect(page.getByText('Nu am gasit detalii')).toBeVisible();
+    await expect(page.getByText(CONEXIUNE)).toBeVisible();
+    await page.goBack();
+    await restartBackend(backend);
+    await details(/\d{4} - \S/).click();
+    await expect(page.getByText('Bon fiscal')).toBeVisible();
   });
 });
