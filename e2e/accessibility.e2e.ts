@@ -3,12 +3,16 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import {
   ANA,
+  baseUrl,
+  detailsOf,
   ELENA,
+  MIHAI,
   lastCode,
   openApp,
   openPurchases,
   openRules,
   openSignedIn,
+  RECEIPT,
   tab,
 } from './support/app';
 
@@ -22,7 +26,7 @@ async function scanDialog(page: Page): Promise<void> {
 }
 
 async function closeDialog(page: Page, button: string): Promise<void> {
-  await page.getByRole('button', { name: button }).first().click();
+  await modal(page).getByRole('button', { name: button, exact: true }).first().click();
   await expect(modal(page)).toHaveCount(0);
 }
 
@@ -86,4 +90,63 @@ test('the forced-update screen and the update banner pass the accessibility scan
   await page.reload();
   await expect(page.getByText('O versiune noua este disponibila.')).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the account menu, its dialogs, the profile, its pickers, the avatar and closing pass the scan', async ({
+  page,
+}) => {
+  await openSignedIn(page, MIHAI, '/mai-multe');
+  await expect(page.getByTestId('profil-card')).toContainText('Mihai');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Schimbare numar de telefon' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Anuleaza');
+
+  await page.getByRole('button', { name: 'Date personale' }).click();
+  await expect(page.getByRole('textbox', { name: 'Prenume' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Data nasterii' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+
+  await page.getByRole('button', { name: 'Alege un avatar' }).click();
+  await expect(page.getByRole('button', { name: 'Salveaza avatarul' })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Inchide contul' }).click();
+  await expect(page.getByRole('button', { name: 'Am inteles, inchide contul' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Am inteles, inchide contul' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Renunta');
+});
+
+test('the shop picker of a profile whose shop can change passes the scan', async ({ page }) => {
+  await openSignedIn(page, ANA, '/mai-multe/date-personale');
+  await page.getByRole('button', { name: 'Magazinul tau' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+});
+
+test('a receipt, an order and the cancel question pass the accessibility scan', async ({
+  page,
+}) => {
+  const answer = await fetch(
+    `${baseUrl()}/api.shop.php?function=orders.online&id=${ANA.id}&phone=${ANA.phone}`,
+  );
+  const orders = ((await answer.json()) as { results: { numar: string; poate_anula?: number }[] })
+    .results;
+  const order = orders.find((o) => o.poate_anula === 1)!;
+  await openSignedIn(page, ANA, '/cumparaturi');
+  await detailsOf(page, RECEIPT).click();
+  await expect(page.getByText('Bon fiscal')).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+
+  await detailsOf(page, `Comanda ${order.numar}`).click();
+  await expect(page.getByText(order.numar, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Anuleaza comanda' }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Nu');
 });

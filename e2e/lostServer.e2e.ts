@@ -3,12 +3,14 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import {
   ANA,
   baseUrl,
+  detailsOf,
   ELENA,
   lastCode,
   openApp,
   openPurchases,
   openRules,
   openSignedIn,
+  RECEIPT,
   tab,
 } from './support/app';
 import { type Backend, restartBackend, startBackend, stopBackend } from './support/backend';
@@ -189,15 +191,7 @@ test.describe('with the backend lost in the middle', () => {
       .results;
     const order = orders.find((o) => o.poate_anula === 1)!;
     await openSignedIn(page, ANA, '/cumparaturi', backend.url);
-    const list = page.getByTestId('cumparaturi-lista');
-    const details = (text: string | RegExp) =>
-      list
-        .locator('div', { hasText: text })
-        .filter({ has: page.getByRole('button', { name: 'Detalii' }) })
-        .last()
-        .getByRole('button', { name: 'Detalii' });
-
-    await details(`Comanda ${order.numar}`).click();
+    await detailsOf(page, `Comanda ${order.numar}`).click();
     await expect(page.getByText(order.numar, { exact: true })).toBeVisible();
     await stopBackend(backend);
     const cancel = page.getByRole('button', { name: 'Anuleaza comanda' });
@@ -218,14 +212,13 @@ test.describe('with the backend lost in the middle', () => {
     await page.getByRole('alertdialog').getByRole('button').click();
     await page.goBack();
 
-    // A receipt's shop name follows its date.
     await stopBackend(backend);
-    await details(/\d{4} - \S/).click();
+    await detailsOf(page, RECEIPT).click();
     await expect(page.getByText('Nu am gasit detalii')).toBeVisible();
     await expect(page.getByText(CONEXIUNE)).toBeVisible();
     await page.goBack();
     await restartBackend(backend);
-    await details(/\d{4} - \S/).click();
+    await detailsOf(page, RECEIPT).click();
     await expect(page.getByText('Bon fiscal')).toBeVisible();
   });
 });

@@ -14,6 +14,10 @@ export const PERECHI_SUB_CONTRAST = [
   [colors.tabInactive, colors.card, 'inactive tab labels'],
   [colors.warning, tenta(colors.warning), 'warning pills'],
   [colors.danger, tenta(colors.danger), 'expired and error pills'],
+  [colors.danger, colors.background, 'the sign-out button on the screen background'],
+  [colors.danger, colors.card, 'destructive links and errors on cards'],
+  [colors.onDark, colors.danger, 'text on destructive buttons'],
+  [colors.onDark, colors.accentDark, 'text on chosen chips'],
   [colors.accentDark, tenta(colors.accentDark), 'accent pills'],
 ] as const;
 

@@ -109,3 +109,17 @@ export async function openPurchases(page: Page): Promise<void> {
       .first(),
   ).toBeVisible();
 }
+
+/** The "Detalii" button of the purchase whose card holds `text`. */
+export function detailsOf(page: Page, text: string | RegExp) {
+  const button = page.getByRole('button', { name: 'Detalii' });
+  return page
+    .getByTestId('cumparaturi-lista')
+    .locator('div', { hasText: text })
+    .filter({ has: button })
+    .last()
+    .getByRole('button', { name: 'Detalii' });
+}
+
+/** A receipt's card: its shop's name follows its date. */
+export const RECEIPT = /\d{4} - \S/;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { optiune } from '@/ui/alegere';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { colors, spacing } from '@/ui/theme';
 
@@ -91,9 +92,8 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
               zi ? (
                 <Pressable
                   key={zi.text}
-                  role="button"
+                  {...optiune(zi.aleasa)}
                   aria-label={zi.text}
-                  aria-selected={zi.aleasa}
                   disabled={zi.viitoare}
                   aria-disabled={zi.viitoare}
                   onPress={() => alege(zi.text)}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { optiune } from '@/ui/alegere';
 import { CampText } from '@/ui/CampText';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { colors, spacing } from '@/ui/theme';
@@ -39,8 +40,7 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable
-              role="button"
-              aria-selected={item.cod === ales}
+              {...optiune(item.cod === ales)}
               onPress={() => {
                 onAlege(item.cod);
                 onInchide();

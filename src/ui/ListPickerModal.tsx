@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { optiune } from './alegere';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
 
@@ -68,8 +69,7 @@ export function ListPickerModal({
               const selectat = esteSelectat(item, selected);
               return (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: selectat }}
+                  {...optiune(selectat)}
                   onPress={() => {
                     setCautare('');
                     onSelect(item.value);

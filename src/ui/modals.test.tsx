@@ -45,11 +45,8 @@ describe('ListPickerModal', () => {
         onClose={jest.fn()}
       />,
     );
-    const selected = screen
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected);
-    expect(selected).toHaveLength(1);
-    expect(screen.getByText('Toate')).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Toate/);
   });
 
   it('says so when nothing matches', () => {
