@@ -15,6 +15,6 @@ module.exports = {
     adaptiveIcon: { backgroundColor: '#0d2b26', foregroundImage: './assets/icon.png' },
   },
   ios: { bundleIdentifier: ANDROID_PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single', name: 'Kelvora', themeColor: '#0d2b26' },
+  web: { bundler: 'metro', output: 'single', name: 'Kelvora', lang: 'ro', themeColor: '#0d2b26' },
   plugins: ['expo-web-browser', 'expo-status-bar', 'expo-font'],
 };

@@ -19,7 +19,7 @@ test('opening the app sends one app_open, with the same identity after a reload'
     .toBe(2);
 });
 
-test('signing in sends login, after which batches carry the user id; each tab change is one screen view', async ({
+test('signing in sends login and a view of the first tab, after which batches carry the user id; each tab change is one screen view', async ({
   page,
 }) => {
   await openApp(page);
@@ -36,7 +36,7 @@ test('signing in sends login, after which batches carry the user id; each tab ch
     (await eventsOf(clientId))
       .filter((e) => e.name === 'screen_view')
       .map((e) => e.params.screen_name);
-  await expect.poll(screens).toEqual(['Purchases', 'More', 'VouchersTab']);
+  await expect.poll(screens).toEqual(['VouchersTab', 'Purchases', 'More', 'VouchersTab']);
 
   const events = await eventsOf(clientId);
   const login = events.findIndex((e) => e.name === 'login');

@@ -6,6 +6,7 @@ interface Line {
   produs: string;
   discount: string;
   products_id: number;
+  recenzie_url?: string;
 }
 interface Order {
   id: number;
@@ -65,6 +66,13 @@ test('a receipt lists its products, then its discounts, and a product opens its 
   await expect(page.getByText(/^-\d+\.\d\d RON$/).first()).toBeVisible();
 
   const online = products.find((l) => l.products_id > 0)!;
+  // Its review link opens the review form over the receipt.
+  const index = products.filter((l) => l.products_id > 0 || l.recenzie_url).indexOf(online);
+  await page.getByText('Spune-ti parerea').nth(index).click();
+  await expect(page.getByRole('button', { name: 'Trimite recenzia' })).toBeVisible();
+  await page.getByRole('button', { name: 'Inchide' }).first().click();
+  await expect(page.getByRole('button', { name: 'Trimite recenzia' })).toHaveCount(0);
+
   await page.getByRole('button', { name: online.produs }).click();
   await expect(page).toHaveURL(new RegExp(`/produs/${online.products_id}$`));
 });

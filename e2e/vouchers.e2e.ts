@@ -17,7 +17,10 @@ test('a signed-in customer sees the vouchers, zooms a barcode and reads the rule
   await expect(page.getByText(first.voucher, { exact: true })).toBeVisible();
   await expect(page.getByTestId('voucher-pastila').first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Mareste codul' }).first().click();
+  await page
+    .getByRole('button', { name: /^Mareste codul / })
+    .first()
+    .click();
   const zoomed = page.getByTestId('zoom-cod');
   await expect(zoomed).toBeVisible();
   await expect(zoomed.getByText(first.voucher, { exact: true })).toBeVisible();

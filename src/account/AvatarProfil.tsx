@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
@@ -8,7 +7,7 @@ import { citesteAvatar } from './avatar';
 /** The profile's avatar, or a person icon when the profile has no avatar text at all. */
 export function AvatarProfil({ avatar, size }: { avatar: string | undefined; size: number }) {
   if (!avatar) {
-    return <Ionicons name="person-circle-outline" size={size - 4} color={colors.textMuted} />;
+    return <Icon name="person-circle-outline" size={size - 4} color={colors.textMuted} />;
   }
   return <Avatar config={citesteAvatar(avatar)} size={size} />;
 }

@@ -28,7 +28,7 @@ export function LoginCodeStep({ login }: { login: LoginState }) {
           completare="one-time-code"
           autoFocus
           returnKeyType="done"
-          onSubmitEditing={login.confirma}
+          onSubmitEditing={login.confirmaDinTastatura}
           style={styles.cod}
         />
         <LoginEroare text={login.eroare} />

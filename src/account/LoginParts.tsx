@@ -5,7 +5,7 @@ import { colors, spacing } from '@/ui/theme';
 
 export function LoginTitlu({ children }: { children: string }) {
   return (
-    <Text role="heading" style={styles.titlu}>
+    <Text role="heading" aria-level={1} style={styles.titlu}>
       {children}
     </Text>
   );

@@ -22,6 +22,7 @@ export function LoginRegisterStep({ login }: { login: LoginState }) {
           <CampText
             onDark
             placeholder="Prenume"
+            autoFocus
             value={login.prenume}
             onChangeText={login.setPrenume}
             autoCapitalize="words"

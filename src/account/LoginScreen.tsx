@@ -32,7 +32,7 @@ export function LoginScreen() {
   const panou = width >= LATIME_PANOU;
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.ecran} role="main">
       <KeyboardAvoidingView
         style={styles.ecran}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { Icon } from '@/ui/Icon';
+import { spatiulApasa } from '@/ui/tastatura';
 import { colors, spacing } from '@/ui/theme';
 
 const INAINTE = 'Am citit si sunt de acord cu';
@@ -18,10 +19,11 @@ export function TermsLine({ checked, onToggle }: { checked: boolean; onToggle: (
         aria-checked={checked}
         aria-label={`${INAINTE} ${LEGATURA} ${DUPA}`}
         onPress={onToggle}
+        {...spatiulApasa(onToggle)}
         hitSlop={8}
         style={[styles.casuta, checked && styles.bifata]}
       >
-        {checked ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+        {checked ? <Icon name="checkmark" size={16} color="#ffffff" /> : null}
       </Pressable>
       <Text style={styles.text} onPress={onToggle}>
         {INAINTE}{' '}

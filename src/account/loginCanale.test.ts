@@ -111,7 +111,15 @@ describe('code step texts', () => {
       'cod',
       login({ canal: 'whatsapp', destinatie: '07** *** 001' }),
       undefined,
-      'Ti-am trimis un cod din 6 cifre pe WhatsApp, la 07** *** 001.',
+      // No-break spaces: the masked number stays on one line.
+      'Ti-am trimis un cod din 6 cifre pe WhatsApp, la 07**\u00a0***\u00a0001.',
+    ],
+    [
+      'sign-in on a channel the app does not know: the SMS wording',
+      'cod',
+      login({ canal: 'fax' as Canal, destinatie: '0722' }),
+      undefined,
+      'Ti-am trimis un cod din 6 cifre prin SMS, la 0722.',
     ],
     [
       'sign-in without channel or destination',
@@ -139,7 +147,7 @@ describe('code step texts', () => {
       'cod-inscriere',
       undefined,
       inscriere(),
-      'Ti-am trimis un cod din 6 cifre prin SMS la 0722 000 001.',
+      'Ti-am trimis un cod din 6 cifre prin SMS la 0722\u00a0000\u00a0001.',
     ],
   ] as const)('%s', (_name, mode, loginAnswer, registerAnswer, text) => {
     expect(subtitluCod(mode, loginAnswer, registerAnswer, '0722 000 001')).toBe(text);

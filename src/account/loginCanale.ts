@@ -17,9 +17,14 @@ function esteUnu(flag: unknown): boolean {
   return flag === 1 || flag === '1';
 }
 
+/** The answer's channel when it is one the app knows; anything else counts as none. */
+export function canalCunoscut(canal: unknown): Canal | undefined {
+  return CANALE.find((c) => c === canal);
+}
+
 /** Registration codes always go by SMS; a sign-in code by the channel the server chose. */
 export function canalCurent(mode: LoginMode, login: LoginCodeInfo | undefined): Canal {
-  return mode === 'cod' ? (login?.canal ?? 'sms') : 'sms';
+  return mode === 'cod' ? (canalCunoscut(login?.canal) ?? 'sms') : 'sms';
 }
 
 export function canaleAlternative(
@@ -59,7 +64,7 @@ export function liniaDeAjutor(
 
 /** A sign-in code cools down the channel it went by. */
 export function canaleRacireLogin(login: LoginCodeInfo | undefined, cerut?: Canal): Canal[] {
-  return [login?.canal ?? cerut ?? 'sms'];
+  return [canalCunoscut(login?.canal) ?? cerut ?? 'sms'];
 }
 
 /** A registration code cools down every channel it was sent by. */
@@ -71,6 +76,11 @@ export function canaleRacireInscriere(
   return trimise.length > 0 ? trimise : [cerut ?? 'sms'];
 }
 
+// A masked number ("07** *** 001") or a typed phone reads as one word: it never breaks in two.
+function peUnRand(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 export function subtitluCod(
   mode: LoginMode,
   login: LoginCodeInfo | undefined,
@@ -79,10 +89,11 @@ export function subtitluCod(
 ): string {
   if (mode === 'cod-inscriere') {
     // The server's sentence is shown as sent, even empty; only a missing one is replaced.
-    return inscriere?.mesaj ?? `Ti-am trimis un cod din 6 cifre prin SMS la ${telefon}.`;
+    return inscriere?.mesaj ?? `Ti-am trimis un cod din 6 cifre prin SMS la ${peUnRand(telefon)}.`;
   }
-  const canal = login?.canal ?? 'sms';
-  return `Ti-am trimis un cod din 6 cifre ${ETICHETA_CANAL[canal]}, la ${login?.destinatie ?? ''}.`;
+  const canal = canalCurent(mode, login);
+  const destinatie = typeof login?.destinatie === 'string' ? peUnRand(login.destinatie) : '';
+  return `Ti-am trimis un cod din 6 cifre ${ETICHETA_CANAL[canal]}, la ${destinatie}.`;
 }
 
 export function textRetrimite(secunde: number): string {

@@ -246,6 +246,21 @@ describe('signing out and changing the phone', () => {
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
   });
 
+  it('clears the analytics user and the push link without waiting on the kept vouchers', async () => {
+    const kv = memoryKv();
+    const removeItem = kv.removeItem;
+    kv.removeItem = async (key) => {
+      if (key === CHEIE_VOUCHERE) await new Promise(() => undefined);
+      await removeItem(key);
+    };
+    const { store, deps } = setup({}, kv);
+    await store.intraCuCod('0722000001', '123456');
+    void store.logout();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
+    expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
+  });
+
   it('a profile or push id that answers after the sign-out changes nothing', async () => {
     const pending: (() => void)[] = [];
     const late = <T>(answer: T) =>
@@ -266,6 +281,46 @@ describe('signing out and changing the phone', () => {
     expect(store.getState()).toEqual({ isLoading: false, session: undefined, profile: undefined });
     expect(deps.linkWonderPushUser).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the session write', 'write'],
+    ['the profile', 'profile'],
+  ] as const)(
+    'a sign-in overtaken by a sign-out during %s logs nothing and re-subscribes nothing',
+    async (_name, waitOn) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const kv = memoryKv();
+      const { store, deps } = setup(
+        {
+          loginConfirm: jest.fn(async () => okWith({ id: 1001, phone: '0722000001', pushid: -1 })),
+          getCardDetails: jest.fn(async () => {
+            if (waitOn === 'profile') await held;
+            return okWith({ first_name: 'Ana' });
+          }),
+        },
+        {
+          ...kv,
+          setItem: async (key: string, value: string) => {
+            if (waitOn === 'write') await held;
+            await kv.setItem(key, value);
+          },
+        },
+      );
+      const signingIn = store.intraCuCod('0722000001', '123456');
+      await new Promise((resolve) => setImmediate(resolve));
+      await store.logout();
+      release();
+      await signingIn;
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.getState()).toEqual({ isLoading: true, session: undefined, profile: undefined });
+      expect(deps.logLogin).not.toHaveBeenCalled();
+      expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
+      expect(deps.setAnalyticsUserId).toHaveBeenCalledTimes(1);
+      expect(deps.linkWonderPushUser).not.toHaveBeenCalled();
+      expect(deps.forceResubscribe).not.toHaveBeenCalled();
+    },
+  );
 
   it('replaces the phone of the session and reloads the profile', async () => {
     const { store, kv, cards } = setup();

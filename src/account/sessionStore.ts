@@ -58,6 +58,8 @@ function refuzat(answer: ApiResponse<unknown>): boolean {
 export class SessionStore {
   private state: AuthState = { isLoading: true };
   private readonly listeners = new Set<Listener>();
+  // Counts sign-ins and sign-outs: an opening whose number is no longer the latest was overtaken.
+  private generatie = 0;
 
   constructor(private readonly deps: SessionDeps) {}
 
@@ -168,9 +170,13 @@ export class SessionStore {
   private async openSession(record: SignInRecord, typed: string): Promise<void> {
     const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
     const session: Session = { id: record.id, phone };
+    const generatie = ++this.generatie;
     await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(session));
+    if (generatie !== this.generatie) return;
     this.set({ session });
     await this.loadProfile(session);
+    // Signed out (or into another card) while the profile loaded: this sign-in is over.
+    if (generatie !== this.generatie) return;
     this.deps.logLogin();
     this.deps.setAnalyticsUserId(String(session.id));
     void this.linkPush(session);
@@ -178,12 +184,13 @@ export class SessionStore {
   }
 
   logout = async (): Promise<void> => {
+    this.generatie++;
     await this.deps.kv.removeItem(CHEIE_SESIUNE);
     this.set({ session: undefined, profile: undefined });
-    // The kept vouchers carry the card's codes: they leave the device with the session.
-    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
+    // The kept vouchers carry the card's codes: they leave the device with the session.
+    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
   };
 
   refreshProfile = async (): Promise<void> => {

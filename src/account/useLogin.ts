@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { kv } from '@/platform/kv';
+import type { KeyValueStore } from '@/platform/types';
+
 import { useAuth } from './AuthProvider';
 import {
   ascultaSms,
   canaleAlternative,
   canaleRacireInscriere,
   canaleRacireLogin,
+  canalCunoscut,
   canalCurent,
   liniaDeAjutor,
   type LoginMode,
@@ -19,6 +23,7 @@ import {
 } from './loginFormular';
 import { secundeReincercare } from './loginTimp';
 import { ascultaCodul } from './otp';
+import { CHEIE_PAS_COD, citestePasCod, type PasCod, racireRamasa } from './pasCod';
 import type { Canal, LoginCodeInfo, RegisterCodeInfo } from './types';
 import { useCooldowns } from './useCooldowns';
 import { useLoginError } from './useLoginError';
@@ -27,7 +32,7 @@ const EROARE_IMPLICITA = 'A aparut o eroare.';
 const EROARE_TERMENI = 'Accepta termenii si conditiile ca sa poti face contul.';
 
 /** The sign-in screen's state machine: the four steps, their requests, cool-downs and code reading. */
-export function useLogin() {
+export function useLogin(pastrare: KeyValueStore = kv) {
   const { cereCodLogin, intraCuCod, cereInscriere, confirmaInscrierea } = useAuth();
   const [mode, setMode] = useState<LoginMode>('intrare');
   const [inLucru, setInLucru] = useState(0);
@@ -44,31 +49,87 @@ export function useLogin() {
   const { cooldowns, porneste, opreste } = useCooldowns();
   const { eroare, asteptare, setEroare } = useLoginError();
   const busy = inLucru > 0;
+  // Read at once by the code field's submit key, before the busy flag has been drawn.
+  const inLucruAcum = useRef(0);
+  // Counts step changes: an answer for a step that is no longer shown is dropped.
+  const pasul = useRef(0);
 
   // The async steps below only ever switch to a code step, which keeps the cool-downs, so the
   // mode they started from does not matter.
   const schimbaModul = (spre: LoginMode) => {
     if (!pastreazaCooldown(mode, spre)) opreste();
+    pasul.current++;
     setMode(spre);
   };
 
-  const ruleaza = async <T>(operatie: () => Promise<T>): Promise<T> => {
+  /** The operation's result, or undefined when the customer has left the step meanwhile. */
+  const ruleaza = async <T>(operatie: () => Promise<T>): Promise<T | undefined> => {
+    const pas = pasul.current;
+    inLucruAcum.current++;
     setInLucru((n) => n + 1);
     try {
-      return await operatie();
+      const result = await operatie();
+      return pas === pasul.current ? result : undefined;
     } finally {
+      inLucruAcum.current--;
       setInLucru((n) => n - 1);
     }
   };
 
+  const pastreazaPasul = (pas: PasCod) => {
+    pastrare.setItem(CHEIE_PAS_COD, JSON.stringify(pas)).catch(() => undefined);
+  };
+  const uitaPasul = () => {
+    pastrare.removeItem(CHEIE_PAS_COD).catch(() => undefined);
+  };
+
+  // Back to a code step left by a reload or by the system ending the app, unless the customer
+  // has moved on before it was read.
+  useEffect(() => {
+    const pasLaStart = pasul.current;
+    let activ = true;
+    void (async () => {
+      const text = await pastrare.getItem(CHEIE_PAS_COD).catch(() => null);
+      const acum = Date.now();
+      const pas = citestePasCod(text, acum);
+      if (!pas) {
+        if (text !== null) uitaPasul();
+        return;
+      }
+      if (!activ || pasul.current !== pasLaStart) return;
+      if (pas.mode === 'cod') {
+        setIdentificator(pas.identificator);
+        setRaspunsLogin(pas.raspuns);
+      } else {
+        setPrenume(pas.formular.prenume);
+        setNume(pas.formular.nume);
+        setEmail(pas.formular.email);
+        setTelefon(pas.formular.telefon);
+        setRaspunsInscriere(pas.raspuns);
+      }
+      const { canale, secunde } = racireRamasa(pas, acum);
+      porneste(canale, secunde);
+      pasul.current++;
+      setMode(pas.mode);
+    })();
+    return () => {
+      activ = false;
+    };
+    // Only once, when the screen appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const cereCod = async (canal?: Canal) => {
     setEroare(undefined);
     const result = await ruleaza(() => cereCodLogin(identificator, canal));
+    if (!result) return;
     if (!result.ok) {
       setEroare(result.error ?? EROARE_IMPLICITA);
       return;
     }
+    const raspuns = result.date ?? raspunsLogin;
     if (result.date) setRaspunsLogin(result.date);
+    pastreazaPasul({ mode: 'cod', identificator, canal, raspuns, cerutLa: Date.now() });
     porneste(canaleRacireLogin(result.date, canal), secundeReincercare(result.date?.reincercare));
     setCod('');
     schimbaModul('cod');
@@ -76,13 +137,22 @@ export function useLogin() {
 
   const cereCodInscriere = async (spreCod = true, canal?: Canal) => {
     setEroare(undefined);
-    const form = formularInscriere({ prenume, nume, email, telefon });
-    const result = await ruleaza(() => cereInscriere(form, canal));
+    const campuri = { prenume, nume, email, telefon };
+    const result = await ruleaza(() => cereInscriere(formularInscriere(campuri), canal));
+    if (!result) return;
     if (!result.ok) {
       setEroare(result.error ?? EROARE_IMPLICITA);
       return;
     }
+    const raspuns = result.date ?? raspunsInscriere;
     if (result.date) setRaspunsInscriere(result.date);
+    pastreazaPasul({
+      mode: 'cod-inscriere',
+      formular: campuri,
+      canal,
+      raspuns,
+      cerutLa: Date.now(),
+    });
     porneste(
       canaleRacireInscriere(result.date, canal),
       secundeReincercare(result.date?.reincercare),
@@ -104,8 +174,10 @@ export function useLogin() {
         ? confirmaInscrierea(telefon, codDat)
         : intraCuCod(identificator, codDat),
     );
+    if (!result) return;
     // On success the session opens and the navigator replaces this screen.
-    if (!result.ok) setEroare(result.error ?? EROARE_IMPLICITA);
+    if (result.ok) uitaPasul();
+    else setEroare(result.error ?? EROARE_IMPLICITA);
   };
 
   const confirmaRef = useRef(confirma);
@@ -191,15 +263,20 @@ export function useLogin() {
     },
 
     confirma: () => void confirma(),
+    /** The code field's submit key, held back while an operation runs, like the button. */
+    confirmaDinTastatura: () => {
+      if (inLucruAcum.current === 0) void confirma();
+    },
     retrimite: () => {
       if (mode === 'cod-inscriere') void cereCodInscriere(false);
-      else void cereCod(raspunsLogin?.canal);
+      else void cereCod(canalCunoscut(raspunsLogin?.canal));
     },
     trimitePe: (canal: Canal) => {
       if (mode === 'cod-inscriere') void cereCodInscriere(false, canal);
       else void cereCod(canal);
     },
     inapoi: () => {
+      uitaPasul();
       setEroare(undefined);
       setCod('');
       schimbaModul(mode === 'cod-inscriere' ? 'inscriere' : 'intrare');

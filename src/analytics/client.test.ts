@@ -266,6 +266,24 @@ describe('sessions and engagement', () => {
     ]);
   });
 
+  it('keeps every event that comes while the stored session is read, and sends them on a background notice', async () => {
+    const kv = memoryKv();
+    let release: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (release = resolve));
+    const { deps, sent, appState } = harness({
+      kv: { ...kv, getItem: async (key) => (await read, kv.getItem(key)) },
+    });
+    const client = creeazaClientAnalytics(deps);
+    client.porneste();
+    for (let i = 0; i < 130; i++) client.trimiteEveniment('view_item', { i });
+    appState.emit('background');
+    release();
+    await settle();
+    expect(sent.map((r) => r.body.events.length)).toEqual([25, 25, 25, 25, 25, 5]);
+    const order = sent.flatMap((r) => r.body.events.map((e) => e.params.i));
+    expect(order).toEqual(Array.from({ length: 130 }, (_, i) => i));
+  });
+
   it('queues "app_open" at once when a session is already in memory', async () => {
     const { deps, sent } = harness();
     const client = creeazaClientAnalytics(deps);

@@ -82,8 +82,10 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
   let pornit = false;
   let incarcare: Promise<void> | undefined;
   // Events that come while the stored session is being read wait for it, so that they continue
-  // that session rather than start one of their own.
+  // that session rather than start one of their own. A flush asked for meanwhile (the app went to
+  // the background) is done as soon as they are queued.
   let inAsteptare: EvenimentAsteptat[] | undefined;
+  let golesteDupaIncarcare = false;
 
   const ignora = () => undefined;
 
@@ -133,7 +135,6 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
       const eveniment = { nume, curati, acum, angajare };
       if (inAsteptare) {
         inAsteptare.push(eveniment);
-        if (inAsteptare.length > LIMITA_COADA) inAsteptare.shift();
         return;
       }
       adaugaInCoada(eveniment);
@@ -180,6 +181,7 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
   }
 
   function goleste(): void {
+    if (inAsteptare) golesteDupaIncarcare = true;
     if (timer) {
       const { handle } = timer;
       timer = undefined;
@@ -207,12 +209,17 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
         const asteptate = inAsteptare ?? [];
         inAsteptare = undefined;
         incarcare = undefined;
+        // Queued one by one, so each full batch leaves before the queue limit is reached.
         for (const eveniment of asteptate) {
           try {
             adaugaInCoada(eveniment);
           } catch {
             // Lost, as any event that fails on its way to the queue.
           }
+        }
+        if (golesteDupaIncarcare) {
+          golesteDupaIncarcare = false;
+          goleste();
         }
       });
   }

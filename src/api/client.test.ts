@@ -113,8 +113,9 @@ describe('requests against a real server', () => {
           res.write('{"details":');
         } else if (req.url?.startsWith('/missing')) {
           res.writeHead(404).end('not here');
-        } else if (req.url?.startsWith('/broken')) {
-          res.writeHead(200, { 'Content-Type': 'application/json' }).end('{not json');
+        } else if (req.url?.startsWith('/body/')) {
+          const body = decodeURIComponent(req.url.slice('/body/'.length).split('/')[0] ?? '');
+          res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
         } else {
           res
             .writeHead(200, { 'Content-Type': 'application/json' })
@@ -185,12 +186,22 @@ describe('requests against a real server', () => {
     );
   });
 
-  it('fails with a parse error, not an ApiError, for a body that is not JSON', async () => {
-    const client = createApiClient({ baseUrl: `${base}/broken`, linkBaseUrl: base });
-    const failure = await client.apiGet('x.php').catch((error: unknown) => error);
-    // fetch's JSON parser lives in another realm than the test's, so compare by name.
-    expect(failure).toMatchObject({ name: 'SyntaxError' });
-    expect(failure).not.toBeInstanceOf(ApiError);
+  it.each([
+    ['not JSON', '{not json'],
+    ['an HTML page', '<html>Eroare</html>'],
+    ['empty', ''],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['without details', '{"results":[]}'],
+    ['details that are a text', '{"details":"ok"}'],
+  ])('fails with the invalid-answer message for a body that is %s', async (_name, body) => {
+    const client = createApiClient({
+      baseUrl: `${base}/body/${encodeURIComponent(body)}`,
+      linkBaseUrl: base,
+    });
+    await expect(client.apiGet('x.php')).rejects.toThrow(
+      new ApiError('Raspuns invalid de la server.'),
+    );
   });
 
   it.each(['hang', 'stall'])(

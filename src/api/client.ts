@@ -29,6 +29,32 @@ export class ApiError extends Error {
 export const MESAJ_FARA_CONEXIUNE =
   'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 
+export const MESAJ_RASPUNS_INVALID = 'Raspuns invalid de la server.';
+
+/**
+ * The answer's envelope. A body that is not JSON, or JSON without a `details` record, fails
+ * with a message fit for the customer instead of the engine's own parse or type error.
+ */
+export async function citesteRaspuns<T>(response: Pick<Response, 'text'>): Promise<ApiResponse<T>> {
+  let value: unknown;
+  try {
+    value = JSON.parse(await response.text());
+  } catch {
+    throw new ApiError(MESAJ_RASPUNS_INVALID);
+  }
+  const details = (value as { details?: unknown } | null)?.details;
+  if (typeof details !== 'object' || details === null) throw new ApiError(MESAJ_RASPUNS_INVALID);
+  return value as ApiResponse<T>;
+}
+
+/** The entries of `results` that are records: anything else could not be read as one. */
+export function inregistrari<T extends object>(results: unknown): T[] {
+  if (!Array.isArray(results)) return [];
+  return results.filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
 export function mesajEroareServer(status: number): string {
   return `Eroare server (${status})`;
 }
@@ -114,7 +140,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (response.status < 200 || response.status > 299) {
       throw new ApiError(mesajEroareServer(response.status));
     }
-    return (await response.json()) as ApiResponse<T>;
+    return citesteRaspuns<T>(response);
   }
 
   return {

@@ -1,6 +1,6 @@
 // The direct order request "order.create": a POST of its own, with its own messages and a body
 // encoded like a query (a space as %20). Checkout orders go through the checkout requests.
-import { ApiError, type ApiResponse, mesajEroareServer } from './client';
+import { ApiError, type ApiResponse, citesteRaspuns, mesajEroareServer } from './client';
 import type { OrderItem } from './shopTypes';
 import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
 
@@ -57,7 +57,7 @@ export function orderRequest(options: OrderRequestOptions) {
       if (response.status < 200 || response.status > 299) {
         throw new ApiError(mesajEroareServer(response.status));
       }
-      return (await response.json()) as ApiResponse<T>;
+      return citesteRaspuns<T>(response);
     };
     try {
       return await cuTermen(options.timeoutMs ?? TERMEN_IMPLICIT_MS, exchange);

@@ -7,6 +7,7 @@ import { initAnalytics } from '@/analytics/events';
 import { CartProvider } from '@/cart/CartProvider';
 import { DialogHost } from '@/platform/dialog';
 import { FavoritesProvider } from '@/shop/FavoritesProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -20,9 +21,11 @@ export function App() {
       <AuthProvider>
         <CartProvider>
           <FavoritesProvider>
-            <UpdateGate>
-              <RootNavigator />
-            </UpdateGate>
+            <ErrorBoundary>
+              <UpdateGate>
+                <RootNavigator />
+              </UpdateGate>
+            </ErrorBoundary>
             <StatusBar style="light" />
             <DialogHost />
             <Splash />

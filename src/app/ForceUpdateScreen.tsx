@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Buton } from '@/ui/Buton';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing, typography } from '@/ui/theme';
 
 /** In place of the whole app while the installed version is no longer supported. */
 export function ForceUpdateScreen({ onDeschideMagazinul }: { onDeschideMagazinul: () => void }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.box}>
-        <Ionicons name="cloud-download-outline" size={56} color={colors.accent} />
-        <Text style={styles.title} role="heading">
+        <Icon name="cloud-download-outline" size={56} color={colors.accent} />
+        <Text style={styles.title} role="heading" aria-level={1}>
           Actualizare necesara
         </Text>
         <Text style={styles.text}>

@@ -1,8 +1,8 @@
-import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { DesenLogo } from '@/ui/DesenLogo';
 
 import { inaltimeLogoPentru } from './logoSize';
-
-const LOGO = require('../../assets/logo-kelvora-slogan.png');
 
 export const SLOGAN = 'Sanatate din natura';
 
@@ -12,15 +12,16 @@ export function LogoKelvora({
   style,
 }: {
   latime?: number;
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={styles.centre}>
-      <Image
-        source={LOGO}
-        resizeMode="contain"
-        accessibilityLabel={`Kelvora - ${SLOGAN}`}
-        style={[{ width: latime, height: inaltimeLogoPentru(latime) }, style]}
+      <DesenLogo
+        cuSlogan
+        width={latime}
+        height={inaltimeLogoPentru(latime)}
+        label={`Kelvora - ${SLOGAN}`}
+        style={style}
       />
     </View>
   );

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 const INALTIME_TAB_BAR = 56;
@@ -19,8 +19,10 @@ export function SoftUpdateBanner({ onActualizeaza, onInchide }: Props) {
     <View
       style={[styles.bar, { bottom: insets.bottom + INALTIME_TAB_BAR + spacing.sm }]}
       testID="banner-actualizare"
+      role="region"
+      aria-label="Actualizare"
     >
-      <Ionicons name="cloud-download-outline" size={22} color={colors.onDark} />
+      <Icon name="cloud-download-outline" size={22} color={colors.onDark} />
       <Text style={styles.text}>O versiune noua este disponibila.</Text>
       <Pressable onPress={onActualizeaza} role="button" hitSlop={6}>
         <Text style={styles.action}>Actualizeaza</Text>

@@ -44,7 +44,8 @@ export function Splash() {
   const scale = g.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1], extrapolate: 'extend' });
 
   return (
-    <Animated.View pointerEvents="none" style={[styles.overlay, { opacity: o }]}>
+    // It takes the touches while it covers the screen, so none reaches the screen hidden under it.
+    <Animated.View style={[styles.overlay, { opacity: o }]}>
       <Animated.View style={{ opacity, transform: [{ perspective: 800 }, { scale }] }}>
         <LogoKelvora latime={260} />
       </Animated.View>

@@ -79,6 +79,18 @@ describe('the consent prompt', () => {
     expect(deps.cereAcordNotificari).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['asked, then not again so soon: still shown', [true, false], true],
+    ['not due, then due: shown', [false, true], true],
+    ['not due either time: not shown', [false, false], false],
+  ])('after two checks, %s', async (_what, acord, shown) => {
+    const { store } = setup([], [...acord]);
+    await store.verifica();
+    await store.verifica();
+    await Promise.resolve();
+    expect(store.getState().acordVizibil).toBe(shown);
+  });
+
   it('does not hold up the version check', async () => {
     const { store, deps } = setup([SOFT]);
     deps.trebuieCerutAcordul.mockReturnValue(new Promise(() => undefined));

@@ -48,9 +48,13 @@ export class UpdateGateStore {
   /** Runs at start and on every return to the foreground. */
   verifica = async (): Promise<void> => {
     const verificare = ++this.ultimaVerificare;
+    // Only the customer's answer hides the prompt: a later run answers false because this one
+    // has just asked, and would otherwise take away a prompt nobody has seen yet.
     void this.deps
       .trebuieCerutAcordul()
-      .then((arata) => this.set({ acordVizibil: arata }))
+      .then((arata) => {
+        if (arata) this.set({ acordVizibil: true });
+      })
       .catch(() => undefined);
     void this.deps.checkAndroidNativeUpdate().catch(() => undefined);
     const status = await this.deps.checkForUpdate();

@@ -1,7 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
+import { Poza } from '@/ui/Poza';
 import { radius } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
@@ -17,6 +19,9 @@ interface Props {
 export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The tap that opened the zoom may be followed by a second one (a double tap): the closing
+  // surface ignores presses until the zoom has finished opening.
+  const [deschis, setDeschis] = useState(false);
   const { banda, latimeCutie, inaltimeBare } = dimensiuniZoom({
     latime: width,
     inaltime: height,
@@ -31,15 +36,16 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={voucher.titlu ?? voucher.voucher}
+      onShow={() => setDeschis(true)}
+      aria-label={`Codul de bare ${voucher.voucher ?? ''}`}
     >
       <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={{ height: banda }}>
           {arataPoza && voucher.imagine ? (
-            <Image
-              source={{ uri: voucher.imagine }}
+            <Poza
+              uri={voucher.imagine}
               style={styles.poza}
-              resizeMode="contain"
+              contentFit="contain"
               testID="zoom-poza"
             />
           ) : null}
@@ -47,7 +53,7 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
         </View>
         <Pressable
           style={styles.panou}
-          onPress={onClose}
+          onPress={deschis ? onClose : undefined}
           accessibilityRole="button"
           accessibilityLabel="Inchide"
         >

@@ -47,7 +47,12 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
   }
 
   return (
-    <Modal visible={!!url} animationType="slide" onRequestClose={onInchide} aria-label={titlu}>
+    <Modal
+      visible={!!url}
+      animationType="slide"
+      onRequestClose={onInchide}
+      aria-label={titlu ? `Regulament - ${titlu}` : 'Regulament'}
+    >
       <SafeAreaView style={styles.ecran} edges={['top', 'bottom']}>
         <View style={styles.antet}>
           <Text style={styles.titluAntet} numberOfLines={2}>

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { colors, tenta } from '@/ui/theme';
 
@@ -9,14 +9,8 @@ import type { Voucher } from './vouchere';
 // 7 May 2024, afternoon, Bucharest.
 const ACUM = new Date(2024, 4, 7, 15, 30).getTime();
 
-let getSize: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(ACUM);
-  // Answers later, as the platform does.
-  getSize = (jest.spyOn(Image, 'getSize') as jest.SpyInstance).mockImplementation(
-    (_uri: string, ok: (w: number, h: number) => void) =>
-      void Promise.resolve().then(() => ok(600, 300)),
-  );
   globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as never;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -30,6 +24,13 @@ const baza: Voucher = {
   data_expirare: '2024-05-20',
 };
 
+const laIncarcare = (width: number, height: number) => ({
+  nativeEvent: {
+    cacheType: 'none',
+    source: { url: 'https://x/p', width, height, mediaType: null },
+  },
+});
+
 function stil(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
@@ -41,7 +42,7 @@ describe('VoucherCard', () => {
     expect(screen.getByText('La toate ceaiurile')).toBeTruthy();
     expect(screen.getByText('Valabil pana la 20.mai.2024')).toBeTruthy();
     expect(screen.getByText('Regulament')).toBeTruthy();
-    expect(screen.getByLabelText('Mareste codul')).toBeTruthy();
+    expect(screen.getByLabelText('Mareste codul 12345678')).toBeTruthy();
     expect(screen.queryByTestId('voucher-pastila')).toBeNull();
   });
 
@@ -65,7 +66,7 @@ describe('VoucherCard', () => {
 
   it('has no stub for a code of spaces', () => {
     render(<VoucherCard voucher={{ ...baza, voucher: '   ' }} />);
-    expect(screen.queryByLabelText('Mareste codul')).toBeNull();
+    expect(screen.queryByLabelText(/^Mareste codul/)).toBeNull();
   });
 
   it.each([
@@ -82,34 +83,45 @@ describe('VoucherCard', () => {
   it('sizes the picture by its real ratio and falls back to the band when it fails', async () => {
     render(<VoucherCard voucher={{ ...baza, imagine: 'https://x/p.svg', bgcolor: '#A1B' }} />);
     expect(stil('voucher-poza').aspectRatio).toBe(2.4);
-    await act(async () => undefined);
-    expect(getSize).toHaveBeenCalledWith(
-      'https://x/p.svg',
-      expect.any(Function),
-      expect.any(Function),
+    // Android takes the background as a prop of its own: the border colour while loading.
+    expect(screen.getByTestId('voucher-poza').props.backgroundColor).toBe(
+      processColor(colors.border),
     );
-    await waitFor(() => expect(stil('voucher-poza').aspectRatio).toBe(2));
-    fireEvent(screen.getByTestId('voucher-poza'), 'error');
+    fireEvent(screen.getByTestId('voucher-poza'), 'load', laIncarcare(600, 300));
+    expect(stil('voucher-poza').aspectRatio).toBe(2);
+    expect(screen.getByTestId('voucher-poza').props.backgroundColor).not.toBe(
+      processColor(colors.border),
+    );
+    fireEvent(screen.getByTestId('voucher-poza'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.queryByTestId('voucher-poza')).toBeNull();
     expect(stil('voucher-banda').backgroundColor).toBe('#A1B');
   });
 
-  it('ignores a failed size request', async () => {
-    getSize.mockImplementationOnce((_uri: string, _ok: unknown, fail: (e: Error) => void) =>
-      fail(new Error('no size')),
-    );
+  it('keeps the default ratio when the picture reports no size', () => {
     render(<VoucherCard voucher={{ ...baza, imagine: 'https://x/p.png' }} />);
-    await act(async () => undefined);
+    fireEvent(screen.getByTestId('voucher-poza'), 'load', laIncarcare(0, 0));
     expect(stil('voucher-poza').aspectRatio).toBe(2.4);
   });
 
   it('opens the zoomed barcode from the stub, with the picture while it loads', async () => {
     render(<VoucherCard voucher={{ ...baza, imagine: 'https://x/p.png' }} />);
     await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Mareste codul'));
+    fireEvent.press(screen.getByLabelText('Mareste codul 12345678'));
     expect(screen.getByTestId('zoom-cod')).toBeTruthy();
     expect(screen.getByTestId('zoom-poza')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Inchide')[0]!);
+    expect(screen.queryByTestId('zoom-cod')).toBeNull();
+  });
+
+  it('a second tap of a double tap does not close the zoom while it is opening', async () => {
+    render(<VoucherCard voucher={baza} />);
+    fireEvent.press(screen.getByLabelText('Mareste codul 12345678'));
+    const [, suprafata] = screen.getAllByLabelText('Inchide');
+    fireEvent.press(suprafata!);
+    expect(screen.getByTestId('zoom-cod')).toBeTruthy();
+
+    await act(async () => fireEvent(screen.getByTestId('zoom-cod'), 'show'));
+    fireEvent.press(suprafata!);
     expect(screen.queryByTestId('zoom-cod')).toBeNull();
   });
 

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
+import { type MarimePoza, Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
@@ -21,28 +22,6 @@ import {
   type Voucher,
 } from './vouchere';
 
-/** The picture's width over height, asked for whenever its address changes. */
-function useRaport(adresa: string | undefined): number {
-  const [raport, setRaport] = useState(RAPORT_IMPLICIT);
-  useEffect(() => {
-    if (!adresa) return;
-    let curent = true;
-    // The callback form, since the web's Image has no promise form.
-    Image.getSize(
-      adresa,
-      (width, height) => {
-        const r = raportImagine(width, height);
-        if (curent && r !== undefined) setRaport(r);
-      },
-      () => undefined,
-    );
-    return () => {
-      curent = false;
-    };
-  }, [adresa]);
-  return raport;
-}
-
 interface Props {
   voucher: Voucher;
   /** The moment the list was loaded, for the expiry warning; the card's own start by default. */
@@ -57,7 +36,9 @@ export function VoucherCard({ voucher, acum }: Props) {
   const [pozaEsuata, setPozaEsuata] = useState(false);
   const imagine =
     typeof voucher.imagine === 'string' && voucher.imagine !== '' ? voucher.imagine : undefined;
-  const raport = useRaport(imagine);
+  const [raport, setRaport] = useState(RAPORT_IMPLICIT);
+  const laIncarcare = ({ width, height }: MarimePoza) =>
+    setRaport((r) => raportImagine(width, height) ?? r);
 
   const arataPoza = imagine !== undefined && !pozaEsuata;
   const titlu = typeof voucher.titlu === 'string' ? voucher.titlu.trim() : '';
@@ -72,10 +53,11 @@ export function VoucherCard({ voucher, acum }: Props) {
   return (
     <Card style={styles.card}>
       {arataPoza ? (
-        <Image
-          source={{ uri: imagine }}
+        <Poza
+          uri={imagine}
           style={[styles.poza, { aspectRatio: raport }]}
-          resizeMode="contain"
+          contentFit="contain"
+          onLoad={laIncarcare}
           onError={() => setPozaEsuata(true)}
           testID="voucher-poza"
         />
@@ -104,8 +86,8 @@ export function VoucherCard({ voucher, acum }: Props) {
         {info ? (
           <View style={styles.subsol}>
             <View style={styles.valabil}>
-              <Ionicons name="calendar-outline" size={16} color={colors.textMuted} />
-              <Text style={styles.textValabil} numberOfLines={1}>
+              <Icon name="calendar-outline" size={16} color={colors.textMuted} />
+              <Text style={styles.textValabil}>
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
             </View>
@@ -114,7 +96,7 @@ export function VoucherCard({ voucher, acum }: Props) {
               onPress={() => setRegulament(true)}
               accessibilityRole="button"
             >
-              <Ionicons name="information-circle-outline" size={16} color={colors.accentDark} />
+              <Icon name="information-circle-outline" size={16} color={colors.accentDark} />
               <Text style={styles.textButon}>Regulament</Text>
             </Pressable>
           </View>
@@ -128,15 +110,10 @@ export function VoucherCard({ voucher, acum }: Props) {
             style={styles.stub}
             onPress={() => setZoom(true)}
             accessibilityRole="button"
-            accessibilityLabel="Mareste codul"
+            accessibilityLabel={`Mareste codul ${cod}`}
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
-            <Ionicons
-              name="expand-outline"
-              size={16}
-              color={colors.textMuted}
-              style={styles.mareste}
-            />
+            <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />
           </Pressable>
         </>
       ) : null}
@@ -168,8 +145,10 @@ const styles = StyleSheet.create({
   pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   textPastila: { fontSize: 12, fontWeight: '700' },
   descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  // Wraps on a narrow phone rather than cut the date.
   subsol: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

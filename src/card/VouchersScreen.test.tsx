@@ -59,6 +59,22 @@ async function foreground(state = 'active') {
   await act(async () => mockAppState.listeners.forEach((listener) => listener(state)));
 }
 
+interface Amanat {
+  promise: Promise<unknown>;
+  da: (raspuns: unknown) => void;
+  esueaza: (eroare: unknown) => void;
+}
+
+/** An answer the test hands over when it chooses. */
+function amanat(): Amanat {
+  const a = {} as Amanat;
+  a.promise = new Promise((resolve, reject) => {
+    a.da = resolve;
+    a.esueaza = reject;
+  });
+  return a;
+}
+
 const OFFLINE = new ApiError('Nu s-a putut contacta serverul. Verifica conexiunea la internet.');
 // Received on 1 May 2024 at 09:05, Bucharest time.
 const PRIMIT_LA = new Date(2024, 4, 1, 9, 5).getTime();
@@ -222,6 +238,27 @@ describe('VouchersScreen without network', () => {
     expect(screen.getByText('Reducere 15%')).toBeTruthy();
     expect(screen.getByText(/^Actualizat la /)).toBeTruthy();
   });
+
+  it.each([
+    ['fails', (raspunde: Amanat) => raspunde.esueaza(OFFLINE)],
+    ['answers', (raspunde: Amanat) => raspunde.da(ok([v1]))],
+  ])(
+    'an older load that %s after a newer one reached the server changes nothing',
+    async (_name, tarziu) => {
+      get.mockResolvedValueOnce(ok([v1]));
+      render(<VouchersScreen />);
+      await screen.findByText('Reducere 15%');
+      const vechi = amanat();
+      get.mockReturnValueOnce(vechi.promise).mockResolvedValueOnce(ok([v2]));
+      await pull();
+      await pull();
+      expect(screen.getByText('Transport gratuit')).toBeTruthy();
+      await act(async () => tarziu(vechi));
+      expect(screen.getByText('Transport gratuit')).toBeTruthy();
+      expect(screen.queryByText('Reducere 15%')).toBeNull();
+      expect(screen.queryByText(/^Actualizat la/)).toBeNull();
+    },
+  );
 
   it.each([
     ["another card's kept list", { id: 1002, la: PRIMIT_LA, vouchere: [v1] }],

@@ -1,6 +1,7 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
+import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
@@ -14,7 +15,7 @@ export function VouchersScreen() {
     useVouchers();
 
   return (
-    <View style={styles.ecran}>
+    <View style={styles.ecran} role="main">
       <AppHeader title="Voucherele tale" />
       <LinieActualizat la={actualizatLa} />
       {seIncarca ? (
@@ -26,12 +27,7 @@ export function VouchersScreen() {
           renderItem={({ item }) => <VoucherCard voucher={item} acum={incarcatLa} />}
           contentContainerStyle={continutLista}
           refreshControl={
-            <RefreshControl
-              refreshing={improspatare}
-              onRefresh={improspateaza}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
-            />
+            <ControlReimprospatare refreshing={improspatare} onRefresh={improspateaza} />
           }
           ListEmptyComponent={
             <EmptyState

@@ -70,18 +70,23 @@ export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
     });
   }, [id, cheie, pastrare, now]);
 
+  // A load that timed out without network must not mark the list out of date after a newer one
+  // has reached the server: only the answer of the last load started counts.
+  const ultimaIncarcare = useRef(0);
   const incarca = useCallback(async () => {
     if (id === undefined || phone === undefined) return;
     const pentru = `${String(id)}|${phone}`;
     cardCurent.current = pentru;
+    const incarcare = ++ultimaIncarcare.current;
+    const curenta = () => cardCurent.current === pentru && ultimaIncarcare.current === incarcare;
     try {
       const rezultat = rezultatDin(await cere(id, phone));
-      if (cardCurent.current !== pentru) return;
+      if (!curenta()) return;
       const la = now();
       setStare((s) => cuRezultat(s, rezultat, la));
       if (!rezultat.refuzat) void pastrare.salveaza(id, la, rezultat.vouchere);
     } catch (eroare) {
-      if (cardCurent.current === pentru) setStare((s) => cuEsec(s, eroare, now()));
+      if (curenta()) setStare((s) => cuEsec(s, eroare, now()));
     }
   }, [id, phone, cere, pastrare, now]);
 

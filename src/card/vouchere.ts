@@ -1,6 +1,6 @@
 // The rules of the vouchers screen: what the list holds after each answer, the expiry pill, the
 // colour band and the sizes of the zoomed barcode.
-import type { ApiResponse } from '@/api/client';
+import { type ApiResponse, inregistrari, MESAJ_RASPUNS_INVALID } from '@/api/client';
 import { colors } from '@/ui/theme';
 
 import { citesteDataIso } from './dates';
@@ -33,7 +33,6 @@ export interface StareVouchere {
 export const STARE_INITIALA: StareVouchere = { vouchere: [], seIncarca: true, improspatare: false };
 
 export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
-export const MESAJ_RASPUNS_INVALID = 'Raspuns invalid de la server.';
 
 export interface RezultatVouchere {
   vouchere: Voucher[];
@@ -46,9 +45,7 @@ export interface RezultatVouchere {
 export function rezultatDin(raspuns: ApiResponse<Voucher>): RezultatVouchere {
   const details = (raspuns as Partial<ApiResponse<Voucher>> | null)?.details;
   if (!details || typeof details !== 'object') throw new Error(MESAJ_RASPUNS_INVALID);
-  const lista = Array.isArray(raspuns.results) ? raspuns.results : [];
-  // An entry that is not a record could not be drawn as a card.
-  const vouchere = lista.filter((v): v is Voucher => typeof v === 'object' && v !== null);
+  const vouchere = inregistrari<Voucher>(raspuns.results);
   if (details.error !== 1) return { vouchere };
   // A null or empty message is no message: the empty state then reads as for no vouchers.
   const mesaj: unknown = details.errormessage;

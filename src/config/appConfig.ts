@@ -58,7 +58,13 @@ function collectBaseUrl(value: string | undefined): string {
   return base.replace(/\/+$/, '');
 }
 
-const API_BASE_URL = setting(env.API_BASE_URL ?? pageOrigin(), 'API_BASE_URL').replace(/\/+$/, '');
+/** The backend's address: the setting, or on the web the page's own origin when it is empty. */
+export function adresaApi(valoare: string | undefined, origine: string | undefined): string {
+  const adresa = valoare !== undefined && valoare !== '' ? valoare : origine;
+  return setting(adresa, 'API_BASE_URL').replace(/\/+$/, '');
+}
+
+const API_BASE_URL = adresaApi(env.API_BASE_URL, pageOrigin());
 const ANDROID_PACKAGE_NAME = setting(env.ANDROID_PACKAGE_NAME, 'ANDROID_PACKAGE_NAME');
 
 export const appConfig = {

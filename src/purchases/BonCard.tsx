@@ -4,7 +4,7 @@ import { Card } from '@/ui/Card';
 import { colors, spacing } from '@/ui/theme';
 
 import { DetaliiButon } from './DetaliiButon';
-import { randBon } from './purchases';
+import { randBon, textAfisat } from './purchases';
 import type { ReceiptSummary } from './types';
 
 export function BonCard({ bon, onDetalii }: { bon: ReceiptSummary; onDetalii: () => void }) {
@@ -12,9 +12,10 @@ export function BonCard({ bon, onDetalii }: { bon: ReceiptSummary; onDetalii: ()
     <Card>
       <Text style={stilCumparatura.rand}>{randBon(bon)}</Text>
       <Text style={stilCumparatura.valoare}>
-        in valoare de <Text style={stilCumparatura.suma}>{`${bon.valoarebon ?? ''} RON`}</Text>
+        in valoare de{' '}
+        <Text style={stilCumparatura.suma}>{`${textAfisat(bon.valoarebon)} RON`}</Text>
       </Text>
-      <DetaliiButon onPress={onDetalii} />
+      <DetaliiButon ce={`bon ${randBon(bon)}`} onPress={onDetalii} />
     </Card>
   );
 }

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OnlineOrder } from '@/api/shopTypes';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { stilCumparatura } from './BonCard';
 import { DetaliiButon } from './DetaliiButon';
 import { PastilaStare } from './PastilaStare';
-import { randComanda } from './purchases';
+import { randComanda, textAfisat } from './purchases';
 
 export function ComandaCard({
   comanda,
@@ -21,23 +21,25 @@ export function ComandaCard({
     <Card>
       <View style={styles.antet}>
         <View style={styles.titlu}>
-          <Ionicons name="cube-outline" size={18} color={colors.accentDark} />
-          <Text style={styles.numar} numberOfLines={1}>{`Comanda ${comanda.numar}`}</Text>
+          <Icon name="cube-outline" size={18} color={colors.accentDark} />
+          <Text style={styles.numar}>{`Comanda ${textAfisat(comanda.numar)}`}</Text>
         </View>
         <PastilaStare comanda={comanda} />
       </View>
       <Text style={stilCumparatura.valoare}>{randComanda(comanda)}</Text>
       <Text style={stilCumparatura.valoare}>
-        in valoare de <Text style={stilCumparatura.suma}>{`${comanda.total} RON`}</Text>
+        in valoare de <Text style={stilCumparatura.suma}>{`${textAfisat(comanda.total)} RON`}</Text>
       </Text>
-      <DetaliiButon onPress={onDetalii} />
+      <DetaliiButon ce={`comanda ${textAfisat(comanda.numar)}`} onPress={onDetalii} />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  // A long status pill goes under the number on a narrow phone rather than cut it.
   antet: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,

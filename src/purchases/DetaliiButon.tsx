@@ -2,10 +2,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '@/ui/theme';
 
-/** The "Detalii" press target at the bottom right of a purchase card. */
-export function DetaliiButon({ onPress }: { onPress: () => void }) {
+/**
+ * The "Detalii" press target at the bottom right of a purchase card; `ce` names what it opens,
+ * so that a screen reader's list of buttons tells the cards apart.
+ */
+export function DetaliiButon({ ce, onPress }: { ce: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.buton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Detalii ${ce}`}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.buton}
+    >
       <Text style={styles.text}>Detalii</Text>
     </Pressable>
   );

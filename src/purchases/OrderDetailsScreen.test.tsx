@@ -60,6 +60,16 @@ describe('OrderDetailsScreen', () => {
     expect(screen.getByText('2 x 20.00 RON')).toBeTruthy();
   });
 
+  it("opens the review form for the line's product, and closing it clears the line", async () => {
+    await afiseaza();
+    expect(screen.queryByText('Trimite recenzia')).toBeNull();
+    fireEvent.press(screen.getByText('Spune-ti parerea'));
+    expect(screen.getByText('Trimite recenzia')).toBeTruthy();
+    expect(screen.getAllByText('Magneziu').length).toBeGreaterThan(1);
+    fireEvent.press(screen.getAllByLabelText('Inchide')[0]!);
+    expect(screen.queryByText('Trimite recenzia')).toBeNull();
+  });
+
   it('sends one cancel however often it is confirmed while it runs', async () => {
     let raspunde!: (r: unknown) => void;
     cancel.mockReturnValue(new Promise((resolve) => (raspunde = resolve)));

@@ -12,6 +12,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
 import { LinieProdus } from './LinieProdus';
 import { PastilaStare } from './PastilaStare';
+import { RecenzieModal } from './RecenzieModal';
 import { stilSumar, SumarAntet, Total } from './Sumar';
 import { useOrderDetails } from './useOrderDetails';
 
@@ -100,6 +101,12 @@ export function OrderDetailsScreen({ route }: Props) {
         />
       ))}
       <ButonPastila label="Inapoi" icon="arrow-back" onPress={d.inapoi} />
+      <RecenzieModal
+        visible={d.recenzie !== undefined}
+        productId={d.recenzie?.products_id ?? 0}
+        denumire={d.recenzie?.nume ?? ''}
+        onClose={d.inchideRecenzia}
+      />
     </ScrollView>
   );
 }

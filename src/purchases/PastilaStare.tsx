@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OnlineOrder } from '@/api/shopTypes';
 import { radius, spacing, tenta } from '@/ui/theme';
 
+import { textAfisat } from './purchases';
 import { culoareStare } from './stare';
 
 /** An order's status as the server words it, in the colour of its class. */
@@ -10,7 +11,7 @@ export function PastilaStare({ comanda }: { comanda: Pick<OnlineOrder, 'status' 
   const culoare = culoareStare(comanda.stare);
   return (
     <View style={[styles.pastila, { backgroundColor: tenta(culoare) }]}>
-      <Text style={[styles.text, { color: culoare }]}>{comanda.status}</Text>
+      <Text style={[styles.text, { color: culoare }]}>{textAfisat(comanda.status)}</Text>
     </View>
   );
 }

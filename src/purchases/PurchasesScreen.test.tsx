@@ -88,7 +88,8 @@ function tree(session: Session | undefined) {
 
 const renderScreen = (session: Session | undefined) => render(tree(session));
 
-const pull = () => act(() => fireEvent(screen.getByTestId('cumparaturi-lista'), 'refresh'));
+const control = () => screen.getByTestId('cumparaturi-lista').props.refreshControl.props;
+const pull = () => act(() => control().onRefresh());
 
 beforeEach(() => {
   history.mockReset();
@@ -113,12 +114,12 @@ it('lists receipts and orders newest first, opens their details and reloads on r
   expect(history).toHaveBeenCalledWith(1001, '0722000001');
   expect(orders).toHaveBeenCalledWith(1001, '0722000001');
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Detalii bon 2.mar.2024 - Kelvora Unirii' }));
   fireEvent.press(await screen.findByText(`SaleDetails ${JSON.stringify({ idbon: '4180021' })}`));
   await screen.findByText('Comanda K-2024-0007');
   expect(history).toHaveBeenCalledTimes(2);
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Detalii' })[1]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Detalii comanda K-2024-0007' }));
   expect(
     await screen.findByText(`OrderDetails ${JSON.stringify({ id: String(COMANDA.id) })}`),
   ).toBeTruthy();
@@ -147,6 +148,44 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
+describe('malformed answers show what can be read and never crash the list', () => {
+  const raw = (results: unknown) =>
+    Promise.resolve({ details: { error: 0 }, results } as unknown as ApiResponse<never>);
+  it.each<[string, unknown, unknown, string[]]>([
+    ['receipts that are a record', { 0: BON }, [COMANDA], ['Comanda K-2024-0007']],
+    ['orders that are a record', [BON], { 0: COMANDA }, ['2.mar.2024 - Kelvora Unirii']],
+    [
+      'null entries',
+      [null, BON, 'x'],
+      [null, COMANDA, 7],
+      ['2.mar.2024 - Kelvora Unirii', 'Comanda K-2024-0007'],
+    ],
+    [
+      'products that are a record',
+      [],
+      [{ ...COMANDA, produse: { 0: COMANDA.produse[0] } }],
+      ['2.mar.2024'],
+    ],
+    [
+      'products with a null line',
+      [],
+      [{ ...COMANDA, produse: [null, COMANDA.produse[1]] }],
+      ['2.mar.2024 - 1 produs'],
+    ],
+    [
+      'texts that are records',
+      [{ ...BON, magazin: { nume: 'x' }, valoarebon: null }],
+      [{ ...COMANDA, status: { text: 'x' }, numar: ['K'], total: {} }],
+      ['2.mar.2024', 'Comanda ', ' RON'],
+    ],
+  ])('%s', async (_case, bonuri, comenzi, shown) => {
+    history.mockImplementation(() => raw(bonuri));
+    orders.mockImplementation(() => raw(comenzi));
+    renderScreen(ANA);
+    for (const text of shown) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  });
+});
+
 it('shows the orders without an error when only the receipts fail', async () => {
   history.mockImplementation(offline);
   orders.mockImplementation(() => answer([COMANDA]));
@@ -170,7 +209,7 @@ it('keeps the list when a pull to refresh fails', async () => {
   expect(screen.getByText('Comanda K-2024-0007')).toBeTruthy();
   expect(screen.queryByText(MESAJ_FARA_CONEXIUNE)).toBeNull();
   expect(screen.queryByTestId('cumparaturi-incarcare')).toBeNull();
-  expect(screen.getByTestId('cumparaturi-lista').props.refreshing).toBe(false);
+  expect(control().refreshing).toBe(false);
 });
 
 it('drops a slow reload of the previous card once another card is signed in', async () => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
+import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
@@ -43,8 +44,9 @@ export function PurchasesScreen() {
               <ComandaCard comanda={item.comanda} onDetalii={() => deschideComanda(item.comanda)} />
             )
           }
-          refreshing={reimprospatare}
-          onRefresh={reimprospateaza}
+          refreshControl={
+            <ControlReimprospatare refreshing={reimprospatare} onRefresh={reimprospateaza} />
+          }
           contentContainerStyle={continutLista}
           ListEmptyComponent={<EmptyState icon="receipt-outline" {...textGol(eroare)} />}
         />

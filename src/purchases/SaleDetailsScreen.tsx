@@ -10,15 +10,25 @@ import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { ordoneazaLinii, produsulLiniei, totalBon, valoareDiscount } from './detaliiBon';
 import { LinieProdus, stilLinie } from './LinieProdus';
+import { RecenzieModal } from './RecenzieModal';
 import { stilSumar, SumarAntet, Total } from './Sumar';
 import { useSaleDetails } from './useSaleDetails';
 
 type Props = NativeStackScreenProps<PurchasesStackParams, 'SaleDetails'>;
 
 export function SaleDetailsScreen({ route }: Props) {
-  const { bon, linii, eroare, seIncarca, deschideProdus, parere, inapoi } = useSaleDetails(
-    String(route.params.idbon),
-  );
+  const {
+    bon,
+    linii,
+    oras,
+    eroare,
+    seIncarca,
+    recenzie,
+    inchideRecenzia,
+    deschideProdus,
+    parere,
+    inapoi,
+  } = useSaleDetails(String(route.params.idbon));
   if (seIncarca) {
     return (
       <View style={stilSumar.spinner}>
@@ -64,6 +74,13 @@ export function SaleDetailsScreen({ route }: Props) {
         </View>
       ))}
       <ButonPastila label="Inapoi" icon="arrow-back" onPress={inapoi} />
+      <RecenzieModal
+        visible={recenzie !== undefined}
+        productId={produsulLiniei(recenzie?.products_id)}
+        denumire={recenzie?.produs ?? ''}
+        localitate={oras}
+        onClose={inchideRecenzia}
+      />
     </ScrollView>
   );
 }

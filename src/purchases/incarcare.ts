@@ -1,7 +1,7 @@
 // Loading the purchases list: both requests together, and what each outcome leaves on screen.
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
-import type { ApiResponse } from '@/api/client';
+import { type ApiResponse, inregistrari } from '@/api/client';
 import type { OnlineOrder } from '@/api/shopTypes';
 
 import type { ReceiptSummary } from './types';
@@ -40,7 +40,7 @@ export async function incarcaCumparaturi(
   const [bonuri, comenzi] = await Promise.allSettled([
     (async () => citesteBonuri(await surse.getPurchaseHistory(session.id, session.phone)))(),
     // The orders' details are not looked at: their results are used as they come.
-    (async () => (await surse.getComenziOnline(session.id, session.phone)).results ?? [])(),
+    (async () => citesteComenzi(await surse.getComenziOnline(session.id, session.phone)))(),
   ]);
   const dinBonuri =
     bonuri.status === 'fulfilled'
@@ -52,13 +52,20 @@ export async function incarcaCumparaturi(
   };
 }
 
-// An answer without details fails here, like any reader of details.error.
 function citesteBonuri(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
   const refuzat = raspuns.details.error === 1;
   return {
-    bonuri: raspuns.results ?? [],
+    bonuri: inregistrari<ReceiptSummary>(raspuns.results),
     eroare: refuzat && raspuns.details.errormessage ? raspuns.details.errormessage : undefined,
   };
+}
+
+// An order's products are counted and listed: anything but a list of records counts as none.
+function citesteComenzi(raspuns: ApiResponse<OnlineOrder>): OnlineOrder[] {
+  return inregistrari<OnlineOrder>(raspuns.results).map((comanda) => ({
+    ...comanda,
+    produse: inregistrari(comanda.produse),
+  }));
 }
 
 /** The empty list's texts: why it is empty when the receipts failed, else what will show here. */

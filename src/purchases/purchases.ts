@@ -43,9 +43,15 @@ export function textProduse(n: number): string {
   return ` - ${n} ${n === 1 ? 'produs' : 'produse'}`;
 }
 
+/** A field the card shows: a text or a number as sent, anything else (a record, null) as nothing. */
+export function textAfisat(valoare: unknown): string {
+  return typeof valoare === 'string' || typeof valoare === 'number' ? String(valoare) : '';
+}
+
 export function randBon(bon: ReceiptSummary): string {
   const data = dataScurta(bon.data_folosirii);
-  return bon.magazin ? `${data} - ${bon.magazin}` : data;
+  const magazin = textAfisat(bon.magazin);
+  return magazin ? `${data} - ${magazin}` : data;
 }
 
 export function randComanda(comanda: OnlineOrder): string {

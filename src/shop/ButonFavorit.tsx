@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { useFavorit } from './FavoritesProvider';
@@ -37,7 +37,7 @@ export const ButonFavorit = memo(function ButonFavorit({
         style,
       ]}
     >
-      <Ionicons
+      <Icon
         name={favorit ? 'heart' : 'heart-outline'}
         size={marime}
         color={favorit ? colors.danger : colors.textMuted}

@@ -1,17 +1,20 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DesenLogo } from './DesenLogo';
 import { colors } from './theme';
-
-const LOGO = require('../../assets/logo-kelvora.png');
 
 /** The brand band on top of the card screens. */
 export function AppHeader({ title }: { title?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Kelvora" />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <DesenLogo cuSlogan={false} width={152} height={34} label="Kelvora" />
+      {title ? (
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -23,6 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
   },
-  logo: { width: 152, height: 34 },
   title: { fontSize: 13, color: '#d7ded9', marginTop: 2 },
 });

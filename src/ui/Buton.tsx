@@ -52,9 +52,8 @@ export function Buton({
       ]}
     >
       {/* The label stays in place, hidden under the spinner, so the button keeps its name and size. */}
-      <Text style={[styles.label, { color: textColor }, busy && styles.hidden]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* A long label wraps on a narrow phone rather than being cut. */}
+      <Text style={[styles.label, { color: textColor }, busy && styles.hidden]}>{label}</Text>
       {busy ? <ActivityIndicator color={textColor} style={styles.spinner} /> : null}
     </Pressable>
   );
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   secondaryOnDark: { borderColor: 'rgba(255, 255, 255, 0.55)' },
   secondaryPressed: { backgroundColor: 'rgba(122, 181, 71, 0.16)' },
   disabled: { opacity: 0.55 },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingVertical: spacing.xs },
   hidden: { opacity: 0 },
   spinner: { position: 'absolute' },
 });

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors } from './theme';
 
 interface Props {
@@ -27,7 +27,7 @@ export function ButonInchide({ onPress, diameter, iconSize, color = colors.text,
       accessibilityRole="button"
       accessibilityLabel="Inchide"
     >
-      <Ionicons name="close" size={iconSize} color={color} />
+      <Icon name="close" size={iconSize} color={color} />
     </Pressable>
   );
 }

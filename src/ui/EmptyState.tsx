@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { colors, spacing } from './theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from './Icon';
 
 export function EmptyState({
   icon,
@@ -17,7 +16,7 @@ export function EmptyState({
 }) {
   return (
     <View style={styles.box}>
-      <Ionicons name={icon} size={48} color={colors.tabInactive} />
+      <Icon name={icon} size={48} color={colors.tabInactive} />
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>

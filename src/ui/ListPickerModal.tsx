@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { optiune } from './alegere';
+import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
 
@@ -48,7 +48,7 @@ export function ListPickerModal({
               accessibilityLabel="Inchide"
               hitSlop={10}
             >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
+              <Icon name="close" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
           {searchable ? (
@@ -86,9 +86,7 @@ export function ListPickerModal({
                       <Text style={styles.count}>{`  ${item.count}`}</Text>
                     ) : null}
                   </Text>
-                  {selectat ? (
-                    <Ionicons name="checkmark" size={20} color={colors.accentDark} />
-                  ) : null}
+                  {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
                 </Pressable>
               );
             }}

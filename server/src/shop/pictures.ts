@@ -89,8 +89,20 @@ export function productPicture(name: string, brand: string, colour: string, phot
       brandLine +
       title;
   }
-  return svg(600, 600, `<rect width="600" height="600" fill="${tint}"/>${body}`);
+  // The gallery gets pictures of every proportion: the front is square, then tall, then wide.
+  const [w, h] = PROPORTII[(photo - 1) % PROPORTII.length]!;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${tint}"/><g transform="translate(${(w - 600) / 2} ${(h - 600) / 2})">${body}</g>`,
+  );
 }
+
+const PROPORTII: readonly [number, number][] = [
+  [600, 600],
+  [600, 900],
+  [960, 600],
+];
 
 export function brandLogo(name: string, colour: string): string {
   const c = safeColour(colour);

@@ -5,6 +5,7 @@ import { CloseAccountScreen } from '@/account/CloseAccountScreen';
 import { MoreScreen } from '@/account/MoreScreen';
 import { ProfileScreen } from '@/account/ProfileScreen';
 
+import { EcranPrincipal } from './EcranPrincipal';
 import { darkHeader } from './stackOptions';
 import type { MoreStackParams } from './types';
 
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<MoreStackParams>();
 // Every screen of this stack draws its own header.
 export function MoreNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }}>
+    <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }} layout={EcranPrincipal}>
       <Stack.Screen name="More" component={MoreScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="CloseAccount" component={CloseAccountScreen} />

@@ -4,6 +4,7 @@ import { OrderDetailsScreen } from '@/purchases/OrderDetailsScreen';
 import { PurchasesScreen } from '@/purchases/PurchasesScreen';
 import { SaleDetailsScreen } from '@/purchases/SaleDetailsScreen';
 
+import { EcranPrincipal } from './EcranPrincipal';
 import { darkHeader } from './stackOptions';
 import type { PurchasesStackParams } from './types';
 
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<PurchasesStackParams>();
 
 export function PurchasesNavigator() {
   return (
-    <Stack.Navigator screenOptions={darkHeader}>
+    <Stack.Navigator screenOptions={darkHeader} layout={EcranPrincipal}>
       <Stack.Screen name="Purchases" component={PurchasesScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="SaleDetails"

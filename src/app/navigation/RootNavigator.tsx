@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
@@ -18,6 +18,10 @@ export function RootNavigator() {
   const { isLoading, session } = useAuth();
   const navigation = useNavigationContainerRef<TabParams>();
   const [tracker] = useState(creeazaScreenViewTracker);
+  const signInShown = !isLoading && !session;
+  useEffect(() => {
+    if (signInShown) tracker.signInShown();
+  }, [signInShown, tracker]);
 
   if (isLoading) return <View style={styles.loading} />;
 
@@ -26,7 +30,10 @@ export function RootNavigator() {
       ref={navigation}
       linking={linking}
       documentTitle={{ formatter: () => 'Kelvora' }}
-      onReady={() => tracker.ready(navigation.getCurrentRoute()?.name)}
+      onReady={() => {
+        const name = tracker.ready(navigation.getCurrentRoute()?.name);
+        if (name) logScreenView(name);
+      }}
       onStateChange={() => {
         const name = tracker.changed(navigation.getCurrentRoute()?.name);
         if (name) logScreenView(name);

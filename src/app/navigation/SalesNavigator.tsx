@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProductDetailScreen } from '@/shop/produs/ProductDetailScreen';
+
+import { EcranPrincipal } from './EcranPrincipal';
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
@@ -8,9 +11,13 @@ const Stack = createNativeStackNavigator<SalesStackParams>();
 
 export function SalesNavigator() {
   return (
-    <Stack.Navigator screenOptions={darkHeader}>
+    <Stack.Navigator screenOptions={darkHeader} layout={EcranPrincipal}>
       <Stack.Screen name="Sales" component={PendingScreen} options={{ title: 'Magazin' }} />
-      <Stack.Screen name="ProductDetail" component={PendingScreen} options={{ title: 'Produs' }} />
+      <Stack.Screen
+        name="ProductDetail"
+        component={ProductDetailScreen}
+        options={{ title: 'Produs' }}
+      />
       <Stack.Screen name="Cart" component={PendingScreen} options={{ title: 'Cosul tau' }} />
       <Stack.Screen
         name="Checkout"

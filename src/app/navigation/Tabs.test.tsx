@@ -1,11 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MESAJ_EROARE_ECRAN } from '@/ui/ErrorBoundary';
+
 import { Tabs } from './Tabs';
 import type { TabParams } from './types';
 
 jest.mock('@/card/VouchersScreen', () => ({ VouchersScreen: () => null }));
-jest.mock('@/purchases/PurchasesScreen', () => ({ PurchasesScreen: () => null }));
+let mockPurchasesThrows = false;
+jest.mock('@/purchases/PurchasesScreen', () => ({
+  PurchasesScreen: () => {
+    if (mockPurchasesThrows) throw new Error('results.map is not a function');
+    return null;
+  },
+}));
+jest.mock('@/shop/produs/ProductDetailScreen', () => ({ ProductDetailScreen: () => null }));
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
 type Ref = ReturnType<typeof createNavigationContainerRef<TabParams>>;
@@ -54,4 +63,27 @@ describe('shop tab press', () => {
       expect(ref.getCurrentRoute()?.name).toBe('Sales');
     },
   );
+});
+
+describe('a tab whose screen throws', () => {
+  it('shows its own error while the other tabs go on working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockPurchasesThrows = true;
+    render(
+      <NavigationContainer>
+        <Tabs />
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cumparaturi'));
+    });
+    expect(screen.getByText(MESAJ_EROARE_ECRAN)).toBeOnTheScreen();
+
+    mockPurchasesThrows = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Incearca din nou' }));
+    });
+    expect(screen.queryByText(MESAJ_EROARE_ECRAN)).toBeNull();
+    expect(screen.getByText('Magazin')).toBeOnTheScreen();
+  });
 });

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 
 import { VouchersScreen } from '@/card/VouchersScreen';
-import type { IconName } from '@/ui/EmptyState';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { Icon, type IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { MoreNavigator } from './MoreNavigator';
@@ -14,13 +15,21 @@ const Tab = createBottomTabNavigator<TabParams>();
 
 function icon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 
 export function Tabs() {
   return (
     <Tab.Navigator
+      // A tab whose screen throws shows its own error; the other tabs go on working.
+      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+      // The tab bar is the app's navigation landmark.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accentDark,

@@ -50,6 +50,36 @@ describe('deep links', () => {
 });
 
 describe('screen views', () => {
+  type Step = ['ready' | 'changed', string | undefined] | ['signInShown'];
+  it.each<[string, Step[], (string | undefined)[]]>([
+    [
+      'a restored session: the first tab is the first screen',
+      [['ready', 'VouchersTab']],
+      [undefined],
+    ],
+    [
+      'a first sign-in: the container becomes ready only with the tabs',
+      [['signInShown'], ['ready', 'VouchersTab']],
+      [undefined, 'VouchersTab'],
+    ],
+    [
+      'a second sign-in: the tabs come back to a ready container',
+      [
+        ['ready', 'VouchersTab'],
+        ['changed', undefined],
+        ['signInShown'],
+        ['changed', 'VouchersTab'],
+      ],
+      [undefined, undefined, undefined, 'VouchersTab'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const tracker = creeazaScreenViewTracker();
+    const logged = steps.map((step) =>
+      step[0] === 'signInShown' ? tracker.signInShown() : tracker[step[0]](step[1]),
+    );
+    expect(logged).toEqual(expected);
+  });
+
   it('logs every change of route name once, but not the first screen', () => {
     const tracker = creeazaScreenViewTracker();
     tracker.ready('VouchersTab');

@@ -20,6 +20,14 @@ describe('htmlLaBlocuri', () => {
 
   it.each([
     [
+      'attributes holding ">" in quotes',
+      '<p title="a>b" class=\'c>d\'>Text</p><li data-x="<li>">Punct</li>',
+      [
+        { tip: 'paragraf', text: 'Text' },
+        { tip: 'punct', text: 'Punct' },
+      ],
+    ],
+    [
       'h2 and h3',
       '<h2>Doi</h2><h3>Trei</h3><h4>Patru</h4>',
       [

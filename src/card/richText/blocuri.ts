@@ -1,7 +1,7 @@
 // A long staff text (a rules page, a product description) read into headings, paragraphs and
 // bullet points.
 import { curataBloc } from './curatare';
-import { Inchideri, limitaCuvant, numeLa } from './scanare';
+import { Inchideri, limitaCuvant, numeLa, SfarsituriTag } from './scanare';
 import type { TextBlock, TipBloc } from './types';
 
 const ASCUNSE = ['style', 'script'] as const;
@@ -38,6 +38,7 @@ function elemente(
   peElement: (k: number, start: number, continut: number, inchidere: number, end: number) => void,
 ): void {
   const inchideri = new Inchideri(s, nume);
+  const sfarsituri = new SfarsituriTag(s);
   let gt = -1;
   let i = s.indexOf('<');
   while (i !== -1) {
@@ -47,7 +48,7 @@ function elemente(
       continue;
     }
     // Openings that share one ">" share the search for it.
-    if (gt <= i) gt = s.indexOf('>', i + 1 + nume[k]!.length);
+    if (gt <= i) gt = sfarsituri.dupa(i + 1 + nume[k]!.length);
     if (gt === -1) return;
     const inchis = inchideri.urmatoarea(k, gt + 1);
     if (!inchis) {

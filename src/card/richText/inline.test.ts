@@ -21,6 +21,16 @@ describe('htmlInline', () => {
       ],
     ],
     [
+      'a quoted address holding ">"',
+      'Vezi <a href="https://x.ro/?a>b" title=\'1>0\'>aici</a>.',
+      [{ text: 'Vezi ' }, { text: 'aici', href: 'https://x.ro/?a>b' }, { text: '.' }],
+    ],
+    [
+      'a quote left open: the first ">" ends the tag',
+      '<a href=x title="y>z</a>',
+      [{ text: 'z', href: 'x' }],
+    ],
+    [
       'an unquoted address',
       '<A class=x HREF=https://a.ro/p?q=1&amp;r=2 target=_blank>Link</a>',
       [{ text: 'Link', href: 'https://a.ro/p?q=1&amp;r=2' }],

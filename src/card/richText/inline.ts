@@ -1,6 +1,6 @@
 // A short staff text (a voucher description) read into plain runs and link runs.
 import { curataRun } from './curatare';
-import { esteSpatiu, Inchideri, limitaCuvant, numeLa, sariSpatii } from './scanare';
+import { esteSpatiu, Inchideri, limitaCuvant, numeLa, sariSpatii, SfarsituriTag } from './scanare';
 import type { InlineRun } from './types';
 
 /** The href value among the attributes in [de, pana), as written; undefined when there is none. */
@@ -33,6 +33,7 @@ export function htmlInline(html: string): InlineRun[] {
   const s = html;
   const brute: InlineRun[] = [];
   const inchideri = new Inchideri(s, ['a']);
+  const sfarsituri = new SfarsituriTag(s);
   let last = 0;
   let i = s.indexOf('<');
   while (i !== -1) {
@@ -40,7 +41,7 @@ export function htmlInline(html: string): InlineRun[] {
       i = s.indexOf('<', i + 1);
       continue;
     }
-    const gt = s.indexOf('>', i + 2);
+    const gt = sfarsituri.dupa(i + 2);
     if (gt === -1) break;
     const adresa = href(s, i + 2, gt);
     // Any other "<a" before this ">" has the same attributes, or fewer: it cannot do better.

@@ -110,6 +110,8 @@ const OSTILE: [string, string][] = [
   ['long unterminated references', '&#x1234567890abcdef&#12345678901234&abcdefghijklmnop'],
   ['links without closing', '<a href="https://x.ro">'],
   ['links with an open quote', '<a href="'],
+  ['quoted values holding ">"', '<a href="x>y" <p title=\'>\' '],
+  ['open quotes after "="', '<p a="<li b=\'<a c="'],
   ['hidden elements without closing', '<style><script><head>'],
   ['colour attributes', '<span style="color: rgb(1, 2, 3, '],
   ['white space around line feeds', ' \t\n \r\n\u00a0 '],

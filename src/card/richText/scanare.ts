@@ -53,6 +53,38 @@ export function sariSpatii(s: string, j: number): number {
   return j;
 }
 
+/**
+ * Finds where tags end in `s`, reading quoted attribute values whole, so that `<a href="x>y">`
+ * ends at its last ">". A quote with no closing one after it is read as a plain character.
+ */
+export class SfarsituriTag {
+  private readonly ultimaGhilimea: number;
+  private readonly ultimulApostrof: number;
+
+  constructor(private readonly s: string) {
+    this.ultimaGhilimea = s.lastIndexOf('"');
+    this.ultimulApostrof = s.lastIndexOf("'");
+  }
+
+  /** The position of the ">" that ends the tag whose attributes start at `de`, or -1. */
+  dupa(de: number): number {
+    const s = this.s;
+    let j = de;
+    while (j < s.length) {
+      const c = s.charCodeAt(j);
+      if (c === 62) return j;
+      j++;
+      if (c !== 61) continue;
+      j = sariSpatii(s, j);
+      const q = s.charCodeAt(j);
+      const ultima = q === 34 ? this.ultimaGhilimea : q === 39 ? this.ultimulApostrof : -1;
+      // Known last quote: an unclosed value costs no search to the end of the text.
+      if (ultima > j) j = s.indexOf(q === 34 ? '"' : "'", j + 1) + 1;
+    }
+    return -1;
+  }
+}
+
 /** The end (after ">") of a line break tag at `i`: "<br", spaces, an optional "/", spaces, ">". */
 export function sfarsitBr(s: string, i: number): number {
   if (!numeLa(s, i + 1, 'br')) return -1;

@@ -78,6 +78,11 @@ describe('textFormatat', () => {
     expect(textFormatat(html)).toEqual(expected);
   });
 
+  // Tag names are lower-cased, and "constructor" is the one built-in name they can take.
+  it('reads <constructor> as no style', () => {
+    expect(textFormatat('<constructor>x</constructor>y')).toEqual([{ text: 'x' }, { text: 'y' }]);
+  });
+
   it.each([
     ['style="color: rgb(255, 0, 0)"', 'rgb(255, 0, 0)'],
     ['style="color:#E00"', '#E00'],

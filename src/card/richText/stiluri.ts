@@ -5,19 +5,20 @@ import type { StyledRun } from './types';
 
 type Stil = Omit<StyledRun, 'text'>;
 
-const CAMPURI: Readonly<Record<string, keyof Stil>> = {
-  b: 'bold',
-  strong: 'bold',
-  i: 'italic',
-  em: 'italic',
-  u: 'underline',
-  s: 'strike',
-  small: 'mic',
-  mark: 'marcat',
-  sup: 'indice',
-  sub: 'indice',
-  span: 'culoare',
-};
+// A map, not an object: a tag named like a built-in property ("constructor") is no style.
+const CAMPURI: ReadonlyMap<string, keyof Stil> = new Map([
+  ['b', 'bold'],
+  ['strong', 'bold'],
+  ['i', 'italic'],
+  ['em', 'italic'],
+  ['u', 'underline'],
+  ['s', 'strike'],
+  ['small', 'mic'],
+  ['mark', 'marcat'],
+  ['sup', 'indice'],
+  ['sub', 'indice'],
+  ['span', 'culoare'],
+]);
 
 interface Intrare {
   nume: string;
@@ -132,7 +133,7 @@ export function textFormatat(html: string | null | undefined): StyledRun[] {
     const tag = citesteTag(s, i, gt);
     if (!tag) {
       adauga(i, gt + 1);
-    } else if (CAMPURI[tag.nume] !== undefined) {
+    } else if (CAMPURI.has(tag.nume)) {
       const autoinchis = s.charCodeAt(gt - 1) === 47;
       if (tag.inchidere && !autoinchis) inchide(tag.nume);
       else deschide(tag, gt);
@@ -152,7 +153,7 @@ export function textFormatat(html: string | null | undefined): StyledRun[] {
   }
 
   function deschide(tag: Tag, gt: number) {
-    const camp = CAMPURI[tag.nume]!;
+    const camp = CAMPURI.get(tag.nume)!;
     const nou: Stil = { ...stil() };
     if (camp !== 'culoare') {
       nou[camp] = true;

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Poza } from '@/ui/Poza';
+import { colors, radius } from '@/ui/theme';
+
+export const LATURA_MINIATURA = 58;
+
+interface Props {
+  uri: string;
+  aleasa: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  /** The viewer's strip lays its thumbnails on a dark background. */
+  fundal?: string;
+}
+
+/** A photo thumbnail, framed in the accent colour when it is the one shown. */
+export function Miniatura({
+  uri,
+  aleasa,
+  onPress,
+  accessibilityLabel,
+  fundal = colors.card,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-selected={aleasa}
+      style={[
+        styles.miniatura,
+        { backgroundColor: fundal, borderColor: aleasa ? colors.accent : colors.border },
+      ]}
+    >
+      <Poza uri={uri} style={styles.poza} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  miniatura: {
+    width: LATURA_MINIATURA,
+    height: LATURA_MINIATURA,
+    borderWidth: 2,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  poza: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+export const LATIME_PRODUS = 190;
+
+export interface Grila {
+  coloane: number;
+  latimeCard: number;
+  distanta: number;
+}
+
+/** Columns of at least two tiles of about LATIME_PRODUS points across a window `latime` wide. */
+export function grilaProduse(latime: number, margine = 16, distanta = 16): Grila {
+  const coloane = Math.max(2, Math.floor(latime / LATIME_PRODUS));
+  const latimeCard = Math.floor((latime - 2 * margine - distanta * (coloane - 1)) / coloane);
+  return { coloane, latimeCard, distanta };
+}

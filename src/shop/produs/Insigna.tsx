@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, radius } from '@/ui/theme';
+
+export const AURIU = { fundal: '#fff3c4', margine: '#e6c766', text: '#7a5a00' } as const;
+
+/** A discount badge, "-N%": pale gold for a VIP price, the badge red otherwise. */
+export function Insigna({ reducere, vip = false }: { reducere: number; vip?: boolean }) {
+  return (
+    <Text style={[styles.insigna, vip ? styles.vip : styles.rosie]}>
+      {vip ? 'Pret VIP ' : ''}-{reducere}%
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  insigna: {
+    fontSize: 13,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
+  rosie: { backgroundColor: colors.badge, color: '#ffffff' },
+  vip: {
+    backgroundColor: AURIU.fundal,
+    color: AURIU.text,
+    borderWidth: 1,
+    borderColor: AURIU.margine,
+  },
+});

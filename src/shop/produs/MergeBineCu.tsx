@@ -1,0 +1,70 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogProduct } from '@/api/shopTypes';
+import { Poza } from '@/ui/Poza';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { Insigna } from './Insigna';
+
+/** Products that go well with this one, at their prices as received. */
+export function MergeBineCu({
+  produse,
+  onDeschide,
+}: {
+  produse: CatalogProduct[];
+  onDeschide: (productId: number) => void;
+}) {
+  if (produse.length === 0) return null;
+  return (
+    <View style={styles.cutie}>
+      <Text style={styles.titlu}>Merge bine cu</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rand}
+      >
+        {produse.map((p) => (
+          <Pressable
+            key={p.id}
+            onPress={() => onDeschide(p.id)}
+            accessibilityRole="button"
+            accessibilityLabel={p.denumire}
+            style={styles.card}
+          >
+            <View>
+              <Poza uri={p.imagine} style={styles.poza} contentFit="contain" />
+              {p.reducere ? (
+                <View style={styles.insigna}>
+                  <Insigna reducere={p.reducere} />
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.nume} numberOfLines={2}>
+              {p.denumire}
+            </Text>
+            <Text style={styles.pret}>{p.pret} RON</Text>
+            {p.pret_vechi ? <Text style={styles.taiat}>{p.pret_vechi} RON</Text> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cutie: { marginTop: spacing.md, gap: spacing.sm },
+  titlu: { ...typography.subtitle, color: colors.text, marginHorizontal: spacing.md },
+  rand: { gap: spacing.sm, paddingHorizontal: spacing.md },
+  card: {
+    width: 140,
+    backgroundColor: colors.card,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    gap: 2,
+  },
+  poza: { width: '100%', height: 110 },
+  insigna: { position: 'absolute', top: 0, left: 0 },
+  nume: { fontSize: 13, color: colors.text, minHeight: 34 },
+  pret: { fontSize: 14, fontWeight: '700', color: colors.text },
+  taiat: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
+});

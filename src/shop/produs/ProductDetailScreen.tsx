@@ -1,0 +1,189 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SalesStackParams } from '@/app/navigation/types';
+import { useCart } from '@/cart/CartProvider';
+import { cuVip, maxCantitate } from '@/cart/preturi';
+import { RecenzieModal } from '@/purchases/RecenzieModal';
+import { ButonFavorit } from '@/shop/ButonFavorit';
+import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
+import { Buton } from '@/ui/Buton';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import {
+  Avantaje,
+  CapsulaStoc,
+  EconomiePachet,
+  NoteLot,
+  PretProdus,
+  RandEvaluare,
+  TrepteCantitate,
+} from './BlocuriProdus';
+import { MergeBineCu } from './MergeBineCu';
+import { butonCos, optiuniCantitate } from './produs';
+import { RecenziiProdus } from './RecenziiProdus';
+import { SectiuniProdus } from './SectiuniProdus';
+import { useProdus } from './useProdus';
+import { Variante } from './Variante';
+
+type Props = NativeStackScreenProps<SalesStackParams, 'ProductDetail'>;
+
+export function ProductDetailScreen({ route, navigation }: Props) {
+  const { productId } = route.params;
+  const { scroll, ...d } = useProdus(productId);
+  const cart = useCart();
+  const [formularDeschis, setFormularDeschis] = useState(false);
+
+  if (d.seIncarca)
+    return (
+      <View style={styles.centru}>
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  if (d.eroare !== undefined)
+    return (
+      <View style={styles.centru}>
+        <Text style={styles.mesaj}>{d.eroare}</Text>
+        <Buton label="Incearca din nou" onPress={d.reincearca} style={styles.reincearca} />
+      </View>
+    );
+  const produs = d.produs;
+  if (!produs)
+    return (
+      <View style={styles.centru}>
+        <Text style={styles.mesaj}>Produsul nu a fost gasit.</Text>
+      </View>
+    );
+
+  const p = cuVip(produs, cart.vip);
+  const optiuni = optiuniCantitate(p);
+  const cap = maxCantitate(produs);
+  const buton = butonCos(produs.stoc, cap, cart.qtyOf(produs.id), d.cantitate);
+  const deschide = (id: number) => navigation.push('ProductDetail', { productId: id });
+  const poze = produs.poze && produs.poze.length > 0 ? produs.poze : [produs.imagine];
+
+  return (
+    <View style={styles.ecran}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.continut}>
+        <View style={styles.latime}>
+          <GalerieFoto
+            key={produs.id}
+            poze={poze}
+            denumire={produs.denumire}
+            note={produs.note_lot}
+          />
+          <View style={styles.bloc}>
+            <View style={styles.randNume}>
+              <Text style={styles.denumire}>{produs.denumire}</Text>
+              <ButonFavorit product={produs} marime={24} cuFundal={false} />
+            </View>
+            <RandEvaluare
+              recenzii={d.recenzii}
+              brand={produs.brand}
+              logoEsuat={d.logoEsuat}
+              onLogoEsuat={d.laLogoEsuat}
+              onBrand={(brand) =>
+                navigation.navigate('Sales', {
+                  brand: brand.id,
+                  brandNume: brand.nume,
+                  brandLogo: brand.logo,
+                  category: undefined,
+                  promo: false,
+                  sort: '',
+                  search: '',
+                  semnal: Date.now(),
+                })
+              }
+            />
+            <PretProdus p={p} />
+            <NoteLot note={produs.note_lot} />
+            <EconomiePachet produs={produs} />
+            <Avantaje avantaje={produs.avantaje} />
+            <Variante variante={produs.variante} onAlege={deschide} />
+            <CapsulaStoc stoc={produs.stoc} />
+            {optiuni.length > 0 && produs.stoc > 0 ? (
+              <TrepteCantitate optiuni={optiuni} cantitate={d.cantitate} onAlege={d.setCantitate} />
+            ) : null}
+          </View>
+
+          <View key={produs.id} onLayout={(e) => d.laPozitieSectiuni(e.nativeEvent.layout.y)}>
+            <SectiuniProdus produs={produs} onDeschide={deschide} />
+            {d.recenzii ? (
+              <View onLayout={(e) => d.laPozitieRecenzii(e.nativeEvent.layout.y)}>
+                <RecenziiProdus
+                  recenzii={d.recenzii}
+                  seIncarca={d.seIncarcaPagina}
+                  eroare={d.eroareRecenzii}
+                  onPagina={(pagina) => void d.incarcaPagina(pagina)}
+                  onScrie={() => setFormularDeschis(true)}
+                />
+              </View>
+            ) : null}
+            <MergeBineCu produse={produs.impreuna ?? []} onDeschide={deschide} />
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={styles.subsol}>
+        <Pressable
+          onPress={() => {
+            cart.addItem(produs, d.cantitate);
+            navigation.navigate('Cart');
+          }}
+          disabled={!buton.activ}
+          accessibilityRole="button"
+          aria-disabled={!buton.activ}
+          style={[styles.adauga, !buton.activ && styles.stins]}
+        >
+          <Text style={styles.adaugaText}>{buton.text}</Text>
+        </Pressable>
+      </View>
+
+      <RecenzieModal
+        visible={formularDeschis}
+        productId={produs.id}
+        denumire={produs.denumire}
+        onClose={() => setFormularDeschis(false)}
+        onTrimisa={() => void d.reincarca()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  centru: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.background,
+    gap: spacing.md,
+  },
+  mesaj: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  reincearca: { maxWidth: 260 },
+  continut: { paddingBottom: spacing.lg },
+  latime: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },
+  randNume: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  denumire: { ...typography.title, color: colors.text, flex: 1 },
+  subsol: {
+    padding: spacing.sm,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  adauga: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
+  stins: { opacity: 0.5 },
+  adaugaText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '@/ui/theme';
+
+interface Props {
+  titlu: string;
+  rezumat?: ReactNode;
+  deschisaInitial?: boolean;
+  children: ReactNode;
+}
+
+/** A section of the product page that opens and closes from its head. */
+export function Sectiune({ titlu, rezumat, deschisaInitial = false, children }: Props) {
+  const [deschisa, setDeschisa] = useState(deschisaInitial);
+  return (
+    <View style={styles.sectiune}>
+      <Pressable
+        onPress={() => setDeschisa((d) => !d)}
+        accessibilityRole="button"
+        aria-expanded={deschisa}
+        style={styles.cap}
+      >
+        <Text style={styles.titlu}>{titlu}</Text>
+        {rezumat !== undefined ? <View style={styles.rezumat}>{rezumat}</View> : null}
+        <Ionicons
+          name={deschisa ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={colors.textMuted}
+          style={styles.sageata}
+        />
+      </Pressable>
+      {deschisa ? (
+        <>
+          <View style={styles.linie} />
+          <View style={styles.continut}>{children}</View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectiune: {
+    backgroundColor: colors.card,
+    borderRadius: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+  },
+  cap: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
+  titlu: { ...typography.subtitle, color: colors.text },
+  rezumat: { flexDirection: 'row', alignItems: 'center' },
+  sageata: { marginLeft: 'auto' },
+  linie: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  continut: { padding: spacing.md, gap: spacing.sm },
+});

@@ -1,0 +1,55 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
+import { colors } from './theme';
+
+export interface MarimePoza {
+  width: number;
+  height: number;
+}
+
+interface Props {
+  uri: string | undefined;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  accessibilityLabel?: string;
+  testID?: string;
+  onLoad?: (marime: MarimePoza) => void;
+  onError?: () => void;
+}
+
+/**
+ * A picture from an address, kept in the memory and disk caches, on the border colour until it
+ * has loaded. It draws the shop's SVG pictures on Android too.
+ */
+export const Poza = memo(function Poza({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: Props) {
+  const [incarcata, setIncarcata] = useState<string>();
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      style={[style, incarcata !== uri && styles.asteptare]}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      transition={120}
+      // Without a label the picture is decoration: an empty alt keeps screen readers off it.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      testID={testID}
+      onLoad={(event) => {
+        setIncarcata(uri);
+        onLoad?.({ width: event.source.width, height: event.source.height });
+      }}
+      onError={onError}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ asteptare: { backgroundColor: colors.border } });
