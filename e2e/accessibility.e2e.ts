@@ -150,3 +150,30 @@ test('a receipt, an order and the cancel question pass the accessibility scan', 
   await scanDialog(page);
   await closeDialog(page, 'Nu');
 });
+
+test('the product page, its gallery viewer and the review form pass the accessibility scan', async ({
+  page,
+}) => {
+  let id = 1;
+  for (; id < 320; id++) {
+    const answer = await fetch(`${baseUrl()}/api.shop.php?function=product&id=${id}`);
+    const [sheet] = ((await answer.json()) as { results: { poze?: string[] }[] }).results;
+    if ((sheet?.poze?.length ?? 0) >= 2) break;
+  }
+  await openSignedIn(page, ANA, `/produs/${id}`);
+  await page.getByRole('button', { name: /^Recenzii/ }).click();
+  await expect(page.getByTestId('lista-recenzii')).toBeVisible();
+  await expectAccessible(page);
+
+  await page
+    .getByRole('button', { name: /^Vezi poza mare/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poza-marita')).toBeVisible();
+  await scanDialog(page);
+  await page.keyboard.press('Escape');
+  await expect(modal(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Scrie (o|prima) recenzie$/ }).click();
+  await scanDialog(page);
+});

@@ -45,6 +45,22 @@ async function firstVoucher(): Promise<{ titlu: string }> {
   return results[0]!;
 }
 
+interface Sheet {
+  id: number;
+  recenzii?: { total: number; pe_pagina?: number };
+}
+
+/** The first demo product whose reviews take more than one page. */
+async function productWithReviewPages(url: string): Promise<Sheet> {
+  for (let id = 1; id < 320; id++) {
+    const answer = await fetch(`${url}/api.shop.php?function=product&id=${id}`);
+    const [sheet] = ((await answer.json()) as { results: Sheet[] }).results;
+    const { total = 0, pe_pagina = 0 } = sheet?.recenzii ?? {};
+    if (sheet && pe_pagina > 0 && total > pe_pagina) return sheet;
+  }
+  throw new Error('No demo product has more than one page of reviews');
+}
+
 test('an answer held past the time limit shows the connection message, then the list', async ({
   page,
 }) => {
@@ -220,5 +236,48 @@ test.describe('with the backend lost in the middle', () => {
     await restartBackend(backend);
     await detailsOf(page, RECEIPT).click();
     await expect(page.getByText('Bon fiscal')).toBeVisible();
+  });
+
+  test('the product page keeps its reviews and heart, the review form its entries, then both work', async ({
+    page,
+  }) => {
+    const product = await productWithReviewPages(backend.url);
+    await openSignedIn(page, ANA, `/produs/${product.id}`, backend.url);
+    await page.getByRole('button', { name: /^Recenzii/ }).click();
+    const list = page.getByTestId('lista-recenzii');
+    const first = await list.innerText();
+    await stopBackend(backend);
+
+    await page.getByRole('button', { name: 'Pagina 2' }).click();
+    await expect(page.getByText(CONEXIUNE)).toBeVisible();
+    expect(await list.innerText()).toBe(first);
+    const heart = page.getByRole('button', { name: /la favorite$/ }).first();
+    const label = await heart.getAttribute('aria-label');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-label', label!);
+
+    await page.getByRole('button', { name: /^Scrie (o|prima) recenzie$/ }).click();
+    const form = page.getByRole('dialog').last();
+    await form.getByRole('button', { name: '4 stele' }).click();
+    const name = form.getByRole('textbox', { name: 'Prenumele tau' });
+    await name.fill('Ana fara semnal');
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: 'Trimite recenzia' }).click();
+    await expect(form.getByText(CONEXIUNE)).toBeVisible();
+    await expect(name).toHaveValue('Ana fara semnal');
+
+    await restartBackend(backend);
+    await form.getByRole('button', { name: 'Trimite recenzia' }).click();
+    await expect(page.getByRole('dialog', { name: 'Multumim!' })).toBeVisible();
+    await page
+      .getByRole('dialog', { name: 'Multumim!' })
+      .getByRole('button', { name: 'Inchide' })
+      .last()
+      .click();
+    await heart.click();
+    await expect(heart).not.toHaveAttribute('aria-label', label!);
+    await page.getByRole('button', { name: 'Pagina 2' }).click();
+    await expect(page.getByText(CONEXIUNE)).toHaveCount(0);
+    await expect.poll(() => list.innerText()).not.toBe(first);
   });
 });

@@ -51,6 +51,8 @@ export function PagerPoze({
   return (
     <ScrollView
       ref={scroll}
+      // The keyboard can then reach the pager and page it with the arrow keys.
+      focusable
       horizontal
       pagingEnabled
       scrollEnabled={!blocat}

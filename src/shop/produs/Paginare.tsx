@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { numerePagini } from './pagini';
@@ -47,7 +48,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
             disabled={seIncarca || curenta}
             accessibilityRole="button"
             accessibilityLabel={`Pagina ${intrare}`}
-            aria-selected={curenta}
+            {...curent(curenta)}
             aria-disabled={seIncarca || curenta}
             style={[styles.buton, curenta && styles.curenta, seIncarca && styles.stins]}
           >
