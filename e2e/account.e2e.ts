@@ -36,9 +36,11 @@ test('a news switch saves and survives a reload; offline it turns back and says 
   const sms = page.getByRole('switch', { name: 'SMS' });
   await expect(meniu(page)).toBeVisible();
   const inainte = await sms.isChecked();
+  // Listening before the click: the profile may be read again before a later wait would start.
+  const recitit = page.waitForResponse((r) => r.url().includes('function=carddetails'));
   await sms.click();
   await expect(sms).toBeChecked({ checked: !inainte });
-  await page.waitForResponse((r) => r.url().includes('function=carddetails'));
+  await recitit;
   await page.reload();
   await expect(page.getByRole('switch', { name: 'SMS' })).toBeChecked({ checked: !inainte });
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
+import { Icon } from '@/ui/Icon';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
@@ -36,7 +36,7 @@ function Culoare({
       onPress={onPress}
       style={[styles.culoare, { backgroundColor: culoare }, ales && styles.culoareAleasa]}
     >
-      {ales ? <Ionicons name="checkmark" size={20} color="#ffffff" /> : null}
+      {ales ? <Icon name="checkmark" size={20} color="#ffffff" /> : null}
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { CONSECINTE } from './inchidere';
@@ -16,7 +16,7 @@ export function CloseAccountScreen() {
       <AppHeader title="Inchiderea contului" />
       <ScrollView contentContainerStyle={continutLista}>
         <Card>
-          <Ionicons name="warning-outline" size={44} color={colors.danger} style={styles.icon} />
+          <Icon name="warning-outline" size={44} color={colors.danger} style={styles.icon} />
           <Text style={styles.titlu}>Aceasta actiune este ireversibila</Text>
           <Text style={styles.intro}>
             Daca inchizi contul, nu il mai putem redeschide - nici noi, nici tu. Iata ce inseamna:

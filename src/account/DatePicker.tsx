@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { optiune } from '@/ui/alegere';
 import { FoaieModal } from '@/ui/FoaieModal';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import {
   aniOferiti,
+  citesteData,
   grilaLunii,
   type Luna,
   lunaInitiala,
@@ -29,6 +30,14 @@ const INALTIME_AN = 48;
 export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
   const [luna, setLuna] = useState<Luna>(() => lunaInitiala(valoare, new Date()));
   const [aniDeschisi, setAniDeschisi] = useState(false);
+  // A date set from outside, such as a profile that arrived after the screen opened, brings its
+  // month into view; a cleared date leaves the month where it was.
+  const [valoareVazuta, setValoareVazuta] = useState(valoare);
+  if (valoare !== valoareVazuta) {
+    setValoareVazuta(valoare);
+    const data = citesteData(valoare);
+    if (data) setLuna({ an: data.an, luna: data.luna });
+  }
   const acum = new Date();
   const ani = aniOferiti(acum);
   const alege = (text: string) => {
@@ -43,7 +52,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
       hitSlop={8}
       style={styles.sageata}
     >
-      <Ionicons name={pas < 0 ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.text} />
+      <Icon name={pas < 0 ? 'chevron-back' : 'chevron-forward'} size={24} color={colors.text} />
     </Pressable>
   );
 
@@ -53,7 +62,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
         {sageata(-1)}
         <Pressable role="button" onPress={() => setAniDeschisi(true)} style={styles.luna}>
           <Text style={styles.lunaText}>{`${LUNI[luna.luna]} ${luna.an}`}</Text>
-          <Ionicons name="chevron-down" size={18} color={colors.text} />
+          <Icon name="chevron-down" size={18} color={colors.text} />
         </Pressable>
         {sageata(1)}
       </View>

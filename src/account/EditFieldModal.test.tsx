@@ -45,6 +45,27 @@ describe('EditFieldModal', () => {
     expect(screen.queryByText('Numarul acesta este folosit de alt card.')).toBeNull();
   });
 
+  it('sends once while a submit runs, from the button or the keyboard', async () => {
+    let termina = () => {};
+    const onSubmit = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          termina = resolve;
+        }),
+    );
+    render(deschide(onSubmit));
+    const camp = screen.getByPlaceholderText('07xx xxx xxx');
+    fireEvent.changeText(camp, '0722000099');
+    fireEvent(camp, 'submitEditing');
+    fireEvent(camp, 'submitEditing');
+    fireEvent.press(screen.getByText('Salveaza'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => termina());
+    fireEvent.changeText(camp, '0722000098');
+    fireEvent(camp, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a failure without a message as unknown', async () => {
     render(deschide(jest.fn().mockRejectedValue(new Error(''))));
     fireEvent.changeText(screen.getByPlaceholderText('07xx xxx xxx'), 'x');

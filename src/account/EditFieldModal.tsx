@@ -31,7 +31,8 @@ export function EditFieldModal({
 
   const salveaza = async () => {
     const curat = text.trim();
-    if (!curat) return;
+    // The keyboard's submit key stays live while the buttons are disabled.
+    if (!curat || ocupat) return;
     setOcupat(true);
     setEroare(undefined);
     try {

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Switch } from 'react-native';
 
-import { requestPhoneChange, updateProfile } from '@/api/cards';
+import { confirmPhone, requestPhoneChange, updateProfile } from '@/api/cards';
 import { ApiError, MESAJ_FARA_CONEXIUNE } from '@/api/client';
 
 import { MoreScreen } from './MoreScreen';
 import type { CardProfile } from './types';
 
-const mockAuth: { profile?: CardProfile; refreshProfile: jest.Mock } = {
+const mockAuth: { profile?: CardProfile; refreshProfile: jest.Mock; setPhone: jest.Mock } = {
   refreshProfile: jest.fn(),
+  setPhone: jest.fn(),
 };
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ session: { id: 1001, phone: '0722000001' }, ...mockAuth }),
@@ -59,7 +60,12 @@ describe('MoreScreen', () => {
     await act(async () => fireEvent(sms(), 'valueChange', false));
     expect(updateProfile).toHaveBeenCalledWith(1001, '0722000001', { sms: 0 });
     expect(sms().props.value).toBe(true);
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Nu am putut salva', MESAJ_FARA_CONEXIUNE]);
+    // The menu's own dialog, never the system's.
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Nu am putut salva')).toBeTruthy();
+    expect(screen.getByText(MESAJ_FARA_CONEXIUNE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Inchide'));
+    expect(screen.queryByText(MESAJ_FARA_CONEXIUNE)).toBeNull();
   });
 
   it('keeps a saved switch and reloads the profile', async () => {
@@ -81,5 +87,25 @@ describe('MoreScreen', () => {
     expect(requestPhoneChange).toHaveBeenCalledWith(1001, '0722000001', '40722000002');
     expect(screen.getByText('Numarul acesta este folosit de alt card.')).toBeTruthy();
     expect(screen.getByText('Numar nou de telefon')).toBeTruthy();
+  });
+
+  it('confirms the code, keeps the pending phone when the answer names none, and says so', async () => {
+    (requestPhoneChange as jest.Mock).mockResolvedValue({ details: { error: 0 } });
+    (confirmPhone as jest.Mock).mockResolvedValue({ details: { error: 0 }, results: [{}] });
+    render(<MoreScreen />);
+    fireEvent.press(screen.getByText('Schimbare numar de telefon'));
+    fireEvent.changeText(screen.getByPlaceholderText('07xx xxx xxx'), '0744 000 104');
+    await act(async () => fireEvent.press(screen.getByText('Salveaza')));
+    fireEvent.changeText(screen.getByPlaceholderText('6 cifre'), '123 456');
+    await act(async () => fireEvent.press(screen.getByText('Salveaza')));
+    expect(confirmPhone).toHaveBeenCalledWith(1001, '0722000001', '123456');
+    expect(mockAuth.setPhone).toHaveBeenCalledWith('0744000104');
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Numar schimbat')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Numarul contului tau este acum 0744000104. Cu el te vei loga de acum in aplicatie.',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
+import { MessageModal } from '@/ui/MessageModal';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { AvatarProfil } from './AvatarProfil';
@@ -14,9 +15,9 @@ import { useMore } from './useMore';
 function Rand({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.rand}>
-      <Ionicons name={icon} size={22} color={colors.accentDark} />
+      <Icon name={icon} size={22} color={colors.accentDark} />
       <Text style={styles.eticheta}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.tabInactive} />
+      <Icon name="chevron-forward" size={18} color={colors.tabInactive} />
     </Pressable>
   );
 }
@@ -116,6 +117,12 @@ export function MoreScreen() {
         keyboardType="email-address"
         onCancel={m.inchide}
         onSubmit={m.trimiteEmail}
+      />
+      <MessageModal
+        visible={m.mesaj !== undefined}
+        title={m.mesaj?.titlu ?? ''}
+        message={m.mesaj?.text ?? ''}
+        onClose={m.inchideMesajul}
       />
     </View>
   );

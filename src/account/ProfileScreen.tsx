@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { CampText } from '@/ui/CampText';
-import type { IconName } from '@/ui/EmptyState';
+import type { IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
@@ -39,7 +39,7 @@ function Selector(props: {
       style={styles.selector}
     >
       <Text style={[styles.valoare, props.gol && styles.gol]}>{props.text}</Text>
-      <Ionicons name={props.icon} size={20} color={colors.textMuted} />
+      <Icon name={props.icon} size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -55,7 +55,7 @@ function ButonAvatar({
 }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.butonAvatar}>
-      <Ionicons name={icon} size={18} color={colors.accentDark} />
+      <Icon name={icon} size={18} color={colors.accentDark} />
       <Text style={styles.butonAvatarText}>{label}</Text>
     </Pressable>
   );
@@ -109,7 +109,7 @@ export function ProfileScreen() {
               <>
                 <View style={[styles.selector, styles.blocat]} testID="magazin-blocat">
                   <Text style={styles.valoare}>{magazin}</Text>
-                  <Ionicons name="lock-closed-outline" size={20} color={colors.textMuted} />
+                  <Icon name="lock-closed-outline" size={20} color={colors.textMuted} />
                 </View>
                 <Text style={styles.nota}>
                   {profil.magazin === MAGAZIN_ONLINE
@@ -130,7 +130,7 @@ export function ProfileScreen() {
         </View>
         <ButonPastila label="Salveaza" busy={p.ocupat} onPress={p.salveaza} lat />
         <Pressable role="button" onPress={p.inchideContul} style={styles.inchide}>
-          <Ionicons name="close-circle-outline" size={18} color={colors.danger} />
+          <Icon name="close-circle-outline" size={18} color={colors.danger} />
           <Text style={styles.inchideText}>Inchide contul</Text>
         </Pressable>
       </ScrollView>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { optiune } from '@/ui/alegere';
 import { CampText } from '@/ui/CampText';
 import { FoaieModal } from '@/ui/FoaieModal';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { cautaMagazine, type StoreEntry } from './profil';
@@ -52,7 +52,7 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
                 <Text style={styles.adresa}>{item.address}</Text>
               </View>
               {item.cod === ales ? (
-                <Ionicons name="checkmark" size={22} color={colors.accentDark} />
+                <Icon name="checkmark" size={22} color={colors.accentDark} />
               ) : null}
             </Pressable>
           )}

@@ -93,6 +93,14 @@ describe('straturiAvatar', () => {
     expect(gura('uimire')).toMatchObject({ d: 'M42 57 Q50 63 58 57' });
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'draws the expression %s, a name every object carries, as the smile',
+    (expresie) => {
+      const gura = desen({ expresie }).find((s) => 'stroke' in s && s.stroke === '#8c3b3b');
+      expect(gura).toMatchObject({ d: 'M42 57 Q50 63 58 57' });
+    },
+  );
+
   it('adds the two frames and three strokes of the glasses on top', () => {
     const cu = desen({ ochelari: true });
     expect(cu.length - desen({}).length).toBe(5);

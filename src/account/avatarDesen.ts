@@ -35,12 +35,13 @@ const BRETON_FEMEIE = 'M27 44 Q27 17 50 17 Q73 17 73 44 Q66 31 50 31 Q34 31 27 4
 const BRETON_BARBAT = 'M27 44 Q27 18 50 18 Q73 18 73 44 Q70 33 50 33 Q30 33 27 44 Z';
 const BARBA = 'M30 46 Q30 72 50 72 Q70 72 70 46 Q66 62 50 62 Q34 62 30 46 Z';
 const GURA = 'M42 57 Q50 63 58 57';
-const GURI: Readonly<Record<string, string>> = {
-  zambet: GURA,
-  neutru: 'M43 58 L57 58',
-  bucurie: 'M41 55 Q50 66 59 55 Z',
-  serios: 'M43 60 Q50 56 57 60',
-};
+// A map, not an object: a stored expression such as "toString" must not find an inherited key.
+const GURI: ReadonlyMap<unknown, string> = new Map([
+  ['zambet', GURA],
+  ['neutru', 'M43 58 L57 58'],
+  ['bucurie', 'M41 55 Q50 66 59 55 Z'],
+  ['serios', 'M43 60 Q50 56 57 60'],
+]);
 const GURA_CULOARE = '#8c3b3b';
 const OCHELARI = '#333333';
 
@@ -95,7 +96,7 @@ export function straturiAvatar(a: AvatarDesen): Strat[] {
     linie('M50 46 L50 52 Q52 53 50 53', '#00000033', 1.5),
     // An expression we do not know is drawn as the smile.
     {
-      ...linie(GURI[a.expresie] ?? GURA, GURA_CULOARE, 2),
+      ...linie(GURI.get(a.expresie) ?? GURA, GURA_CULOARE, 2),
       ...(a.expresie === 'bucurie' ? { fill: GURA_CULOARE } : {}),
     } as Strat,
     ...(a.ochelari === true ? ochelari() : []),

@@ -7,7 +7,6 @@ import { confirmPhone, requestEmailChange, requestPhoneChange, updateProfile } f
 import type { MoreStackParams } from '@/app/navigation/types';
 import { mesajEsec } from '@/purchases/incarcare';
 
-import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';
 import {
   cereCodTelefon,
@@ -22,6 +21,11 @@ import {
 
 export type DialogContact = 'niciunul' | 'telefon' | 'email';
 
+export interface Mesaj {
+  titlu: string;
+  text: string;
+}
+
 const CERERI: CereriCont = { updateProfile, requestPhoneChange, confirmPhone, requestEmailChange };
 
 export function useMore(cereri: CereriCont = CERERI) {
@@ -29,6 +33,8 @@ export function useMore(cereri: CereriCont = CERERI) {
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'More'>>();
   const [deschis, setDeschis] = useState<DialogContact>('niciunul');
   const [telefonNou, setTelefonNou] = useState<string>();
+  // The menu's own message dialog, not the system's: it is shown until "Inchide" clears it.
+  const [mesaj, setMesaj] = useState<Mesaj>();
   const [comutatoare, setComutatoare] = useState(() => comutatoareDin(profile));
 
   // The switches follow every new profile; a change made here shows until the profile reloads.
@@ -47,7 +53,7 @@ export function useMore(cereri: CereriCont = CERERI) {
       await refreshProfile();
     } catch (eroare) {
       setComutatoare((c) => ({ ...c, [camp]: anterior }));
-      arataMesaj('Nu am putut salva', mesajEsec(eroare));
+      setMesaj({ titlu: 'Nu am putut salva', text: mesajEsec(eroare) });
     }
   };
 
@@ -63,14 +69,14 @@ export function useMore(cereri: CereriCont = CERERI) {
     const confirmat = await confirmaTelefonul(cereri, session, text, telefonNou ?? '');
     if (confirmat) await setPhone(confirmat);
     setTelefonNou(undefined);
-    arataMesaj('Numar schimbat', mesajTelefonSchimbat(confirmat));
+    setMesaj({ titlu: 'Numar schimbat', text: mesajTelefonSchimbat(confirmat) });
   };
 
   const trimiteEmail = async (text: string) => {
     if (!session) return;
-    const mesaj = await cereSchimbareEmail(cereri, session, text);
+    const confirmare = await cereSchimbareEmail(cereri, session, text);
     setDeschis('niciunul');
-    arataMesaj('Verifica-ti emailul', mesaj);
+    setMesaj({ titlu: 'Verifica-ti emailul', text: confirmare });
   };
 
   return {
@@ -85,6 +91,8 @@ export function useMore(cereri: CereriCont = CERERI) {
     trimiteTelefon,
     trimiteCod,
     trimiteEmail,
+    mesaj,
+    inchideMesajul: () => setMesaj(undefined),
     deschideProfilul: () => navigation.navigate('Profile'),
     deschideFavoritele: () => navigation.getParent()?.navigate('SalesTab', { screen: 'Favorites' }),
     deschideCumparaturile: () => navigation.getParent()?.navigate('PurchasesTab'),

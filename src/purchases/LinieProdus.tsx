@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -38,7 +38,7 @@ export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: 
       </Pressable>
       {onRecenzie ? (
         <Pressable role="button" onPress={onRecenzie} hitSlop={6} style={styles.recenzie}>
-          <Ionicons name="star-outline" size={16} color={colors.accentDark} />
+          <Icon name="star-outline" size={16} color={colors.accentDark} />
           <Text style={styles.recenzieText}>Spune-ti parerea</Text>
         </Pressable>
       ) : null}

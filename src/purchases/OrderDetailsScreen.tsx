@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { dataScurta } from '@/card/dates';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
@@ -57,7 +57,7 @@ export function OrderDetailsScreen({ route }: Props) {
             onPress={() => d.deschide(comanda.urmarire)}
             style={styles.awb}
           >
-            <Ionicons name="cube-outline" size={16} color={colors.accentDark} />
+            <Icon name="cube-outline" size={16} color={colors.accentDark} />
             <Text style={[styles.awbText, comanda.urmarire ? styles.awbLink : null]}>
               {textAwb(comanda)}
             </Text>
@@ -84,7 +84,7 @@ export function OrderDetailsScreen({ route }: Props) {
             {d.ocupat ? (
               <ActivityIndicator size="small" color={colors.danger} />
             ) : (
-              <Ionicons name="close-circle-outline" size={16} color={colors.danger} />
+              <Icon name="close-circle-outline" size={16} color={colors.danger} />
             )}
             <Text style={styles.anuleazaText}>Anuleaza comanda</Text>
           </Pressable>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from './EmptyState';
+import type { IconName } from './Icon';
+import { Icon } from './Icon';
 import { colors, radius, spacing } from './theme';
 
 interface Props {
@@ -35,7 +35,7 @@ export function ButonPastila({ label, onPress, icon, busy = false, disabled = fa
         <ActivityIndicator color={colors.headerText} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={18} color={colors.headerText} /> : null}
+          {icon ? <Icon name={icon} size={18} color={colors.headerText} /> : null}
           <Text style={styles.text}>{label}</Text>
         </>
       )}

@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { colors, spacing } from './theme';
 
-export type { IconName } from './Icon';
-
 export function EmptyState({
   icon,
   title,
