@@ -3,9 +3,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import {
   ANA,
-  baseUrl,
+  cancellableOrder,
   detailsOf,
   ELENA,
+  findProduct,
   MIHAI,
   lastCode,
   openApp,
@@ -131,12 +132,7 @@ test('the shop picker of a profile whose shop can change passes the scan', async
 test('a receipt, an order and the cancel question pass the accessibility scan', async ({
   page,
 }) => {
-  const answer = await fetch(
-    `${baseUrl()}/api.shop.php?function=orders.online&id=${ANA.id}&phone=${ANA.phone}`,
-  );
-  const orders = ((await answer.json()) as { results: { numar: string; poate_anula?: number }[] })
-    .results;
-  const order = orders.find((o) => o.poate_anula === 1)!;
+  const order = await cancellableOrder(ANA);
   await openSignedIn(page, ANA, '/cumparaturi');
   await detailsOf(page, RECEIPT).click();
   await expect(page.getByText('Bon fiscal')).toBeVisible();
@@ -154,12 +150,9 @@ test('a receipt, an order and the cancel question pass the accessibility scan', 
 test('the product page, its gallery viewer and the review form pass the accessibility scan', async ({
   page,
 }) => {
-  let id = 1;
-  for (; id < 320; id++) {
-    const answer = await fetch(`${baseUrl()}/api.shop.php?function=product&id=${id}`);
-    const [sheet] = ((await answer.json()) as { results: { poze?: string[] }[] }).results;
-    if ((sheet?.poze?.length ?? 0) >= 2) break;
-  }
+  const { id } = await findProduct<{ id: number; poze?: string[] }>(
+    (sheet) => (sheet.poze?.length ?? 0) >= 2,
+  );
   await openSignedIn(page, ANA, `/produs/${id}`);
   await page.getByRole('button', { name: /^Recenzii/ }).click();
   await expect(page.getByTestId('lista-recenzii')).toBeVisible();

@@ -3,8 +3,10 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import {
   ANA,
   baseUrl,
+  cancellableOrder,
   detailsOf,
   ELENA,
+  findProduct,
   lastCode,
   openApp,
   openPurchases,
@@ -50,16 +52,8 @@ interface Sheet {
   recenzii?: { total: number; pe_pagina?: number };
 }
 
-/** The first demo product whose reviews take more than one page. */
-async function productWithReviewPages(url: string): Promise<Sheet> {
-  for (let id = 1; id < 320; id++) {
-    const answer = await fetch(`${url}/api.shop.php?function=product&id=${id}`);
-    const [sheet] = ((await answer.json()) as { results: Sheet[] }).results;
-    const { total = 0, pe_pagina = 0 } = sheet?.recenzii ?? {};
-    if (sheet && pe_pagina > 0 && total > pe_pagina) return sheet;
-  }
-  throw new Error('No demo product has more than one page of reviews');
-}
+const reviewPages = ({ recenzii }: Sheet) =>
+  (recenzii?.pe_pagina ?? 0) > 0 && recenzii!.total > recenzii!.pe_pagina!;
 
 test('an answer held past the time limit shows the connection message, then the list', async ({
   page,
@@ -200,12 +194,7 @@ test.describe('with the backend lost in the middle', () => {
   test('receipt and order details say why, keep the order, and work once the server is back', async ({
     page,
   }) => {
-    const answer = await fetch(
-      `${backend.url}/api.shop.php?function=orders.online&id=${ANA.id}&phone=${ANA.phone}`,
-    );
-    const orders = ((await answer.json()) as { results: { numar: string; poate_anula?: number }[] })
-      .results;
-    const order = orders.find((o) => o.poate_anula === 1)!;
+    const order = await cancellableOrder(ANA, backend.url);
     await openSignedIn(page, ANA, '/cumparaturi', backend.url);
     await detailsOf(page, `Comanda ${order.numar}`).click();
     await expect(page.getByText(order.numar, { exact: true })).toBeVisible();
@@ -241,7 +230,7 @@ test.describe('with the backend lost in the middle', () => {
   test('the product page keeps its reviews and heart, the review form its entries, then both work', async ({
     page,
   }) => {
-    const product = await productWithReviewPages(backend.url);
+    const product = await findProduct(reviewPages, backend.url);
     await openSignedIn(page, ANA, `/produs/${product.id}`, backend.url);
     await page.getByRole('button', { name: /^Recenzii/ }).click();
     const list = page.getByTestId('lista-recenzii');

@@ -123,3 +123,30 @@ export function detailsOf(page: Page, text: string | RegExp) {
 
 /** A receipt's card: its shop's name follows its date. */
 export const RECEIPT = /\d{4} - \S/;
+
+/** The first demo product of the backend at `origin` whose sheet matches. */
+export async function findProduct<T extends { id: number }>(
+  match: (sheet: T) => boolean,
+  origin = baseUrl(),
+): Promise<T> {
+  for (let id = 1; id < 320; id++) {
+    const answer = await fetch(`${origin}/api.shop.php?function=product&id=${id}`);
+    const [sheet] = ((await answer.json()) as { results?: T[] }).results ?? [];
+    if (sheet && match(sheet)) return sheet;
+  }
+  throw new Error('No demo product matches');
+}
+
+/** An online order of the card that the shop still lets it cancel. */
+export async function cancellableOrder(
+  card: { id: number; phone: string },
+  origin = baseUrl(),
+): Promise<{ numar: string }> {
+  const answer = await fetch(
+    `${origin}/api.shop.php?function=orders.online&id=${card.id}&phone=${card.phone}`,
+  );
+  const { results } = (await answer.json()) as {
+    results: { numar: string; poate_anula?: number }[];
+  };
+  return results.find((o) => o.poate_anula === 1)!;
+}
