@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProductDetailScreen } from '@/shop/produs/ProductDetailScreen';
-
 import { EcranPrincipal } from './EcranPrincipal';
+import { ecranTarziu } from './ecranTarziu';
 import { PendingScreen } from './PendingScreen';
 import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
+
+const ProductDetailScreen = ecranTarziu(() =>
+  import('@/shop/produs/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 
