@@ -125,11 +125,16 @@ test('the gallery opens the viewer at the photo shown, moves, zooms with a doubl
   await page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
   // Zoomed: arrows and thumbnails hide, and a drag pans instead of swiping.
   await expect(page.getByRole('button', { name: 'Poza urmatoare' })).toHaveCount(0);
+  const transform = () =>
+    photo.evaluate((page) => (page.firstElementChild as HTMLElement).style.transform);
+  await page.waitForTimeout(300);
+  const zoomed = await transform();
   await page.mouse.move(box.x + 80, box.y + 300);
   await page.mouse.down();
   await page.mouse.move(box.x + 260, box.y + 300, { steps: 6 });
   await page.mouse.up();
   await expect(viewer.getByText(`3 / ${n}`)).toBeVisible();
+  await expect.poll(transform).not.toBe(zoomed);
   await page.waitForTimeout(400);
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByRole('button', { name: 'Poza urmatoare' })).toBeVisible();
@@ -139,6 +144,51 @@ test('the gallery opens the viewer at the photo shown, moves, zooms with a doubl
   // The cover stayed on the last photo seen: it is the one in view.
   const cover = page.getByRole('button', { name: `Vezi poza mare 3 din ${n}` });
   await expect.poll(async () => (await cover.boundingBox())?.x).toBe(66);
+});
+
+test('on a touch screen a double tap zooms about the tapped point, a pinch zooms, and neither fails', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 360, height: 740 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const p = await find((s) => (s.poze?.length ?? 0) >= 2);
+  await openSignedIn(page, ANA, `/produs/${p.id}`);
+  await page.getByRole('button', { name: `Vezi poza mare 1 din ${p.poze!.length}` }).tap();
+  const photo = page.getByTestId('poza-marita').getByTestId('zoom-poza').first();
+  await expect.poll(async () => (await photo.boundingBox())?.x).toBe(0);
+  const box = (await photo.boundingBox())!;
+  const transform = () =>
+    photo.evaluate((page) => (page.firstElementChild as HTMLElement).style.transform);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  // 30 right of the centre: at 3 times the picture moves 60 left, so that point stays put.
+  await page.touchscreen.tap(centre.x + 30, centre.y);
+  await page.touchscreen.tap(centre.x + 30, centre.y);
+  await expect.poll(transform).toBe('translateX(-60px) translateY(0px) scale(3)');
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(transform).toBe('translateX(0px) translateY(0px) scale(1)');
+
+  // Two fingers moving from 60 to 120 apart about the centre double the scale.
+  const cdp = await context.newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: centre.x - d / 2, y: centre.y, id: 1 },
+    { x: centre.x + d / 2, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(60) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(90) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(120) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(transform).toBe('translateX(0px) translateY(0px) scale(2)');
+  await expect(page.getByRole('button', { name: 'Poza urmatoare' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
 });
 
 test('a review with a photo is sent, waits for moderation and the thanks show', async ({
@@ -204,8 +254,12 @@ test('an unknown product says so; a failed load shows the failure and recovers w
     route.abort('connectionrefused'),
   );
   await page.goto(`${baseUrl()}/produs/${p.id}`);
+  // The blocked address also stops the catalogue's pages, and the catalogue under the product page
+  // shows the same failure, hidden.
   await expect(
-    page.getByText('Nu s-a putut contacta serverul. Verifica conexiunea la internet.'),
+    page
+      .getByText('Nu s-a putut contacta serverul. Verifica conexiunea la internet.')
+      .filter({ visible: true }),
   ).toBeVisible();
   await page.unroute('**/api.shop.php?function=product*');
   await page.getByRole('button', { name: 'Incearca din nou' }).click();

@@ -60,11 +60,11 @@ export function defaultCards() {
 
 export type FakeCards = ReturnType<typeof defaultCards>;
 
-export async function renderLogin(overrides: Partial<FakeCards> = {}) {
-  const cards = { ...defaultCards(), ...overrides };
-  const deps: SessionDeps = {
+/** The session store's collaborators with the given card requests and nothing else to do. */
+export function sessionDeps(cards: FakeCards, kv = memoryKv()): SessionDeps {
+  return {
     cards: cards as unknown as Cards,
-    kv: memoryKv(),
+    kv,
     hashAplicatiei: async () => 'HASH',
     logLogin: () => undefined,
     setAnalyticsUserId: () => undefined,
@@ -72,6 +72,11 @@ export async function renderLogin(overrides: Partial<FakeCards> = {}) {
     unlinkWonderPushUser: async () => undefined,
     forceResubscribe: async () => undefined,
   };
+}
+
+export async function renderLogin(overrides: Partial<FakeCards> = {}) {
+  const cards = { ...defaultCards(), ...overrides };
+  const deps = sessionDeps(cards);
   const screen = render(
     <AuthProvider deps={deps}>
       <Root />

@@ -76,6 +76,8 @@ export const ELENA = { id: 1003, phone: '0722000003', email: 'elena.dumitrescu@e
 export const ANDREI = { id: 1004, phone: '0722000004' };
 export const IOANA = { id: 1005, phone: '0722000005', email: 'ioana.constantin@example.ro' };
 export const CRISTIAN = { id: 1006, phone: '0722000006', email: 'cristian.marin@example.ro' };
+// The favorites flow's own card: it signs in through the screen and starts with no favorites.
+export const RADU = { id: 1007, phone: '0722000007' };
 
 /** The last confirmation link the backend "e-mailed" to an address, read from its log. */
 export async function lastLink(address: string): Promise<string> {

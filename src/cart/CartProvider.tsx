@@ -2,13 +2,12 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useUrmeazaSesiunea } from '@/account/useUrmeazaSesiunea';
 import { logAddToCart } from '@/analytics/events';
 import { checkoutPrag } from '@/api/checkout';
 import { getProduct } from '@/api/shop';
@@ -49,12 +48,7 @@ export function CartProvider({
   deps?: CartDeps;
 }) {
   const [store] = useState(() => new CartStore(deps));
-  const { session } = useAuth();
-  const id = session?.id;
-  const phone = session?.phone;
-  useEffect(() => {
-    store.urmeazaSesiunea(id === undefined || phone === undefined ? undefined : { id, phone });
-  }, [store, id, phone]);
+  useUrmeazaSesiunea(store.urmeazaSesiunea);
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const value = useMemo<CartValue>(
     () => ({

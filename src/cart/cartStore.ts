@@ -83,12 +83,10 @@ export class CartStore {
   }
 
   /** Follows the session: a new card loads its own cart, a new card or phone asks for VIP. */
-  urmeazaSesiunea(session: CartSession | undefined): void {
-    const id = session?.id;
-    const cardNou =
-      id === undefined || this.card === undefined ? id !== this.card : !aceeasiCarte(id, this.card);
+  urmeazaSesiunea = (session: CartSession | undefined): void => {
+    const cardNou = !aceeasiCarte(session?.id, this.card);
     const phoneNou = session?.phone !== this.phone;
-    this.card = id;
+    this.card = session?.id;
     this.phone = session?.phone;
     if (cardNou) {
       this.generatie++;
@@ -101,7 +99,7 @@ export class CartStore {
       this.set({ vip: undefined });
       if (session) void this.incarcaVip(session, this.generatieVip);
     }
-  }
+  };
 
   private async incarca(card: CardId, generatie: number): Promise<void> {
     let salvat: CartContents | undefined;

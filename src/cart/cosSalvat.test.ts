@@ -42,25 +42,11 @@ describe('citesteCosSalvat', () => {
 });
 
 describe('saving', () => {
-  it('keeps the thirteen snapshot fields in order and no VIP mark', () => {
-    const plin = {
-      ...produs(1, { stoc_max: 4, reducere: 5, pret_vip: '9.00', categorie: 'Vitamine' }),
-      note_lot: [{ tip: 'termen', eticheta: 'x', text: 'y' }],
-      vip: true,
-    };
-    expect(Object.keys(pentruSalvare(plin))).toEqual([
-      'id',
-      'cod',
-      'denumire',
-      'pret',
-      'pret_vechi',
-      'imagine',
-      'stoc',
-      'stoc_max',
-      'categorie',
-      'reducere',
-      'pret_vip',
-    ]);
+  it('drops the fields outside the snapshot, the VIP mark among them, and keeps the order', () => {
+    const { id, ...rest } = produs(1, { pret_vip: '9.00', categorie: 'Vitamine' });
+    const salvat = pentruSalvare({ note_lot: [], vip: true, ...rest, id } as never);
+    expect(salvat).toEqual(produs(1, { pret_vip: '9.00', categorie: 'Vitamine' }));
+    expect(Object.keys(salvat).slice(0, 3)).toEqual(['id', 'cod', 'denumire']);
   });
 
   it('writes the card, the time and a null gift when there is none, and reads back', () => {

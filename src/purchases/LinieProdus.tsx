@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -27,7 +28,7 @@ export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: 
         style={styles.produs}
       >
         <View style={styles.poza}>
-          {imagine ? <Image source={{ uri: imagine }} style={styles.poza} /> : null}
+          {imagine ? <Poza uri={imagine} style={styles.poza} /> : null}
         </View>
         <View style={styles.texte}>
           <Text style={styles.nume} numberOfLines={2}>

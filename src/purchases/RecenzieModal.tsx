@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Modal,
@@ -14,6 +13,7 @@ import { appConfig } from '@/config/appConfig';
 import { Buton } from '@/ui/Buton';
 import { ButonInchide } from '@/ui/ButonInchide';
 import { CampText } from '@/ui/CampText';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
@@ -62,7 +62,7 @@ export function RecenzieModal({
 
           {r.multumire ? (
             <View style={styles.multumire}>
-              <Ionicons name="checkmark-circle" size={64} color={colors.accent} />
+              <Icon name="checkmark-circle" size={64} color={colors.accent} />
               <Text style={styles.textMultumire}>{r.multumire}</Text>
               <Buton label="Inchide" onPress={onClose} />
             </View>
@@ -78,7 +78,7 @@ export function RecenzieModal({
                     accessibilityLabel={`${n} stele`}
                     hitSlop={4}
                   >
-                    <Ionicons
+                    <Icon
                       name={formular.nota >= n ? 'star' : 'star-outline'}
                       size={36}
                       color={formular.nota >= n ? colors.accent : colors.tabInactive}
@@ -133,7 +133,7 @@ export function RecenzieModal({
                     accessibilityLabel="Scoate poza"
                     style={styles.scoate}
                   >
-                    <Ionicons name="trash-outline" size={20} color={colors.danger} />
+                    <Icon name="trash-outline" size={20} color={colors.danger} />
                     <Text style={styles.scoateText}>Scoate poza</Text>
                   </Pressable>
                 </View>
@@ -161,7 +161,7 @@ export function RecenzieModal({
                 aria-checked={formular.acord}
                 style={styles.acord}
               >
-                <Ionicons
+                <Icon
                   name={formular.acord ? 'checkbox' : 'square-outline'}
                   size={24}
                   color={formular.acord ? colors.accent : colors.textMuted}
@@ -227,7 +227,7 @@ function ButonPoza({
         <ActivityIndicator color={colors.accentDark} />
       ) : (
         <>
-          <Ionicons name={icon} size={20} color={colors.accentDark} />
+          <Icon name={icon} size={20} color={colors.accentDark} />
           <Text style={styles.butonPozaText}>{label}</Text>
         </>
       )}

@@ -3,13 +3,12 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useUrmeazaSesiunea } from '@/account/useUrmeazaSesiunea';
 import { logEvent } from '@/analytics/events';
 import { getFavorites, setFavorite } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
@@ -41,12 +40,7 @@ export function FavoritesProvider({
   deps?: FavoritesDeps;
 }) {
   const [store] = useState(() => new FavoritesStore(deps));
-  const { session } = useAuth();
-  const id = session?.id;
-  const phone = session?.phone;
-  useEffect(() => {
-    void store.urmeazaSesiunea(id === undefined || phone === undefined ? undefined : { id, phone });
-  }, [store, id, phone]);
+  useUrmeazaSesiunea(store.urmeazaSesiunea);
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 

@@ -77,8 +77,8 @@ export class FavoritesStore {
   }
 
   /** Follows the session's card and phone: the stored hearts at once, then the server's list. */
-  async urmeazaSesiunea(sesiune: Sesiune | undefined): Promise<void> {
-    const altCard = !sesiune || !this.sesiune || !aceeasiCarte(sesiune.id, this.sesiune.id);
+  urmeazaSesiunea = async (sesiune: Sesiune | undefined): Promise<void> => {
+    const altCard = !aceeasiCarte(sesiune?.id, this.sesiune?.id);
     this.sesiune = sesiune;
     const generatie = ++this.generatie;
     // Another card never sees the hearts of the one before.
@@ -91,7 +91,7 @@ export class FavoritesStore {
       // An unreadable record counts as none.
     }
     if (generatie === this.generatie) await this.reincarca();
-  }
+  };
 
   reincarca = async (): Promise<void> => {
     const sesiune = this.sesiune;

@@ -164,6 +164,8 @@ describe('registration', () => {
   });
 
   it('refuses a confirmation without a request or with a wrong code', async () => {
+    const cards = () => s.db.prepare('SELECT COUNT(*) AS n FROM cards').get();
+    const before = cards();
     expect((await confirm('0733123123', '123456')).details.error).toBe(1);
     await request();
     const right = s.lastCode('0733123123');
@@ -171,6 +173,6 @@ describe('registration', () => {
     expect((await confirm('0733123123', wrong)).details.errormessage).toBe(
       'Codul nu este bun. Mai ai 4 incercari.',
     );
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM cards').get()).toEqual({ n: 6 });
+    expect(cards()).toEqual(before);
   });
 });

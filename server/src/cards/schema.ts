@@ -1,7 +1,7 @@
 // Cards, shops and the app version record: the tables every other area refers to, and the
 // one-time codes of sign-in, registration and contact changes.
 //
-// cards          one row per card, `id` its card number (the demo cards' are 1001 to 1006, new
+// cards          one row per card, `id` its card number (the demo cards' are 1001 to 1007, new
 //                ones 13 random digits); `phone` stays taken after the card is closed (`closed_at`),
 //                since a closed account is never reopened; `pushid` the push service's user id
 // shops          the chain's shops; `cod` is what a profile's `favourite_store` holds

@@ -138,6 +138,21 @@ const CARDS: readonly DemoCard[] = [
     abonat_sms: 0,
     abonat_whatsapp: 0,
   },
+  {
+    id: 1007,
+    phone: '0722000007',
+    email: '',
+    first_name: 'Radu',
+    last_name: 'Popa',
+    birthdate: '',
+    favourite_store: '',
+    favourite_locked: 0,
+    has_whatsapp: 0,
+    vip: 0,
+    abonat_newsletter: 0,
+    abonat_sms: 0,
+    abonat_whatsapp: 0,
+  },
 ];
 
 /** Cards opened over 2024 and 2025. */

@@ -39,12 +39,18 @@ export type Handler = (
 
 export type Endpoint = 'api.cards.php' | 'api.shop.php';
 
+/** Seed choices of the command line and environment. */
+export interface SeedOptions {
+  /** The least number of products the catalogue is seeded with (`DEMO_PRODUCTS`). */
+  demoProducts?: number;
+}
+
 export interface Area {
   name: string;
   /** Ordered migrations; a new one is only ever appended. */
   migrations: string[];
   /** Fills the area's tables the first time they are created. */
-  seed?(db: Db, random: Random): void;
+  seed?(db: Db, random: Random, options: SeedOptions): void;
   handlers?: Partial<Record<Endpoint, Record<string, Handler>>>;
   /** Bytes of the largest body its functions take, where above the server's default (photos). */
   bodyLimits?: Partial<Record<Endpoint, number>>;

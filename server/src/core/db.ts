@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { Area, Db } from './area';
+import type { Area, Db, SeedOptions } from './area';
 import { seededRandom } from './random';
 
 export const SEED = 20261223;
@@ -15,7 +15,7 @@ export class DatabaseFileError extends Error {}
 export function openDatabase(
   file: string,
   areas: readonly Area[],
-  options: { reset?: boolean } = {},
+  options: { reset?: boolean } & SeedOptions = {},
 ): Db {
   let db: Db | undefined;
   try {
@@ -30,7 +30,7 @@ export function openDatabase(
     db.pragma('foreign_keys = ON');
     const integrity = db.pragma('integrity_check', { simple: true });
     if (integrity !== 'ok') throw new Error(`the integrity check found: ${String(integrity)}`);
-    migrate(db, areas);
+    migrate(db, areas, { demoProducts: options.demoProducts });
     return db;
   } catch (error) {
     db?.close();
@@ -43,7 +43,7 @@ export function openDatabase(
   }
 }
 
-export function migrate(db: Db, areas: readonly Area[]): void {
+export function migrate(db: Db, areas: readonly Area[], options: SeedOptions = {}): void {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_versions (area TEXT PRIMARY KEY, version INTEGER NOT NULL)',
   );
@@ -56,7 +56,7 @@ export function migrate(db: Db, areas: readonly Area[]): void {
     if (from >= area.migrations.length) continue;
     db.transaction(() => {
       for (const sql of area.migrations.slice(from)) db.exec(sql);
-      if (from === 0) area.seed?.(db, seededRandom(SEED + hash(area.name)));
+      if (from === 0) area.seed?.(db, seededRandom(SEED + hash(area.name)), options);
       save.run(area.name, area.migrations.length);
     })();
   }

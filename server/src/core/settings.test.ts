@@ -57,6 +57,14 @@ describe('the backend settings', () => {
     expect(() => readSettings({ PORT: port }, [], CWD)).toThrow(`not "${port}"`);
   });
 
+  it('take a larger demo catalogue from DEMO_PRODUCTS', () => {
+    expect(readSettings({ DEMO_PRODUCTS: '5000' }, [], CWD).demoProducts).toBe(5000);
+  });
+
+  it.each(['many', '12.5', '-3', '100001'])('refuse DEMO_PRODUCTS %p', (value) => {
+    expect(() => readSettings({ DEMO_PRODUCTS: value }, [], CWD)).toThrow(`not "${value}"`);
+  });
+
   it.each(['shop.example', 'ftp://shop.example', 'https://shop.example/app', 'https://a b'])(
     'refuse the public address %p',
     (url) => {

@@ -11,6 +11,8 @@ export interface Settings {
   webDir: string;
   /** Recreate the database from the seed. */
   reset: boolean;
+  /** Seed at least this many products (`DEMO_PRODUCTS`); absent: the ordinary demo shop. */
+  demoProducts?: number;
   /** Where links in answers begin; undefined: the address the server listens on. */
   publicUrl: string | undefined;
   /** Multiplies every count of the abuse limits; above 1 only for test backends. */
@@ -27,6 +29,12 @@ export function readSettings(
   if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
     throw new Error(`PORT must be a port number from 0 to 65535, not "${port}".`);
   }
+  const demoProducts = value('DEMO_PRODUCTS', '');
+  if (demoProducts !== '' && (!/^\d{1,6}$/.test(demoProducts) || Number(demoProducts) > 100_000)) {
+    throw new Error(
+      `DEMO_PRODUCTS must be a number of products up to 100000, not "${demoProducts}".`,
+    );
+  }
   const publicUrl = env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined;
   if (publicUrl !== undefined && !/^https?:\/\/[^/\s?#]+$/i.test(publicUrl)) {
     throw new Error(
@@ -38,6 +46,7 @@ export function readSettings(
     throw new Error(`LIMIT_FACTOR must be a whole number from 1 to 9999, not "${limitFactor}".`);
   }
   return {
+    ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
     port: Number(port),
     host: value('HOST', '127.0.0.1'),
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),

@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FavoritesScreen } from '@/shop/FavoritesScreen';
+import { SalesScreen } from '@/shop/SalesScreen';
+import { ShopHeader } from '@/shop/ShopHeader';
+
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
 import { PendingScreen } from './PendingScreen';
-import { darkHeader } from './stackOptions';
 import type { SalesStackParams } from './types';
 
 const ProductDetailScreen = ecranTarziu(() =>
@@ -12,25 +15,35 @@ const ProductDetailScreen = ecranTarziu(() =>
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 
+/** The back form of the shop header with the screen's title. */
+const inapoi = (titlu: string) => ({
+  title: titlu,
+  header: () => <ShopHeader inapoi titlu={titlu} />,
+});
+
 export function SalesNavigator() {
   return (
-    <Stack.Navigator screenOptions={darkHeader} layout={EcranPrincipal}>
-      <Stack.Screen name="Sales" component={PendingScreen} options={{ title: 'Magazin' }} />
+    <Stack.Navigator layout={EcranPrincipal}>
+      <Stack.Screen
+        name="Sales"
+        component={SalesScreen}
+        options={{ title: 'Magazin', header: () => <ShopHeader /> }}
+      />
       <Stack.Screen
         name="ProductDetail"
         component={ProductDetailScreen}
-        options={{ title: 'Produs' }}
+        options={inapoi('Produs')}
       />
-      <Stack.Screen name="Cart" component={PendingScreen} options={{ title: 'Cosul tau' }} />
+      <Stack.Screen name="Cart" component={PendingScreen} options={inapoi('Cosul tau')} />
       <Stack.Screen
         name="Checkout"
         component={PendingScreen}
-        options={{ title: 'Finalizare comanda' }}
+        options={inapoi('Finalizare comanda')}
       />
       <Stack.Screen
         name="Favorites"
-        component={PendingScreen}
-        options={{ title: 'Favoritele mele' }}
+        component={FavoritesScreen}
+        options={inapoi('Favoritele mele')}
       />
     </Stack.Navigator>
   );

@@ -15,6 +15,8 @@ jest.mock('@/purchases/PurchasesScreen', () => ({
   },
 }));
 jest.mock('@/shop/produs/ProductDetailScreen', () => ({ ProductDetailScreen: () => null }));
+jest.mock('@/shop/SalesScreen', () => ({ SalesScreen: () => null }));
+jest.mock('@/shop/ShopHeader', () => ({ ShopHeader: () => null }));
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
 type Ref = ReturnType<typeof createNavigationContainerRef<TabParams>>;

@@ -20,9 +20,21 @@ export function creeazaLinking(origin?: string): LinkingOptions<TabParams> {
           // A product opened by a link sits above the catalogue, so its back arrow has somewhere to go.
           initialRouteName: 'Sales',
           screens: {
-            Sales: 'magazin',
+            // On the web the catalogue's filters stand in the address as text; a reload reads
+            // them back with their own types.
+            Sales: {
+              path: 'magazin',
+              parse: {
+                semnal: Number,
+                category: Number,
+                brand: Number,
+                promo: (value: string) => value === 'true',
+              },
+            },
             // The ordinary text-to-number rule: "abc" becomes NaN, which the product page handles.
             ProductDetail: { path: 'produs/:productId', parse: { productId: Number } },
+            // A site address of its own, so that a reload of the web app stays on the favorites.
+            Favorites: 'favorite',
           },
         },
         MoreTab: {

@@ -27,6 +27,18 @@ describe('deep links', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  it('reads the catalogue filters of a web address back with their types', () => {
+    expect(innermost('magazin?category=7&brand=2&promo=true&sort=noi&search=zinc')?.params).toEqual(
+      {
+        category: 7,
+        brand: 2,
+        promo: true,
+        sort: 'noi',
+        search: 'zinc',
+      },
+    );
+  });
+
   it.each([
     ['SaleDetails', { idbon: '4180021' }, '/cumparaturi/bon/4180021'],
     ['OrderDetails', { id: '77' }, '/cumparaturi/comanda/77'],

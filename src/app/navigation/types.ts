@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ParametriMagazin } from '@/shop/catalogFiltre';
+
 export type PurchasesStackParams = {
   Purchases: undefined;
   // Only ids, so that a details address can be reloaded and shared on the web.
@@ -8,18 +10,7 @@ export type PurchasesStackParams = {
 };
 
 export type SalesStackParams = {
-  Sales:
-    | {
-        semnal?: number;
-        category?: number;
-        brand?: number;
-        brandNume?: string;
-        brandLogo?: string;
-        promo?: boolean;
-        sort?: string;
-        search?: string;
-      }
-    | undefined;
+  Sales: ParametriMagazin | undefined;
   ProductDetail: { productId: number };
   Cart: undefined;
   Checkout: undefined;

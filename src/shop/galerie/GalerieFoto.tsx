@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LotNote } from '@/api/shopTypes';
 import { EticheteLot } from '@/shop/EticheteLot';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -93,7 +93,7 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
         )}
         {multe ? (
           <View style={styles.insigna} pointerEvents="none">
-            <Ionicons name="expand-outline" size={16} color={colors.onDark} />
+            <Icon name="expand-outline" size={16} color={colors.onDark} />
           </View>
         ) : null}
         <View style={styles.etichete} pointerEvents="none">

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
+import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
@@ -175,7 +175,7 @@ function Sageata({
       accessibilityLabel={label}
       style={[styles.rotund, styles.translucid, style]}
     >
-      <Ionicons name={icon} size={26} color={colors.onDark} />
+      <Icon name={icon} size={26} color={colors.onDark} />
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type GestureResponderEvent,
-  type NativeTouchEvent,
   PanResponder,
   Platform,
   type PointerEvent,
@@ -13,8 +12,8 @@ import {
 
 import { Poza } from '@/ui/Poza';
 
-import { GestZoom } from './gestZoom';
-import { DURATA_ANIMATIE, type Punct } from './zoom';
+import { degeteDin, GestZoom } from './gestZoom';
+import { DURATA_ANIMATIE } from './zoom';
 
 interface Props {
   uri: string;
@@ -27,9 +26,6 @@ interface Props {
 
 // The web has no native animation driver; asking for it there only prints a warning.
 const NATIV = Platform.OS !== 'web';
-
-const degeteDin = (touches: readonly NativeTouchEvent[]): Punct[] =>
-  touches.map((t) => ({ x: t.pageX, y: t.pageY }));
 
 /** One photo of the viewer: pinch, double tap and pan, always kept inside the page. */
 export function ZoomPoza({ uri, width, height, activ, onMarit, onBlocheaza }: Props) {

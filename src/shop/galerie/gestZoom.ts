@@ -23,6 +23,13 @@ export interface IesiriZoom {
   onBlocheaza(blocat: boolean): void;
 }
 
+/**
+ * The fingers of a touch event. The browser hands a TouchList, which has a length and indexes but
+ * no array methods.
+ */
+export const degeteDin = (touches: ArrayLike<{ pageX: number; pageY: number }>): Punct[] =>
+  Array.from(touches, (t) => ({ x: t.pageX, y: t.pageY }));
+
 const FARA_CIUPIT: Ciupit = { pornit: false, d: 0, s: 1, x: 0, y: 0, fx: 0, fy: 0 };
 
 export class GestZoom {

@@ -1,4 +1,4 @@
-import { GestZoom } from './gestZoom';
+import { degeteDin, GestZoom } from './gestZoom';
 import { paginaLa, pozeValide, raportPager } from './pager';
 import { aseaza, type Marime, marimeAsezata, type Transform } from './zoom';
 
@@ -122,6 +122,14 @@ describe('taps', () => {
     tap(200, 400, 1150);
     expect(aplicate).toEqual([]);
   });
+});
+
+it('reads the fingers of a browser TouchList, which has indexes but no array methods', () => {
+  const lista = { length: 2, 0: { pageX: 10, pageY: 20 }, 1: { pageX: 30, pageY: 40 } };
+  expect(degeteDin(lista)).toEqual([
+    { x: 10, y: 20 },
+    { x: 30, y: 40 },
+  ]);
 });
 
 describe('pinch', () => {

@@ -1,5 +1,4 @@
 // The blocks of the product page above its sections.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -10,6 +9,7 @@ import type {
   ReviewPage,
 } from '@/api/shopTypes';
 import type { CuVip } from '@/cart/preturi';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
@@ -113,7 +113,7 @@ export function Avantaje({ avantaje }: { avantaje?: ProductAdvantage[] }) {
     <>
       {(avantaje ?? []).map((a, i) => (
         <View key={i} style={styles.avantaj}>
-          <Ionicons name="checkmark-circle" size={20} color={colors.accent} />
+          <Icon name="checkmark-circle" size={20} color={colors.accent} />
           <View style={styles.flex}>
             <Text style={[styles.text, styles.bold]}>{a.titlu}</Text>
             {a.detaliu ? <Text style={styles.mic}>{a.detaliu}</Text> : null}
@@ -156,7 +156,7 @@ export function TrepteCantitate({
             accessibilityLabel={`${o.titlu}, ${o.total} RON`}
             style={[styles.treapta, aleasa && styles.treaptaAleasa]}
           >
-            <Ionicons
+            <Icon
               name={aleasa ? 'radio-button-on' : 'radio-button-off'}
               size={20}
               color={aleasa ? colors.accent : colors.textMuted}

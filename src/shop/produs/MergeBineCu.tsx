@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   },
   poza: { width: '100%', height: 110 },
   insigna: { position: 'absolute', top: 0, left: 0 },
-  nume: { fontSize: 13, color: colors.text, minHeight: 34 },
+  // Two lines exactly: a taller box would show the top of a third.
+  nume: { fontSize: 13, lineHeight: 17, color: colors.text, minHeight: 34 },
   pret: { fontSize: 14, fontWeight: '700', color: colors.text },
   taiat: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { numerePagini } from './pagini';
@@ -26,7 +26,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
         aria-disabled={oprita}
         style={[styles.buton, oprita && styles.stins]}
       >
-        <Ionicons name={icon} size={18} color={colors.text} />
+        <Icon name={icon} size={18} color={colors.text} />
       </Pressable>
     );
   };

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review, ReviewPage } from '@/api/shopTypes';
 import { dataRelativa } from '@/card/dates';
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { Icon } from '@/ui/Icon';
 import { Legatura } from '@/ui/Legatura';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -44,7 +44,7 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
         accessibilityLabel={scrie}
         style={styles.scrie}
       >
-        <Ionicons name="create-outline" size={18} color={colors.accentDark} />
+        <Icon name="create-outline" size={18} color={colors.accentDark} />
         <Text style={styles.scrieText}>{scrie}</Text>
       </Pressable>
       {are ? (
@@ -93,9 +93,11 @@ function RandRecenzie({ recenzie }: { recenzie: Review }) {
           {autor(recenzie)}
         </Text>
         {recenzie.verificat ? (
-          <Ionicons name="checkmark-circle" size={15} color={colors.accent} />
+          <Icon name="checkmark-circle" size={15} color={colors.accent} />
         ) : null}
-        <Text style={styles.data}>{dataRelativa(recenzie.data)}</Text>
+        <Text style={styles.data} numberOfLines={1}>
+          {dataRelativa(recenzie.data)}
+        </Text>
       </View>
       <Text style={[styles.text, styles.justificat]}>{recenzie.parere}</Text>
       {(recenzie.raspunsuri ?? []).map((raspuns, i) => (
@@ -134,7 +136,8 @@ const styles = StyleSheet.create({
   rand: { gap: 4 },
   cap: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   autor: { flexShrink: 1, fontWeight: '700', color: colors.text, fontSize: 14 },
-  data: { marginLeft: 'auto', fontSize: 12, color: colors.textMuted },
+  // The date keeps its one line; a long author gives way.
+  data: { marginLeft: 'auto', flexShrink: 0, fontSize: 12, color: colors.textMuted },
   raspuns: {
     marginLeft: spacing.md,
     paddingLeft: spacing.sm,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors, spacing, typography } from '@/ui/theme';
 
 interface Props {
@@ -24,7 +24,7 @@ export function Sectiune({ titlu, rezumat, deschisaInitial = false, children }: 
       >
         <Text style={styles.titlu}>{titlu}</Text>
         {rezumat !== undefined ? <View style={styles.rezumat}>{rezumat}</View> : null}
-        <Ionicons
+        <Icon
           name={deschisa ? 'chevron-up' : 'chevron-down'}
           size={20}
           color={colors.textMuted}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BundleItem, Composition, FaqEntry, ProductSheet } from '@/api/shopTypes';
 import { htmlLaBlocuri } from '@/card/richText';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -85,7 +85,7 @@ function Pachet({
             {item.pret ? <Text style={styles.mic}>{item.pret} RON separat</Text> : null}
           </View>
           {item.deschide ? (
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+            <Icon name="chevron-forward" size={18} color={colors.textMuted} />
           ) : null}
         </Pressable>
       ))}

@@ -1,15 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { stele } from './pagini';
 
 export function Stele({ nota, marime = 15 }: { nota: number; marime?: number }) {
   return (
-    <View style={styles.rand} accessible accessibilityLabel={`${nota} din 5 stele`}>
+    // One picture to screen readers: a label on a plain view is not read in the browser.
+    <View
+      style={styles.rand}
+      accessible
+      role="img"
+      accessibilityLabel={`${String(nota).replace('.', ',')} din 5 stele`}
+    >
       {stele(nota).map((fel, i) => (
-        <Ionicons key={i} name={fel} size={marime} color={colors.accent} />
+        <Icon key={i} name={fel} size={marime} color={colors.accent} />
       ))}
     </View>
   );

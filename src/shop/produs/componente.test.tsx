@@ -3,6 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { Paginare } from './Paginare';
 import { Sectiune } from './Sectiune';
+import { Stele } from './Stele';
 import { Variante } from './Variante';
 
 const dezactivat = (label: string) =>
@@ -87,4 +88,12 @@ describe('Sectiune', () => {
     fireEvent.press(screen.getByRole('button', { name: /Descriere/ }));
     expect(screen.queryByText('Continut')).toBeNull();
   });
+});
+
+it.each([
+  [4.3, '4,3 din 5 stele'],
+  [5, '5 din 5 stele'],
+])('Stele for %f is one picture named %s', (nota, nume) => {
+  render(<Stele nota={nota} />);
+  expect(screen.getByRole('img', { name: nume })).toBeTruthy();
 });

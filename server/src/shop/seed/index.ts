@@ -2,11 +2,11 @@
 
 import { seedBanners, seedFavorites, seedOrders } from './demo';
 import { seedBundles, seedRelated, seedReviews } from './extras';
-import { seedBrands, seedCategories, seedProducts } from './products';
-import type { Db } from '../../core/area';
+import { seedBrands, seedCategories, seedMoreProducts, seedProducts } from './products';
+import type { Db, SeedOptions } from '../../core/area';
 import type { Random } from '../../core/random';
 
-export function seedShop(db: Db, random: Random): void {
+export function seedShop(db: Db, random: Random, options: SeedOptions = {}): void {
   const categoryIds = seedCategories(db);
   seedBrands(db);
   const products = seedProducts(db, random, categoryIds);
@@ -17,4 +17,6 @@ export function seedShop(db: Db, random: Random): void {
   seedFavorites(db, random, all);
   seedOrders(db, random, products);
   seedBanners(db, categoryIds, products);
+  // Last, so that a larger catalogue leaves the demo cards' favorites and orders as they are.
+  if (options.demoProducts) seedMoreProducts(db, random, categoryIds, options.demoProducts);
 }

@@ -75,21 +75,57 @@ function topOf(key: string): string {
   return CATEGORIES.find((c) => c.key === key)?.parinte ?? key;
 }
 
+const PRODUCT_INSERT = `INSERT INTO products (id, cod, denumire, brand_id, category_id, pret_bani, pret_vechi_bani, reducere,
+      pret_vip_bani, stoc, stoc_max, culoare, poze, descriere, descriere_html, are_vnr, familie, gramaj,
+      gramaj_detaliu, gramaj_cantitate, aroma, aroma_culoare, recomandat, adaugat_la, cautare)
+     VALUES (@id, @cod, @denumire, @brand_id, @category_id, @pret_bani, @pret_vechi_bani, @reducere,
+      @pret_vip_bani, @stoc, @stoc_max, @culoare, @poze, @descriere, @descriere_html, @are_vnr, @familie,
+      @gramaj, @gramaj_detaliu, @gramaj_cantitate, @aroma, @aroma_culoare, @recomandat, @adaugat_la, @cautare)`;
+
 export function seedProducts(
   db: Db,
   random: Random,
   categoryIds: Map<string, number>,
 ): SeededProduct[] {
-  const insert = db.prepare(
-    `INSERT INTO products (id, cod, denumire, brand_id, category_id, pret_bani, pret_vechi_bani, reducere,
-      pret_vip_bani, stoc, stoc_max, culoare, poze, descriere, descriere_html, are_vnr, familie, gramaj,
-      gramaj_detaliu, gramaj_cantitate, aroma, aroma_culoare, recomandat, adaugat_la, cautare)
-     VALUES (@id, @cod, @denumire, @brand_id, @category_id, @pret_bani, @pret_vechi_bani, @reducere,
-      @pret_vip_bani, @stoc, @stoc_max, @culoare, @poze, @descriere, @descriere_html, @are_vnr, @familie,
-      @gramaj, @gramaj_detaliu, @gramaj_cantitate, @aroma, @aroma_culoare, @recomandat, @adaugat_la, @cautare)`,
-  );
   const products: SeededProduct[] = [];
-  let familie = 0;
+  seedLines(db, random, categoryIds, products, 0, Infinity);
+  return products;
+}
+
+/**
+ * Goes over the lines again, each pass a new series of the same products, until the catalogue
+ * holds `total` products; the ids go on after the highest one already in the table.
+ */
+export function seedMoreProducts(
+  db: Db,
+  random: Random,
+  categoryIds: Map<string, number>,
+  total: number,
+): void {
+  const held = db.prepare<[], { n: number; last: number }>(
+    'SELECT COUNT(*) AS n, COALESCE(MAX(id), 0) AS last FROM products',
+  );
+  const { n, last } = held.get()!;
+  const wanted = total - n;
+  const products: SeededProduct[] = [];
+  for (let pass = 1; products.length < wanted; pass++) {
+    seedLines(db, random, categoryIds, products, pass, wanted, last);
+  }
+}
+
+function seedLines(
+  db: Db,
+  random: Random,
+  categoryIds: Map<string, number>,
+  products: SeededProduct[],
+  pass: number,
+  limit: number,
+  firstId = 0,
+): void {
+  const insert = db.prepare(PRODUCT_INSERT);
+  const series = pass === 0 ? '' : ` (seria ${pass + 1})`;
+  // Later passes number their families from past every id held, so they never meet earlier ones.
+  let familie = firstId + products.length;
   for (const line of [...HEALTH_LINES, ...LIFE_LINES]) {
     for (const brandId of brandsFor(line, random)) {
       familie += 1;
@@ -99,9 +135,10 @@ export function seedProducts(
       for (const flavour of flavours) {
         const [aroma, aromaCuloare] = flavour ? flavour.split(':') : [undefined, undefined];
         for (const size of line.marimi) {
-          const id = products.length + 1;
+          if (products.length >= limit) return;
+          const id = firstId + products.length + 1;
           const pack = packLabel(line, size);
-          const denumire = `${line.nume}${aroma ? ` cu aroma de ${aroma}` : ''}, ${pack}`;
+          const denumire = `${line.nume}${series}${aroma ? ` cu aroma de ${aroma}` : ''}, ${pack}`;
           const pret = shopPrice(line.pret * factor * (size / line.marimi[0]!) ** 0.85, random);
           const prices = promoAndVip(pret, random);
           const stoc = stockLevel(random);
@@ -152,7 +189,6 @@ export function seedProducts(
       }
     }
   }
-  return products;
 }
 
 function promoAndVip(pret: number, random: Random) {

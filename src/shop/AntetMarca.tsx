@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Poza } from '@/ui/Poza';
+import { colors, spacing, typography } from '@/ui/theme';
+
+import type { MarcaAleasa } from './catalogFiltre';
+
+interface Props {
+  marca: MarcaAleasa;
+  logoEsuat: boolean;
+  onLogoEsuat: () => void;
+  onInchide: () => void;
+}
+
+/** The heading of a chosen brand: its name, its logo while it loads, and a way out. */
+export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) {
+  return (
+    <View style={styles.antet}>
+      <Text style={styles.nume} numberOfLines={2} accessibilityRole="header">
+        {marca.nume}
+      </Text>
+      {marca.logo && !logoEsuat ? (
+        <Poza
+          uri={marca.logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={marca.nume}
+          onError={onLogoEsuat}
+        />
+      ) : null}
+      <Pressable
+        onPress={onInchide}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Iesi din pagina marcii"
+      >
+        <Icon name="close" size={22} color={colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  antet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+  },
+  nume: { ...typography.title, flex: 1, color: colors.text },
+  logo: { width: 96, height: 40 },
+});

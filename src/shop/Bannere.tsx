@@ -1,0 +1,104 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Banner } from '@/api/shopTypes';
+import { colors } from '@/ui/theme';
+
+import {
+  aspectBanner,
+  DISTANTA,
+  etichetaBanner,
+  FEREASTRA_LATA,
+  MARGINE,
+  randBannere,
+} from './bannerLayout';
+import { Texte } from './Texte';
+import { useAvansBannere } from './useAvansBannere';
+
+// The web has no image-button role; there a banner is an ordinary button.
+const ROL = Platform.OS === 'web' ? 'button' : 'imagebutton';
+
+interface Props {
+  bannere: readonly Banner[];
+  onApasa: (banner: Banner) => void;
+}
+
+/** The row of promotional banners over the catalogue: snapping, dots and the 6 s advance. */
+export function Bannere({ bannere, onApasa }: Props) {
+  const [W, setW] = useState(0);
+  const lata = useWindowDimensions().width > FEREASTRA_LATA;
+  const rand = randBannere(W, bannere.length);
+  const randRef = useRef<ScrollView>(null);
+  const avans = useAvansBannere(rand, bannere.length, randRef);
+  if (bannere.length === 0) return null;
+
+  return (
+    <View
+      style={styles.cadru}
+      onLayout={(e) => setW(Math.round(e.nativeEvent.layout.width))}
+      testID="bannere"
+    >
+      {W > 0 ? (
+        <ScrollView
+          ref={randRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={rand.s}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          contentContainerStyle={styles.continut}
+          scrollEventThrottle={16}
+          onScroll={(e) => avans.laDerulare(e.nativeEvent.contentOffset.x)}
+          onMomentumScrollEnd={(e) => avans.laDerulare(e.nativeEvent.contentOffset.x)}
+          onScrollBeginDrag={avans.laAtingere}
+        >
+          {bannere.map((b) => {
+            const a = aspectBanner(b, lata);
+            const h = Math.round(rand.w / a.raport);
+            return (
+              <Pressable
+                key={String(b.id)}
+                accessibilityRole={ROL}
+                accessibilityLabel={etichetaBanner(b)}
+                onPress={() => onApasa(b)}
+                style={[styles.banner, { width: rand.w, height: h }]}
+              >
+                <Image
+                  source={a.imagine}
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                  accessible={false}
+                />
+                <Texte banner={b} stil={a.stil} latime={rand.w} raport={a.raport} lata={a.lata} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {W > 0 && bannere.length >= 2 ? (
+        <View style={styles.puncte}>
+          {bannere.map((b, i) => (
+            <View key={String(b.id)} style={i === avans.index ? styles.punctActiv : styles.punct} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cadru: { marginHorizontal: -MARGINE, marginBottom: 12 },
+  continut: { paddingHorizontal: MARGINE, gap: DISTANTA },
+  banner: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.border },
+  puncte: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
+  punct: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
+  punctActiv: { width: 16, height: 6, borderRadius: 3, backgroundColor: colors.accent },
+});

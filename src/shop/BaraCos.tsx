@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { douaZecimale } from '@/cart/bani';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { nrProduse } from './produsText';
+
+interface Props {
+  totalItems: number;
+  totalValue: number;
+  onPress: () => void;
+}
+
+/** The bar floating over a product grid that leads to the cart, while the cart holds anything. */
+export function BaraCos({ totalItems, totalValue, onPress }: Props) {
+  if (totalItems < 1) return null;
+  return (
+    <View style={styles.loc}>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.bara} testID="bara-cos">
+        <Text style={styles.text}>
+          {nrProduse(totalItems)} - {douaZecimale(totalValue)} RON
+        </Text>
+        <Text style={styles.actiune}>Vezi cosul</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.onDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loc: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    bottom: spacing.md,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  bara: {
+    width: '100%',
+    maxWidth: 640,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.headerBg,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  text: { ...typography.body, flex: 1, color: colors.onDark, fontWeight: '600' },
+  actiune: { ...typography.body, color: colors.onDark, fontWeight: '700' },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/Icon';
+import { colors, radius } from '@/ui/theme';
+
+interface Props {
+  text: string;
+  activ: boolean;
+  onPress: () => void;
+  /** Drawn before the text. */
+  icon?: IconName;
+  /** Drawn after the text: the picker's arrow or the search chip's close mark. */
+  iconDupa?: IconName;
+}
+
+export function Chip({ text, activ, onPress, icon, iconDupa }: Props) {
+  const culoare = activ ? '#fff' : colors.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, activ && styles.activ]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: activ }}
+    >
+      {icon ? <Icon name={icon} size={14} color={culoare} /> : null}
+      <Text style={[styles.text, { color: culoare }]} numberOfLines={1}>
+        {text}
+      </Text>
+      {iconDupa ? <Icon name={iconDupa} size={14} color={culoare} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  activ: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
+  text: { fontSize: 13, fontWeight: '600', maxWidth: 180 },
+});

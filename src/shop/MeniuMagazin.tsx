@@ -1,0 +1,243 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { categoriiCatalog } from '@/api/shop';
+import type { Category } from '@/api/shopTypes';
+import type { SalesStackParams } from '@/app/navigation/types';
+import { Icon, type IconName } from '@/ui/Icon';
+import { colors, spacing } from '@/ui/theme';
+
+import { useDeschideMagazin } from './useDeschideMagazin';
+
+// Taken once at start, as the design of the panel asks; a rotated phone keeps the same column.
+const LATIME = Math.min(320, Math.round(Dimensions.get('window').width * 0.84));
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The favorites count and the cart's items, shown beside their entries. */
+  numarFavorite: number;
+  numarCos: number;
+}
+
+/** The shop's side menu: all products, promotions, news, the category tree, favorites and cart. */
+export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Props) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  const deschide = useDeschideMagazin();
+  const [categorii, setCategorii] = useState<Category[]>([]);
+  const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
+  const [x] = useState(() => new Animated.Value(-LATIME));
+
+  useEffect(() => {
+    if (!visible) {
+      x.setValue(-LATIME);
+      return;
+    }
+    Animated.timing(x, { toValue: 0, duration: 180, useNativeDriver: true }).start();
+    let activ = true;
+    categoriiCatalog().then(
+      (lista) => {
+        if (activ) setCategorii(lista);
+      },
+      () => undefined,
+    );
+    return () => {
+      activ = false;
+    };
+  }, [visible, x]);
+
+  const apoi = (actiune: () => void) => () => {
+    onClose();
+    actiune();
+  };
+  const comuta = (id: number) =>
+    setDeschise((s) => {
+      const next = new Set(s);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.ecran}>
+        <Animated.View
+          style={[styles.coloana, { paddingTop: insets.top, transform: [{ translateX: x }] }]}
+        >
+          <View style={styles.cap}>
+            <Text style={styles.titlu}>Magazin online</Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Inchide"
+            >
+              <Icon name="close" size={24} color="#fff" />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.intrari}>
+            <Intrare icon="grid-outline" text="Toate produsele" onPress={apoi(() => deschide())} />
+            <Intrare
+              icon="pricetag"
+              text="Promotii"
+              onPress={apoi(() => deschide({ promo: true }))}
+            />
+            <Intrare
+              icon="sparkles-outline"
+              text="Noutati"
+              onPress={apoi(() => deschide({ sort: 'noi' }))}
+            />
+            <Text style={styles.sectiune}>CATEGORII</Text>
+            {categorii
+              .filter((c) => c.parinte === 0)
+              .map((c) => {
+                const copii = categorii.filter((k) => k.parinte === c.id && k.id !== c.id);
+                const deschisa = deschise.has(c.id);
+                return (
+                  <View key={c.id}>
+                    <View style={styles.rand}>
+                      <Pressable
+                        style={styles.categorie}
+                        accessibilityRole="button"
+                        onPress={apoi(() => deschide({ category: c.id }))}
+                      >
+                        <Text style={styles.text}>{c.nume}</Text>
+                      </Pressable>
+                      {copii.length > 0 ? (
+                        <Pressable
+                          style={styles.sageata}
+                          onPress={() => comuta(c.id)}
+                          accessibilityRole="button"
+                          accessibilityLabel={
+                            deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'
+                          }
+                        >
+                          <Icon
+                            name={deschisa ? 'chevron-up' : 'chevron-down'}
+                            size={18}
+                            color={colors.textMuted}
+                          />
+                        </Pressable>
+                      ) : null}
+                    </View>
+                    {deschisa
+                      ? copii.map((k) => (
+                          <Pressable
+                            key={k.id}
+                            style={styles.subcategorie}
+                            accessibilityRole="button"
+                            onPress={apoi(() => deschide({ category: k.id }))}
+                          >
+                            <Text style={styles.textMic}>{k.nume}</Text>
+                          </Pressable>
+                        ))
+                      : null}
+                  </View>
+                );
+              })}
+            <View style={styles.linie} />
+            <Intrare
+              icon="heart-outline"
+              text="Favoritele mele"
+              numar={numarFavorite}
+              onPress={apoi(() => navigation.navigate('Favorites'))}
+            />
+            <Intrare
+              icon="cart-outline"
+              text="Cosul meu"
+              numar={numarCos}
+              onPress={apoi(() => navigation.navigate('Cart'))}
+            />
+          </ScrollView>
+        </Animated.View>
+        <Pressable
+          style={styles.fundal}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Inchide meniul"
+        />
+      </View>
+    </Modal>
+  );
+}
+
+function Intrare({
+  icon,
+  text,
+  numar = 0,
+  onPress,
+}: {
+  icon: IconName;
+  text: string;
+  numar?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.intrare} onPress={onPress} accessibilityRole="button">
+      <Icon name={icon} size={20} color={colors.accentDark} />
+      <Text style={[styles.text, styles.textIntrare]}>{text}</Text>
+      {numar !== 0 ? <Text style={styles.numar}>{numar}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, flexDirection: 'row', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  coloana: { width: LATIME, backgroundColor: colors.card },
+  fundal: { flex: 1 },
+  cap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.headerBg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 14,
+  },
+  titlu: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  intrari: { paddingVertical: spacing.sm },
+  intrare: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 12,
+  },
+  text: { fontSize: 15, color: colors.text },
+  textIntrare: { flex: 1 },
+  numar: { fontSize: 13, fontWeight: '700', color: colors.accentDark },
+  sectiune: {
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.md,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+    color: colors.textMuted,
+  },
+  rand: { flexDirection: 'row', alignItems: 'center' },
+  categorie: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: 10 },
+  sageata: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  subcategorie: {
+    paddingLeft: spacing.xl + spacing.sm,
+    paddingRight: spacing.md,
+    paddingVertical: 8,
+  },
+  textMic: { fontSize: 13, color: colors.text },
+  linie: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: spacing.sm,
+  },
+});

@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogProduct } from '@/api/shopTypes';
+import { cuVip, maxCantitate } from '@/cart/preturi';
+import type { VipStatus } from '@/cart/types';
+import { Poza } from '@/ui/Poza';
+import { colors, radius, spacing, typography } from '@/ui/theme';
+
+import { PretProdus } from './PretProdus';
+
+interface Props {
+  product: CatalogProduct;
+  qty: number;
+  vip: VipStatus | undefined;
+  /** Just added: the button shows the check mark for a moment. */
+  adaugat: boolean;
+  onAdauga: (product: CatalogProduct) => void;
+  onDeschide: (productId: number) => void;
+}
+
+const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** One search result: picture, name, price and the cart button. */
+export const RandCautare = memo(function RandCautare({
+  product,
+  qty,
+  vip,
+  adaugat,
+  onAdauga,
+  onDeschide,
+}: Props) {
+  const cap = maxCantitate(product);
+  const dezactivat = cap <= 0 || qty >= cap;
+  return (
+    <View style={styles.rand} testID={`rezultat-${product.id}`}>
+      <Pressable
+        onPress={() => onDeschide(product.id)}
+        accessibilityRole="button"
+        accessibilityLabel={product.denumire}
+        style={styles.produs}
+      >
+        <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
+        <View style={styles.corp}>
+          <Text style={styles.nume} numberOfLines={2}>
+            {product.denumire}
+          </Text>
+          <PretProdus product={cuVip(product, vip)} />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onAdauga(product)}
+        disabled={dezactivat}
+        hitSlop={ATINGERE}
+        accessibilityRole="button"
+        accessibilityLabel={dezactivat ? 'Tot stocul e in cos' : 'Adauga in cos'}
+        accessibilityState={{ disabled: dezactivat }}
+        style={[styles.cos, dezactivat && styles.cosOprit]}
+      >
+        <Ionicons
+          name={dezactivat || adaugat ? 'checkmark' : 'cart'}
+          size={20}
+          color={colors.onDark}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  produs: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.card },
+  corp: { flex: 1, gap: spacing.xs },
+  nume: { ...typography.small, color: colors.text },
+  cos: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cosOprit: { backgroundColor: colors.tabInactive },
+});

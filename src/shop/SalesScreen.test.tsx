@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
+import { FlatList } from 'react-native';
+
+import * as shop from '@/api/shop';
+import type { CatalogProduct } from '@/api/shopTypes';
+import type { SalesStackParams } from '@/app/navigation/types';
+import { CartProvider } from '@/cart/CartProvider';
+import type { CartDeps } from '@/cart/cartStore';
+
+import { FavoritesProvider } from './FavoritesProvider';
+import { SalesScreen } from './SalesScreen';
+import { amanat } from '../../test/amanat';
+import { memoryKv } from '../../test/memoryKv';
+import { produs } from '../../test/produse';
+
+jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ session: undefined }) }));
+jest.mock('@/api/shop', () => ({
+  getCatalog: jest.fn(),
+  getBrands: jest.fn(async () => ({ details: { error: 0 }, results: [] })),
+  getBanners: jest.fn(async () => ({ details: { error: 0 }, results: [] })),
+  categoriiCatalog: jest.fn(async () => []),
+  getFavorites: jest.fn(async () => ({ details: { error: 0 }, results: [] })),
+  setFavorite: jest.fn(),
+}));
+// Each drawing of a tile draws its picture once: the count of pictures drawn per product is the
+// count of that tile's renders.
+const mockDesenate = new Map<string, number>();
+// A picture whose address holds "lipsa" fails to load.
+jest.mock('@/ui/Poza', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    Poza: ({ uri, onError }: { uri?: string; onError?: () => void }) => {
+      mockDesenate.set(uri ?? '', (mockDesenate.get(uri ?? '') ?? 0) + 1);
+      useEffect(() => {
+        if (uri?.includes('lipsa')) onError?.();
+      }, [uri, onError]);
+      return <Text>{`poza ${uri}`}</Text>;
+    },
+  };
+});
+
+const PRODUSE = [produs(1), produs(2, { stoc: 1, denumire: 'Zinc' }), produs(3), produs(4)];
+
+const deps: CartDeps = {
+  kv: memoryKv(),
+  getProduct: jest.fn(),
+  checkoutPrag: jest.fn(),
+  logAddToCart: jest.fn(),
+  now: () => 0,
+};
+
+const Stack = createNativeStackNavigator<SalesStackParams>();
+
+type Pagina = Awaited<ReturnType<typeof shop.getCatalog>>;
+const pagina = (produse: CatalogProduct[], total: number): Pagina => ({
+  details: { error: 0, nr_total: total },
+  results: produse,
+});
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => produs(from + i));
+
+async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
+  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
+  render(
+    <CartProvider deps={deps}>
+      <FavoritesProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FavoritesProvider>
+    </CartProvider>,
+  );
+  await screen.findByText(prima.results?.[0]?.denumire ?? '');
+}
+
+const randari = (id: number) => mockDesenate.get(`/poze/${id}.svg`) ?? 0;
+
+describe('SalesScreen', () => {
+  it('drops the next page of an earlier query that arrives after a chip changed it', async () => {
+    await show(pagina(range(1, 30), 60));
+    const getCatalog = jest.mocked(shop.getCatalog);
+    const vechi = amanat<Pagina>();
+    getCatalog.mockReturnValueOnce(vechi.promise);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached'));
+    expect(getCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 30 }));
+
+    getCatalog.mockResolvedValueOnce(pagina([produs(101), produs(102)], 2));
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    expect(await screen.findByText('Produs 101')).toBeTruthy();
+    await act(async () => vechi.resolve(pagina(range(31, 30), 60)));
+    expect(screen.getByText('2 produse')).toBeTruthy();
+    expect(screen.queryByText('Produs 31')).toBeNull();
+    expect(screen.queryByText('Produs 1')).toBeNull();
+  });
+
+  it('re-renders only the tile added to the cart, and shows the cart bar', async () => {
+    await show();
+    const inainte = PRODUSE.map((p) => randari(p.id));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('tile-3')).getByLabelText('Adauga in cos')),
+    );
+    expect(PRODUSE.map((p, i) => randari(p.id) - inainte[i]!)).toEqual([0, 0, 1, 0]);
+    expect(screen.getByText('1 produs - 10.00 RON')).toBeTruthy();
+  });
+
+  it('opens the stock message when the cart already holds the cap', async () => {
+    await show();
+    const add = within(screen.getByTestId('tile-2')).getByLabelText('Adauga in cos');
+    await act(async () => fireEvent.press(add));
+    expect(screen.queryByText('Atat mai avem pe stoc')).toBeNull();
+    await act(async () => fireEvent.press(add));
+    expect(screen.getByText('Atat mai avem pe stoc')).toBeTruthy();
+    expect(
+      screen.getByText('Din "Zinc" mai este o singura bucata, si e deja in cos.'),
+    ).toBeTruthy();
+  });
+
+  it('hides a brand logo that fails to load, and shows it again when the brand is chosen again', async () => {
+    jest.mocked(shop.getBrands).mockResolvedValue({
+      details: { error: 0, errormessage: '' },
+      results: [{ id: 3, nume: 'Herba', logo: 'https://x/herba.svg', produse: 4 }],
+    });
+    await show(pagina(PRODUSE, 4), {
+      semnal: 1,
+      brand: 3,
+      brandNume: 'Herba',
+      brandLogo: 'https://x/lipsa.svg',
+    });
+    expect(screen.getByRole('header', { name: 'Herba' })).toBeTruthy();
+    expect(screen.queryByText('poza https://x/lipsa.svg')).toBeNull();
+    expect(screen.getByLabelText('Iesi din pagina marcii')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Herba')));
+    expect(screen.getByText('Branduri')).toBeTruthy();
+    // The chip comes first, the picker's option last.
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: /Herba/ }).at(-1)!),
+    );
+    expect(screen.getByText('poza https://x/herba.svg')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Iesi din pagina marcii')));
+    expect(screen.queryByRole('header', { name: 'Herba' })).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogProduct } from '@/api/shopTypes';
+import type { SalesStackParams } from '@/app/navigation/types';
+import { useCart } from '@/cart/CartProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { ListPickerModal } from '@/ui/ListPickerModal';
+import { colors, spacing } from '@/ui/theme';
+
+import { AntetMarca } from './AntetMarca';
+import { Bannere } from './Bannere';
+import { BaraCos } from './BaraCos';
+import { filtruActiv, OPTIUNI_SORTARE, optiuniBranduri, optiuniCategorii } from './catalogFiltre';
+import { ChipuriCatalog } from './ChipuriCatalog';
+import { MesajStoc } from './MesajStoc';
+import { nrProduse } from './produsText';
+import { INALTIME_CORP, ProdusTile } from './ProdusTile';
+import { useAdaugaInCos } from './useAdaugaInCos';
+import { useCatalog } from './useCatalog';
+import { useGrilaProduse } from './useGrilaProduse';
+
+const MARGINE = 16;
+
+/** The shop's catalogue: filters, banners, the paged grid of products and the cart bar. */
+export function SalesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  const lista = useRef<FlatList<CatalogProduct>>(null);
+  const c = useCatalog(lista);
+  const { qtyOf, totalItems, totalValue, vip } = useCart();
+  const { produsStoc, adauga, inchideStoc } = useAdaugaInCos();
+  const { coloane, latimeCard, distanta } = useGrilaProduse();
+  // Rows of one height and a measured header let the list place any row without drawing the
+  // rows before it, so that a long scroll keeps only a few screens of tiles in the page.
+  const [antet, setAntet] = useState(0);
+  const rand = latimeCard + INALTIME_CORP + distanta;
+  const { filtre, pagini } = c;
+  const activ = filtruActiv(filtre);
+
+  const onDeschide = useCallback(
+    (productId: number) => navigation.navigate('ProductDetail', { productId }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.ecran}>
+      {filtre.brand ? (
+        <AntetMarca
+          marca={filtre.brand}
+          logoEsuat={c.logoEsuat}
+          onLogoEsuat={c.logoNuSeIncarca}
+          onInchide={c.iesiDinMarca}
+        />
+      ) : null}
+      <ChipuriCatalog c={c} />
+      {activ ? (
+        <View style={styles.sumar}>
+          <Text style={styles.numar}>
+            {pagini.seIncarca ? 'Se incarca...' : nrProduse(pagini.total)}
+          </Text>
+          <Pressable onPress={c.stergeFiltrele} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.sterge}>Sterge filtrele</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {pagini.seIncarca ? (
+        <ActivityIndicator style={styles.spinner} color={colors.accentDark} size="large" />
+      ) : (
+        <FlatList
+          key={coloane}
+          ref={lista}
+          data={pagini.produse}
+          numColumns={coloane}
+          keyExtractor={(p) => String(p.id)}
+          columnWrapperStyle={{ gap: distanta, marginBottom: distanta }}
+          contentContainerStyle={styles.grila}
+          getItemLayout={(_, index) => ({ length: rand, offset: antet + rand * index, index })}
+          ListHeaderComponent={
+            <View onLayout={(e) => setAntet(e.nativeEvent.layout.height)}>
+              {!activ && c.bannere.length > 0 ? (
+                <Bannere bannere={c.bannere} onApasa={c.apasaBanner} />
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={
+            pagini.seIncarcaInca ? (
+              <ActivityIndicator style={styles.maiMult} color={colors.accentDark} />
+            ) : null
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon="cart-outline"
+              title={pagini.eroare ? 'Nu am putut incarca produsele' : 'Niciun produs gasit'}
+              message={pagini.eroare ?? 'Incearca alt termen de cautare sau alta categorie.'}
+            />
+          }
+          renderItem={({ item }) => (
+            <ProdusTile
+              produs={item}
+              vip={vip}
+              cantitate={qtyOf(item.id)}
+              latime={latimeCard}
+              onAdauga={adauga}
+              onDeschide={onDeschide}
+            />
+          )}
+          onEndReached={c.maiMult}
+          onEndReachedThreshold={0.4}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+        />
+      )}
+      <BaraCos
+        totalItems={totalItems}
+        totalValue={totalValue}
+        onPress={() => navigation.navigate('Cart')}
+      />
+      <ListPickerModal
+        visible={c.picker === 'categorii'}
+        title="Categorii"
+        searchable
+        options={optiuniCategorii(c.categorii)}
+        selected={filtre.category}
+        onSelect={c.alegeCategorie}
+        onClose={c.inchidePicker}
+      />
+      <ListPickerModal
+        visible={c.picker === 'branduri'}
+        title="Branduri"
+        searchable
+        options={optiuniBranduri(c.branduri)}
+        selected={filtre.brand?.id ?? null}
+        onSelect={c.alegeMarca}
+        onClose={c.inchidePicker}
+      />
+      <ListPickerModal
+        visible={c.picker === 'sortare'}
+        title="Ordoneaza"
+        options={OPTIUNI_SORTARE}
+        selected={filtre.sort}
+        onSelect={c.alegeSortare}
+        onClose={c.inchidePicker}
+      />
+      <MesajStoc product={produsStoc} onClose={inchideStoc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: colors.background },
+  sumar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  numar: { fontSize: 14, color: colors.textMuted, fontWeight: '600' },
+  sterge: { fontSize: 14, color: colors.accentDark, fontWeight: '700' },
+  spinner: { marginTop: spacing.xl },
+  grila: { paddingHorizontal: MARGINE, paddingBottom: 96 },
+  maiMult: { marginVertical: spacing.md },
+});

@@ -1,0 +1,98 @@
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import type { Banner, BannerStyle } from '@/api/shopTypes';
+
+import { aspectTexte } from './bannerLayout';
+import { TextBanner } from './TextBanner';
+
+interface Props {
+  banner: Banner;
+  stil: BannerStyle | undefined;
+  latime: number;
+  raport: number;
+  lata: boolean;
+}
+
+/** The title, subtitle and call to action laid over a banner, placed and sized by its style. */
+export function Texte({ banner, stil, latime, raport, lata }: Props) {
+  const { titlu, subtitlu, cta } = banner;
+  if (!stil || (!titlu && !subtitlu && !cta)) return null;
+  const a = aspectTexte(stil, latime, raport, lata);
+  const linie: TextStyle = {
+    textAlign: a.aliniereText,
+    ...(a.umbra
+      ? {
+          textShadowColor: a.umbra.culoare,
+          textShadowRadius: a.umbra.raza,
+          textShadowOffset: { width: 0, height: 1 },
+        }
+      : {}),
+  };
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.bloc,
+        {
+          top: a.sus,
+          left: a.stanga,
+          width: a.latime,
+          padding: a.spatiu,
+          gap: a.distanta,
+          borderRadius: a.colt,
+          backgroundColor: a.fundal,
+          alignItems: a.continut,
+        },
+      ]}
+    >
+      {titlu ? (
+        <TextBanner
+          text={titlu}
+          marime={a.titlu}
+          style={[
+            linie,
+            styles.titlu,
+            { color: stil.text, fontSize: a.titlu, lineHeight: Math.round(a.titlu * 1.15) },
+          ]}
+        />
+      ) : null}
+      {subtitlu ? (
+        <TextBanner
+          text={subtitlu}
+          marime={a.subtitlu}
+          style={[
+            linie,
+            {
+              color: stil.subtitlu_text,
+              fontSize: a.subtitlu,
+              lineHeight: Math.round(a.subtitlu * 1.35),
+            },
+          ]}
+        />
+      ) : null}
+      {cta ? (
+        <View
+          style={{
+            backgroundColor: stil.buton,
+            paddingVertical: a.ctaVertical,
+            paddingHorizontal: a.ctaOrizontal,
+            marginTop: a.ctaSus,
+            borderRadius: a.colt,
+          }}
+        >
+          <TextBanner
+            text={cta}
+            marime={a.cta}
+            style={[linie, styles.cta, { color: stil.buton_text, fontSize: a.cta }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bloc: { position: 'absolute' },
+  titlu: { fontWeight: 'bold' },
+  cta: { fontWeight: '600' },
+});

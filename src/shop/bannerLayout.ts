@@ -1,0 +1,163 @@
+// The geometry of the banner row and of the text block laid over each banner: widths, snapping,
+// the banner in view, the picture and style each banner uses, and the sizes of its texts.
+import type { Banner, BannerStyle } from '@/api/shopTypes';
+import { textFormatat } from '@/card/richText';
+
+export const AVANS_MS = 6000;
+export const RAPORT_LAT = 3.2;
+export const FEREASTRA_LATA = 580;
+export const DISTANTA = 8;
+export const MARGINE = 16;
+
+export interface Rand {
+  /** Width of one banner. */
+  w: number;
+  /** Snap interval. */
+  s: number;
+  /** Largest scroll offset. */
+  m: number;
+}
+
+export function randBannere(W: number, n: number): Rand {
+  const w = n > 1 ? Math.round((W * 2) / 3) : Math.max(0, W - 2 * MARGINE);
+  const s = w + DISTANTA;
+  const m = Math.max(0, 2 * MARGINE + n * w + (n - 1) * DISTANTA - W);
+  return { w, s, m };
+}
+
+export function indexVizibil(x: number, { s, m }: Rand, n: number): number {
+  if (s === 0) return 0;
+  if (m > 0 && x >= m - 1) return n - 1;
+  return Math.min(n - 1, Math.max(0, Math.round(x / s)));
+}
+
+/** The offset the row advances to when `index` comes into view. */
+export function deplasarePentru(index: number, { s, m }: Rand): number {
+  return Math.min(index * s, m);
+}
+
+export interface AspectBanner {
+  imagine: string;
+  raport: number;
+  stil?: BannerStyle;
+  lata: boolean;
+}
+
+export function aspectBanner(b: Banner, fereastraLata: boolean): AspectBanner {
+  const cuLata = fereastraLata && !!b.imagine_lata;
+  return {
+    imagine: cuLata ? b.imagine_lata! : b.imagine,
+    raport: cuLata || !b.patrat ? RAPORT_LAT : 1,
+    stil: cuLata ? (b.stil_lat ?? b.stil) : b.stil,
+    lata: cuLata && b.stil_lat !== undefined,
+  };
+}
+
+/** The plain words of the title, for screen readers. */
+export function etichetaBanner(b: Banner): string {
+  const text = textFormatat(b.titlu ?? '')
+    .map((r) => r.text)
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text || 'Banner';
+}
+
+type Triplu = readonly [min: number, procent: number, max: number];
+
+interface Preset {
+  titlu: Triplu;
+  subtitlu: Triplu;
+  cta: Triplu;
+  spatiu: number;
+  distanta: number;
+  ctaSpatiu: readonly [vertical: number, orizontal: number];
+  ctaSus: number;
+}
+
+const OBISNUIT: Preset = {
+  titlu: [9, 5.6, 28],
+  subtitlu: [8, 3.4, 17],
+  cta: [8, 3.2, 16],
+  spatiu: 4,
+  distanta: 1.6,
+  ctaSpatiu: [1.8, 3.6],
+  ctaSus: 1,
+};
+
+const LAT: Preset = {
+  titlu: [8, 2.8, 34],
+  subtitlu: [7, 1.4, 17],
+  cta: [7, 1.2, 15],
+  spatiu: 2.3,
+  distanta: 0.7,
+  ctaSpatiu: [0.6, 1.4],
+  ctaSus: 0.4,
+};
+
+const VOAL: Record<string, string> = {
+  niciunul: 'transparent',
+  deschis: 'rgba(255, 255, 255, 0.72)',
+  inchis: 'rgba(0, 0, 0, 0.52)',
+};
+
+const UMBRA: Record<string, { culoare: string; raza: number }> = {
+  deschisa: { culoare: 'rgba(255, 255, 255, 0.6)', raza: 2 },
+  inchisa: { culoare: 'rgba(0, 0, 0, 0.55)', raza: 3 },
+};
+
+const ALINIERE = {
+  start: { continut: 'flex-start', text: 'left' },
+  centru: { continut: 'center', text: 'center' },
+  dreapta: { continut: 'flex-end', text: 'right' },
+} as const;
+
+export interface AspectTexte {
+  sus: number;
+  stanga: number;
+  latime: number;
+  spatiu: number;
+  distanta: number;
+  colt: number;
+  fundal: string;
+  umbra?: { culoare: string; raza: number };
+  continut: 'flex-start' | 'center' | 'flex-end';
+  aliniereText: 'left' | 'center' | 'right';
+  titlu: number;
+  subtitlu: number;
+  cta: number;
+  ctaVertical: number;
+  ctaOrizontal: number;
+  ctaSus: number;
+}
+
+/** The text block of a banner of width `L` and aspect `r`, every value in whole points. */
+export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boolean): AspectTexte {
+  const P = lata ? LAT : OBISNUIT;
+  const f = 1 + (stil.marime ?? 0) / 100;
+  const H = Math.round(L / r);
+  const lateral = stil.lateral ?? 0;
+  const marime = ([min, procent, max]: Triplu) =>
+    Math.round(Math.min(max, Math.max(min, (L * procent) / 100)) * f);
+  const aliniere = ALINIERE[(stil.aliniere ?? '') as keyof typeof ALINIERE] ?? ALINIERE.start;
+  return {
+    sus: Math.round((H * (stil.sus ?? 0)) / 100),
+    stanga: Math.round((L * lateral) / 100),
+    latime: Math.round(
+      lata ? (L * (stil.latime ?? 50)) / 100 : (L * Math.max(10, 100 - lateral - 6)) / 100,
+    ),
+    spatiu: Math.round((L * P.spatiu) / 100),
+    distanta: Math.round((L * P.distanta) / 100),
+    colt: Math.round(lata ? 4 : Math.max(4, L * 0.018)),
+    fundal: VOAL[stil.voal ?? ''] ?? VOAL.deschis!,
+    ...(UMBRA[stil.umbra ?? ''] ? { umbra: UMBRA[stil.umbra ?? ''] } : {}),
+    continut: aliniere.continut,
+    aliniereText: aliniere.text,
+    titlu: marime(P.titlu),
+    subtitlu: marime(P.subtitlu),
+    cta: marime(P.cta),
+    ctaVertical: Math.round((L * P.ctaSpatiu[0] * f) / 100),
+    ctaOrizontal: Math.round((L * P.ctaSpatiu[1] * f) / 100),
+    ctaSus: Math.round((L * P.ctaSus) / 100),
+  };
+}

@@ -1,0 +1,80 @@
+// The catalogue's pages: the first page of a query, the next pages appended without duplicates,
+// and which answers still count. Each query change starts a new generation; an answer of an older
+// generation, first page or next page alike, changes nothing.
+import type { CatalogPage, CatalogProduct } from '@/api/shopTypes';
+
+export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
+
+export interface StarePagini {
+  generatie: number;
+  produse: CatalogProduct[];
+  total: number;
+  seIncarca: boolean;
+  seIncarcaInca: boolean;
+  eroare?: string;
+}
+
+export const PAGINI_INITIALE: StarePagini = {
+  generatie: 0,
+  produse: [],
+  total: 0,
+  seIncarca: true,
+  seIncarcaInca: false,
+};
+
+/** A new query: its first page is being asked for; earlier answers no longer count. */
+export function incepe(s: StarePagini): StarePagini {
+  return { ...s, generatie: s.generatie + 1, seIncarca: true, seIncarcaInca: false };
+}
+
+export function cuPrimaPagina(
+  s: StarePagini,
+  generatie: number,
+  raspuns: CatalogPage,
+): StarePagini {
+  if (generatie !== s.generatie) return s;
+  const produse = Array.isArray(raspuns.results) ? raspuns.results : [];
+  const total = raspuns.details?.nr_total;
+  const mesaj = raspuns.details?.errormessage;
+  return {
+    ...s,
+    produse,
+    total: typeof total === 'number' ? total : produse.length,
+    seIncarca: false,
+    eroare: raspuns.details?.error === 1 && typeof mesaj === 'string' && mesaj ? mesaj : undefined,
+  };
+}
+
+/** A failed first page keeps the products and the total shown before it. */
+export function cuEsecPrimaPagina(s: StarePagini, generatie: number, eroare: unknown): StarePagini {
+  if (generatie !== s.generatie) return s;
+  const mesaj = eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NECUNOSCUT;
+  return { ...s, seIncarca: false, eroare: mesaj };
+}
+
+/** The offset of the next page to ask for, or null when none is due. */
+export function urmatoareaPagina(s: StarePagini): number | null {
+  if (s.seIncarca || s.seIncarcaInca || s.produse.length >= s.total) return null;
+  return s.produse.length;
+}
+
+export function incepeUrmatoarea(s: StarePagini): StarePagini {
+  return { ...s, seIncarcaInca: true };
+}
+
+/** Appends the products not yet held; null stands for a failed page, which changes nothing else. */
+export function cuPaginaUrmatoare(
+  s: StarePagini,
+  generatie: number,
+  raspuns: CatalogPage | null,
+): StarePagini {
+  if (generatie !== s.generatie) return s;
+  if (!raspuns) return { ...s, seIncarcaInca: false };
+  const tinute = new Set(s.produse.map((p) => p.id));
+  const noi = (Array.isArray(raspuns.results) ? raspuns.results : []).filter((p) => {
+    if (tinute.has(p.id)) return false;
+    tinute.add(p.id);
+    return true;
+  });
+  return { ...s, produse: noi.length ? [...s.produse, ...noi] : s.produse, seIncarcaInca: false };
+}

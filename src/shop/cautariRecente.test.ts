@@ -1,0 +1,33 @@
+import { citesteCautari, cuCautare } from './cautariRecente';
+
+describe('recent searches', () => {
+  it.each([
+    ['puts a new search first', ['miere'], 'ceai', ['ceai', 'miere']],
+    ['trims it', [], '  ceai  ', ['ceai']],
+    [
+      'keeps one entry in the new case',
+      ['ceai', 'omega', 'miere'],
+      'Omega',
+      ['Omega', 'ceai', 'miere'],
+    ],
+    ['ignores one letter', ['ceai'], ' c ', ['ceai']],
+    [
+      'drops the oldest at the ninth',
+      ['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a'].map((c) => c + c),
+      'ii',
+      ['ii', 'hh', 'gg', 'ff', 'ee', 'dd', 'cc', 'bb'],
+    ],
+  ])('%s', (_, lista, text, dupa) => {
+    expect(cuCautare(lista, text)).toEqual(dupa);
+  });
+
+  it.each([
+    [null, []],
+    ['["a","b"]', ['a', 'b']],
+    ['[1]', undefined],
+    ['{"a":1}', undefined],
+    ['nu e json', undefined],
+  ])('reads %j as %j', (text, lista) => {
+    expect(citesteCautari(text)).toEqual(lista);
+  });
+});

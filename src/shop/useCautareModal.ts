@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+
+import { getCatalog as getCatalogImplicit } from '@/api/shop';
+import type { CatalogProduct } from '@/api/shopTypes';
+import type { SalesStackParams } from '@/app/navigation/types';
+import { useCart } from '@/cart/CartProvider';
+import { kv as kvImplicit } from '@/platform/kv';
+import type { KeyValueStore } from '@/platform/types';
+
+import { CHEIE_CAUTARI, cautareValida, citesteCautari, cuCautare } from './cautariRecente';
+import { Cautator, type CautatorDeps, FARA_REZULTATE, type StareCautare } from './cautator';
+
+export const FOCUS_MS = 180;
+export const BIFA_MS = 1400;
+
+export interface CautareDeps {
+  getCatalog: CautatorDeps['getCatalog'];
+  kv: KeyValueStore;
+}
+
+const TIMERS = {
+  setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const IMPLICIT: CautareDeps = { getCatalog: getCatalogImplicit, kv: kvImplicit };
+
+/** The search panel's state: the text, the debounced results, the recent searches, the cart. */
+export function useCautareModal(visible: boolean, onClose: () => void, deps = IMPLICIT) {
+  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  const { addItem, lines } = useCart();
+  const [text, setText] = useState('');
+  const [stare, setStare] = useState<StareCautare>(FARA_REZULTATE);
+  const [recente, setRecente] = useState<readonly string[]>([]);
+  const [adaugat, setAdaugat] = useState<number>();
+  const camp = useRef<TextInput>(null);
+  const bifa = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [cautator] = useState(
+    () => new Cautator({ getCatalog: deps.getCatalog, timers: TIMERS }, setStare),
+  );
+
+  // Each opening starts afresh; the results follow the text through the search below.
+  const [eraVizibil, setEraVizibil] = useState(visible);
+  if (visible !== eraVizibil) {
+    setEraVizibil(visible);
+    if (visible) {
+      setText('');
+      setAdaugat(undefined);
+    }
+  }
+
+  useEffect(() => {
+    if (!visible) return;
+    const focus = setTimeout(() => camp.current?.focus(), FOCUS_MS);
+    let deschis = true;
+    deps.kv
+      .getItem(CHEIE_CAUTARI)
+      .then((salvat) => {
+        const lista = citesteCautari(salvat);
+        if (deschis && lista) setRecente(lista);
+      })
+      .catch(() => undefined);
+    return () => {
+      deschis = false;
+      clearTimeout(focus);
+    };
+  }, [visible, deps.kv]);
+
+  useEffect(() => cautator.schimba(text, visible), [cautator, text, visible]);
+
+  useEffect(
+    () => () => {
+      cautator.opreste();
+      clearTimeout(bifa.current);
+    },
+    [cautator],
+  );
+
+  const tine = useCallback(() => {
+    const lista = cuCautare(recente, text);
+    if (lista === recente) return;
+    setRecente(lista);
+    deps.kv.setItem(CHEIE_CAUTARI, JSON.stringify(lista)).catch(() => undefined);
+  }, [recente, text, deps.kv]);
+
+  const pleaca = useCallback(() => {
+    tine();
+    Keyboard.dismiss();
+    onClose();
+  }, [tine, onClose]);
+
+  const veziToate = useCallback(() => {
+    const search = cautareValida(text);
+    if (search === undefined) return;
+    pleaca();
+    navigation.popTo('Sales', { search, promo: false, sort: '', semnal: Date.now() });
+  }, [text, pleaca, navigation]);
+
+  const deschide = useCallback(
+    (productId: number) => {
+      pleaca();
+      navigation.navigate('ProductDetail', { productId });
+    },
+    [pleaca, navigation],
+  );
+
+  const adauga = useCallback(
+    (product: CatalogProduct) => {
+      if (!addItem(product, 1)) return;
+      setAdaugat(product.id);
+      clearTimeout(bifa.current);
+      bifa.current = setTimeout(() => setAdaugat(undefined), BIFA_MS);
+    },
+    [addItem],
+  );
+
+  const stergeRecente = useCallback(() => {
+    setRecente([]);
+    deps.kv.removeItem(CHEIE_CAUTARI).catch(() => undefined);
+  }, [deps.kv]);
+
+  return {
+    camp,
+    text,
+    setText,
+    cautare: cautareValida(text),
+    ...stare,
+    recente,
+    stergeRecente,
+    adaugat,
+    lines,
+    adauga,
+    deschide,
+    veziToate,
+  };
+}

@@ -1,0 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { SalesStackParams } from '@/app/navigation/types';
+
+import type { ParametriMagazin } from './catalogFiltre';
+
+/**
+ * Opens the catalogue with the filters given and a fresh signal, going back to the catalogue
+ * already in the stack rather than stacking another one.
+ */
+export function useDeschideMagazin(): (parametri?: Omit<ParametriMagazin, 'semnal'>) => void {
+  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  return useCallback(
+    (parametri = {}) => navigation.popTo('Sales', { ...parametri, semnal: Date.now() }),
+    [navigation],
+  );
+}

@@ -1,0 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { SalesStackParams } from '@/app/navigation/types';
+import { useCart } from '@/cart/CartProvider';
+
+import { useFavorites } from './FavoritesProvider';
+import { useAdaugaInCos } from './useAdaugaInCos';
+import { useGrilaProduse } from './useGrilaProduse';
+
+/** What the favorites screen shows and does: the store's list, the grid, the cart and the dialogs. */
+export function useFavoritesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  const favorite = useFavorites();
+  const { lines, vip, totalItems, totalValue } = useCart();
+  const grila = useGrilaProduse();
+  const cos = useAdaugaInCos();
+  const deschide = useCallback(
+    (productId: number) => navigation.navigate('ProductDetail', { productId }),
+    [navigation],
+  );
+  const laCos = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  return { ...favorite, ...grila, ...cos, lines, vip, totalItems, totalValue, deschide, laCos };
+}
