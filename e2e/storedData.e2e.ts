@@ -34,6 +34,7 @@ const DAMAGED: Record<string, string> = {
       7,
     ],
   }),
+  'kelvora.cautari.v1': JSON.stringify(['miere', 5, null, { x: 1 }]),
   'kelvora.ga4.identitate.v1': '{"clientId":',
   'kelvora.ga4.sesiune.v1': '{"id":1e999,"numar":1e999,"ultimaActivitate":1e999}',
   'kelvora.notificari.ultimaIntrebare.v1': '9'.repeat(400),

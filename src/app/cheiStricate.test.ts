@@ -9,6 +9,7 @@ import { CHEIE_VOUCHERE, pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
 import { CHEIE_COS, pentruSalvare } from '@/cart/cosSalvat';
 import type { KeyValueStore } from '@/platform/types';
+import { CHEIE_CAUTARI, citesteCautari, cuCautare } from '@/shop/cautariRecente';
 import { CHEIE_FAVORITE } from '@/shop/favorite';
 import { FavoritesStore } from '@/shop/favoritesStore';
 
@@ -283,6 +284,38 @@ const vouchereSalvate: Cheie = {
   },
 };
 
+const cautari: Cheie = {
+  cheie: CHEIE_CAUTARI,
+  // The list shows when the search opens; the next search is remembered on top of it.
+  async deschide(kv) {
+    const lista = citesteCautari(await kv.getItem(CHEIE_CAUTARI));
+    await kv.setItem(CHEIE_CAUTARI, json(cuCautare(lista ?? [], 'ceai')));
+    return lista;
+  },
+  sanatos(text) {
+    const value: unknown = text === undefined ? undefined : JSON.parse(text);
+    return (
+      Array.isArray(value) &&
+      value.length <= 8 &&
+      value[0] === 'ceai' &&
+      value.every((c) => typeof c === 'string')
+    );
+  },
+  // The searches are the device's, and hold no time.
+  cazuri: {
+    'not JSON': { text: 'ceai,miere', pastrat: undefined },
+    'JSON of the wrong shape': { text: json({ 0: 'miere' }), pastrat: undefined },
+    'wrong types inside the right shape': {
+      text: json(['miere', 5, null, { x: 1 }, 'Miere', 'omega']),
+      pastrat: ['miere', 'omega'],
+    },
+    'a very large value': {
+      text: json(Array.from({ length: 10_000 }, (_, i) => `cautare ${i}`)),
+      pastrat: Array.from({ length: 8 }, (_, i) => `cautare ${i}`),
+    },
+  },
+};
+
 const HEX = 'abcdef0123456789abcdef0123456789';
 // What identitateNoua makes at NOW when every random number is 0.5.
 const IDENTITATE_NOUA = {
@@ -409,7 +442,16 @@ const ultimaIntrebare: Cheie = {
   },
 };
 
-const CHEI = [sesiune, cart, favorites, vouchereSalvate, identitate, sesiuneGa4, ultimaIntrebare];
+const CHEI = [
+  sesiune,
+  cart,
+  favorites,
+  vouchereSalvate,
+  cautari,
+  identitate,
+  sesiuneGa4,
+  ultimaIntrebare,
+];
 
 const tabel = CHEI.flatMap((cheie) =>
   STRICACIUNI.flatMap((stricaciune) => {
