@@ -170,3 +170,35 @@ test('the product page, its gallery viewer and the review form pass the accessib
   await page.getByRole('button', { name: /^Scrie (o|prima) recenzie$/ }).click();
   await scanDialog(page);
 });
+
+test('the catalogue, its pickers, the menu, the search panel and the favorites pass the scan', async ({
+  page,
+}) => {
+  await openSignedIn(page, ANA, '/magazin');
+  await expect(page.getByTestId('bannere')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Brand', exact: true }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+
+  await page.getByRole('button', { name: 'Meniu' }).click();
+  await expect(page.getByText('Magazin online')).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(modal(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Cauta' }).click();
+  await page.getByRole('textbox', { name: 'Cauta un produs' }).fill('vitamina');
+  await expect(page.getByText(/^Vezi toate cele \d+ rezultate/)).toBeVisible();
+  await scanDialog(page);
+  await page.getByRole('button', { name: 'Inchide cautarea' }).click();
+  await expect(modal(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Favoritele mele' }).click();
+  await expect(
+    page
+      .getByRole('heading', { name: 'Favoritele mele' })
+      .or(page.getByText('Favoritele mele').first()),
+  ).toBeVisible();
+  await expectAccessible(page);
+});

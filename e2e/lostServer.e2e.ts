@@ -269,4 +269,20 @@ test.describe('with the backend lost in the middle', () => {
     await expect(page.getByText(CONEXIUNE)).toHaveCount(0);
     await expect.poll(() => list.innerText()).not.toBe(first);
   });
+
+  test('the catalogue keeps its products, says why a filter failed, and filters once back', async ({
+    page,
+  }) => {
+    await openSignedIn(page, ANA, '/magazin', backend.url);
+    const tiles = page.locator('[data-testid^="tile-"]');
+    await expect(tiles.first()).toBeVisible();
+    await stopBackend(backend);
+
+    await page.getByRole('button', { name: 'Promotii', exact: true }).click();
+    await expect(page.getByText(CONEXIUNE).first()).toBeVisible();
+    await restartBackend(backend);
+    await page.getByRole('button', { name: 'Sterge filtrele' }).click();
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.getByText(CONEXIUNE)).toHaveCount(0);
+  });
 });

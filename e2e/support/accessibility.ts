@@ -18,6 +18,8 @@ export const PERECHI_SUB_CONTRAST = [
   [colors.danger, colors.card, 'destructive links and errors on cards'],
   [colors.onDark, colors.danger, 'text on destructive buttons'],
   [colors.onDark, colors.accentDark, 'text on chosen chips'],
+  [colors.onDark, colors.badge, 'count and promotion badges'],
+  [colors.accentDark, colors.background, 'emphasised links on the screen background'],
   [colors.accentDark, tenta(colors.accentDark), 'accent pills'],
 ] as const;
 

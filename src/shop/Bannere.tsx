@@ -76,6 +76,8 @@ export function Bannere({ bannere, onApasa }: Props) {
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
                   accessible={false}
+                  // The button names the banner; an empty alt keeps its picture decoration.
+                  accessibilityLabel=""
                 />
                 <Texte banner={b} stil={a.stil} latime={rand.w} raport={a.raport} lata={a.lata} />
               </Pressable>
