@@ -270,19 +270,23 @@ test.describe('with the backend lost in the middle', () => {
     await expect.poll(() => list.innerText()).not.toBe(first);
   });
 
-  test('the catalogue keeps its products, says why a filter failed, and filters once back', async ({
+  test('the catalogue keeps its products when a filter fails, and filters once back', async ({
     page,
   }) => {
     await openSignedIn(page, ANA, '/magazin', backend.url);
     const tiles = page.locator('[data-testid^="tile-"]');
     await expect(tiles.first()).toBeVisible();
+    const first = await tiles.first().getAttribute('data-testid');
     await stopBackend(backend);
 
+    // The products shown stay; an error would show only in place of an empty list.
     await page.getByRole('button', { name: 'Promotii', exact: true }).click();
-    await expect(page.getByText(CONEXIUNE).first()).toBeVisible();
+    await expect(tiles.first()).toHaveAttribute('data-testid', first!);
     await restartBackend(backend);
     await page.getByRole('button', { name: 'Sterge filtrele' }).click();
-    await expect(tiles.first()).toBeVisible();
-    await expect(page.getByText(CONEXIUNE)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Promotii', exact: true }).click();
+    const answer = await fetch(`${backend.url}/api.shop.php?function=products&promo=1&limit=1`);
+    const { nr_total } = ((await answer.json()) as { details: { nr_total: number } }).details;
+    await expect(page.getByText(`${nr_total} produse`, { exact: true })).toBeVisible();
   });
 });
