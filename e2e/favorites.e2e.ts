@@ -1,9 +1,19 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { baseUrl, openApp, RADU, signIn } from './support/app';
 
 // Only this flow uses this card, so its favorites start empty.
 const CARD = RADU;
+
+async function trimite(endpoint: string, campuri: Record<string, string>): Promise<unknown> {
+  const answer = await fetch(`${baseUrl()}/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(campuri),
+  });
+  return answer.json();
+}
 
 interface Produs {
   id: number;
@@ -18,16 +28,12 @@ async function produse(): Promise<Produs[]> {
 }
 
 async function seteazaFavorit(id: number, fav: boolean): Promise<void> {
-  await fetch(`${baseUrl()}/api.shop.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      function: 'favorite.set',
-      id: String(CARD.id),
-      phone: CARD.phone,
-      product: String(id),
-      fav: fav ? '1' : '0',
-    }),
+  await trimite('api.shop.php', {
+    function: 'favorite.set',
+    id: String(CARD.id),
+    phone: CARD.phone,
+    product: String(id),
+    fav: fav ? '1' : '0',
   });
 }
 
@@ -48,16 +54,24 @@ async function openSignedInOnce(page: Page, path: string): Promise<void> {
   await openApp(page, path);
 }
 
-const tile = (page: Page, p: Produs) => page.getByTestId(`produs-${p.id}`);
-// The catalogue under the favorites in the stack has a cart bar of its own, hidden.
+// The catalogue below in the stack keeps its own bar, hidden.
 const baraCos = (page: Page) => page.getByTestId('bara-cos').filter({ visible: true });
+
+const tile = (page: Page, p: Produs) => page.getByTestId(`produs-${p.id}`);
 
 test('the favorites screen lists saved products across reloads and sign-ins', async ({ page }) => {
   const [primul, alDoilea] = (await produse()).filter((p) => p.stoc > 0);
-  await seteazaFavorit(primul!.id, true);
 
-  await openSignedInOnce(page, '/favorite');
+  // Hearted on the product page, then listed on the favorites screen.
+  await openSignedInOnce(page, `/produs/${primul!.id}`);
+  await page.getByRole('button', { name: 'Adauga la favorite' }).first().click();
+  await expect(page.getByRole('button', { name: 'Scoate de la favorite' }).first()).toBeVisible();
+  await expect.poll(favoriteServer).toEqual([primul!.id]);
+  await openApp(page, '/favorite');
   await expect(page.getByText('1 produs salvat')).toBeVisible();
+  // The brand's own colour pairs fall short of the contrast rule and stay as the brand chose them.
+  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(scan.violations.map((v) => v.id)).toEqual([]);
   await expect(tile(page, primul!).getByRole('button', { name: primul!.denumire })).toBeVisible();
 
   // Adding from the tile fills the cart bar.

@@ -22,3 +22,8 @@ export function rotunjeste(valoare: number, zecimale = 0): number {
 export function douaZecimale(valoare: number): string {
   return rotunjeste(valoare, 2).toFixed(2);
 }
+
+/** An amount the app computed, as the screens show it: "12.50 RON". */
+export function lei(valoare: number): string {
+  return `${douaZecimale(valoare)} RON`;
+}

@@ -34,6 +34,13 @@ export interface AppStateSource {
   subscribe(listener: (state: string) => void): () => void;
 }
 
+export interface Localizare {
+  /** Asks for the foreground location permission; true when it is granted. */
+  cerePermisiune(): Promise<boolean>;
+  /** One reading of the current position at balanced accuracy, in decimal degrees. */
+  pozitieCurenta(): Promise<{ lat: number; lng: number }>;
+}
+
 export interface AppInfo {
   /** The installed version name, or null when the platform cannot tell. */
   versionName(): string | null;

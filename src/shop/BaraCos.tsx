@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { douaZecimale } from '@/cart/bani';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { nrProduse } from './produsText';
@@ -22,7 +22,7 @@ export function BaraCos({ totalItems, totalValue, onPress }: Props) {
           {nrProduse(totalItems)} - {douaZecimale(totalValue)} RON
         </Text>
         <Text style={styles.actiune}>Vezi cosul</Text>
-        <Ionicons name="chevron-forward" size={18} color={colors.onDark} />
+        <Icon name="chevron-forward" size={18} color={colors.onDark} />
       </Pressable>
     </View>
   );

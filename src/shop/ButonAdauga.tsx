@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 /** The round "+" of a tile: greyed when the cart holds the whole stock, yet still pressable. */
@@ -21,7 +21,7 @@ export function ButonAdauga({
       accessibilityLabel="Adauga in cos"
       style={[styles.buton, { backgroundColor: plin ? colors.tabInactive : colors.accent }, style]}
     >
-      <Ionicons name="add" size={22} color={colors.onDark} />
+      <Icon name="add" size={22} color={colors.onDark} />
     </Pressable>
   );
 }

@@ -28,6 +28,9 @@ async function deschide(kv = memoryKv()) {
   return { ...randat, getCatalog, onClose, kv };
 }
 
+// Icons are hidden from screen readers; the test mock draws each as its name.
+const ASCUNSE = { includeHiddenElements: true };
+
 const camp = () => screen.getByPlaceholderText('Cauta un produs...');
 const tasteaza = async (text: string, ms = 0) => {
   fireEvent.changeText(camp(), text);
@@ -54,7 +57,7 @@ describe('CautareModal', () => {
     expect(screen.getByText('Vezi toate cele 40 rezultate')).toBeTruthy();
     const epuizat = within(screen.getByTestId('rezultat-2'));
     expect(epuizat.getByLabelText('Tot stocul e in cos')).toBeDisabled();
-    expect(epuizat.getByText('checkmark')).toBeTruthy();
+    expect(epuizat.getByText('checkmark', ASCUNSE)).toBeTruthy();
   });
 
   it('shows the check mark for 1400 ms after an add, counted from the last press', async () => {
@@ -62,13 +65,13 @@ describe('CautareModal', () => {
     await tasteaza('ceai', 300);
     const rand = () => within(screen.getByTestId('rezultat-1'));
     fireEvent.press(rand().getByLabelText('Adauga in cos'));
-    expect(rand().getByText('checkmark')).toBeTruthy();
+    expect(rand().getByText('checkmark', ASCUNSE)).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(rand().getByLabelText('Adauga in cos'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
-    expect(rand().getByText('checkmark')).toBeTruthy();
+    expect(rand().getByText('checkmark', ASCUNSE)).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(400));
-    expect(rand().getByText('cart')).toBeTruthy();
+    expect(rand().getByText('cart', ASCUNSE)).toBeTruthy();
   });
 
   it('remembers a search shown in full and opens the catalogue with it', async () => {

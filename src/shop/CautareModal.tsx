@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
+import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { RandCautare } from './RandCautare';
@@ -43,10 +43,10 @@ export function CautareModal({ visible, onClose, deps }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Inchide cautarea"
           >
-            <Ionicons name="arrow-back" size={24} color={colors.headerText} />
+            <Icon name="arrow-back" size={24} color={colors.headerText} />
           </Pressable>
           <View style={styles.cutie}>
-            <Ionicons name="search" size={18} color={colors.textMuted} />
+            <Icon name="search" size={18} color={colors.textMuted} />
             <TextInput
               ref={camp}
               value={c.text}
@@ -66,7 +66,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Sterge textul"
               >
-                <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+                <Icon name="close-circle" size={18} color={colors.textMuted} />
               </Pressable>
             ) : null}
           </View>
@@ -89,7 +89,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
                     accessibilityRole="button"
                     style={styles.recenta}
                   >
-                    <Ionicons name="time-outline" size={18} color={colors.textMuted} />
+                    <Icon name="time-outline" size={18} color={colors.textMuted} />
                     <Text style={styles.textRecenta}>{recenta}</Text>
                   </Pressable>
                 ))}
@@ -126,7 +126,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
                 c.total > c.rezultate.length ? (
                   <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
                     <Text style={styles.actiune}>Vezi toate cele {c.total} rezultate</Text>
-                    <Ionicons name="arrow-forward" size={18} color={colors.accentDark} />
+                    <Icon name="arrow-forward" size={18} color={colors.accentDark} />
                   </Pressable>
                 ) : null
               }

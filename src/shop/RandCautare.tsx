@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
+import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -58,11 +58,7 @@ export const RandCautare = memo(function RandCautare({
         accessibilityState={{ disabled: dezactivat }}
         style={[styles.cos, dezactivat && styles.cosOprit]}
       >
-        <Ionicons
-          name={dezactivat || adaugat ? 'checkmark' : 'cart'}
-          size={20}
-          color={colors.onDark}
-        />
+        <Icon name={dezactivat || adaugat ? 'checkmark' : 'cart'} size={20} color={colors.onDark} />
       </Pressable>
     </View>
   );

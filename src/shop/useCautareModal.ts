@@ -12,6 +12,7 @@ import type { KeyValueStore } from '@/platform/types';
 
 import { CHEIE_CAUTARI, cautareValida, citesteCautari, cuCautare } from './cautariRecente';
 import { Cautator, type CautatorDeps, FARA_REZULTATE, type StareCautare } from './cautator';
+import { useDeschideMagazin } from './useDeschideMagazin';
 
 export const FOCUS_MS = 180;
 export const BIFA_MS = 1400;
@@ -31,6 +32,7 @@ const IMPLICIT: CautareDeps = { getCatalog: getCatalogImplicit, kv: kvImplicit }
 /** The search panel's state: the text, the debounced results, the recent searches, the cart. */
 export function useCautareModal(visible: boolean, onClose: () => void, deps = IMPLICIT) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
+  const deschideMagazin = useDeschideMagazin();
   const { addItem, lines } = useCart();
   const [text, setText] = useState('');
   const [stare, setStare] = useState<StareCautare>(FARA_REZULTATE);
@@ -96,8 +98,8 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = IM
     const search = cautareValida(text);
     if (search === undefined) return;
     pleaca();
-    navigation.popTo('Sales', { search, promo: false, sort: '', semnal: Date.now() });
-  }, [text, pleaca, navigation]);
+    deschideMagazin({ search, promo: false, sort: '' });
+  }, [text, pleaca, deschideMagazin]);
 
   const deschide = useCallback(
     (productId: number) => {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { optiune } from './alegere';
+import { ButonIcon } from './ButonIcon';
+import { CampCautare } from './CampCautare';
 import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
@@ -42,24 +44,10 @@ export function ListPickerModal({
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Inchide"
-              hitSlop={10}
-            >
-              <Icon name="close" size={24} color={colors.textMuted} />
-            </Pressable>
+            <ButonIcon icon="close" eticheta="Inchide" onPress={onClose} />
           </View>
           {searchable ? (
-            <TextInput
-              style={styles.search}
-              value={cautare}
-              onChangeText={setCautare}
-              placeholder="Cauta in lista..."
-              placeholderTextColor={colors.textMuted}
-              autoCorrect={false}
-            />
+            <CampCautare valoare={cautare} onChange={setCautare} placeholder="Cauta in lista..." />
           ) : null}
           <FlatList
             data={shown}
@@ -123,18 +111,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: { fontSize: 17, fontWeight: '700', color: colors.text, flex: 1 },
-  search: {
-    margin: spacing.md,
-    marginBottom: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.card,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

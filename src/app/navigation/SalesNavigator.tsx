@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CartScreen } from '@/cart/CartScreen';
+import { CheckoutScreen } from '@/cart/CheckoutScreen';
 import { FavoritesScreen } from '@/shop/FavoritesScreen';
 import { SalesScreen } from '@/shop/SalesScreen';
 import { ShopHeader } from '@/shop/ShopHeader';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
-import { PendingScreen } from './PendingScreen';
 import type { SalesStackParams } from './types';
 
 const ProductDetailScreen = ecranTarziu(() =>
@@ -34,10 +35,10 @@ export function SalesNavigator() {
         component={ProductDetailScreen}
         options={inapoi('Produs')}
       />
-      <Stack.Screen name="Cart" component={PendingScreen} options={inapoi('Cosul tau')} />
+      <Stack.Screen name="Cart" component={CartScreen} options={inapoi('Cosul tau')} />
       <Stack.Screen
         name="Checkout"
-        component={PendingScreen}
+        component={CheckoutScreen}
         options={inapoi('Finalizare comanda')}
       />
       <Stack.Screen

@@ -1,0 +1,124 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CartProduct } from '@/api/shopTypes';
+import { ButonIcon } from '@/ui/ButonIcon';
+import { Icon } from '@/ui/Icon';
+import { Poza } from '@/ui/Poza';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { douaZecimale, lei } from './bani';
+import { useCart } from './CartProvider';
+import { randCos } from './cosEcran';
+
+/** One cart line: picture, name, prices, quantity controls and removal. */
+export function CartRow({ line }: { line: { product: CartProduct; qty: number } }) {
+  const { vip, cadou, setQty, removeItem } = useCart();
+  const r = randCos(line, vip, cadou);
+  const { product, qty } = line;
+  return (
+    <View style={styles.rand}>
+      <Poza
+        uri={product.imagine}
+        style={styles.poza}
+        contentFit="contain"
+        accessibilityLabel={product.denumire}
+      />
+      <View style={styles.corp}>
+        <Text style={styles.nume} numberOfLines={2}>
+          {product.denumire}
+        </Text>
+        {r.cadou ? (
+          <View style={styles.linie}>
+            <Icon name="gift-outline" size={14} color={colors.accentDark} />
+            <Text style={styles.cadou}>{r.cadou}</Text>
+          </View>
+        ) : null}
+        <View style={styles.linie}>
+          <Text style={styles.total}>{lei(r.total)}</Text>
+          {r.intreg !== undefined ? (
+            <Text style={styles.intreg}>{douaZecimale(r.intreg)}</Text>
+          ) : null}
+          {r.vip && vip ? <Text style={styles.capsula}>{`VIP -${vip.procent}%`}</Text> : null}
+        </View>
+        {r.treapta ? (
+          <Text style={styles.treapta}>
+            {`Reducere la cantitate: -${r.treapta.procent}% (${r.treapta.unitar} RON / buc.)`}
+          </Text>
+        ) : null}
+        <View style={styles.linie}>
+          <Pressable
+            onPress={() => setQty(product.id, qty - 1)}
+            accessibilityRole="button"
+            accessibilityLabel={`Scade cantitatea ${product.denumire}`}
+            style={styles.cantitateButon}
+          >
+            <Icon name="remove" size={18} color={colors.text} />
+          </Pressable>
+          <Text style={styles.cantitate} accessibilityLabel={`Cantitate ${product.denumire}`}>
+            {qty}
+          </Text>
+          <Pressable
+            onPress={() => setQty(product.id, qty + 1)}
+            disabled={r.laMaxim}
+            aria-disabled={r.laMaxim}
+            accessibilityRole="button"
+            accessibilityLabel={`Creste cantitatea ${product.denumire}`}
+            style={[styles.cantitateButon, r.laMaxim && styles.estompat]}
+          >
+            <Icon name="add" size={18} color={colors.text} />
+          </Pressable>
+          {r.laMaxim ? <Text style={styles.stoc}>Atat mai este pe stoc</Text> : null}
+        </View>
+      </View>
+      <ButonIcon
+        icon="trash-outline"
+        eticheta={`Scoate ${product.denumire}`}
+        onPress={() => removeItem(product.id)}
+        culoare={colors.danger}
+        marime={22}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rand: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    padding: spacing.sm + 4,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  poza: { width: 72, height: 72, borderRadius: radius.sm },
+  corp: { flex: 1, gap: 4 },
+  nume: { fontSize: 15, fontWeight: '600', color: colors.text },
+  linie: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  cadou: { fontSize: 13, color: colors.accentDark, fontWeight: '600' },
+  total: { fontSize: 16, fontWeight: '700', color: colors.text },
+  intreg: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'line-through' },
+  capsula: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: '#ffffff',
+    backgroundColor: colors.headerBg,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  treapta: { fontSize: 12, color: colors.accentDark },
+  cantitateButon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  estompat: { opacity: 0.35 },
+  cantitate: { minWidth: 24, textAlign: 'center', fontSize: 15, fontWeight: '700' },
+  stoc: { fontSize: 12, color: colors.warning },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { checkoutComanda, checkoutOptiuni } from '@/api/checkout';
+
+import { CheckoutScreen } from './CheckoutScreen';
+
+const mockPopToTop = jest.fn();
+const mockCart = {
+  lines: [{ product: { id: 7 }, qty: 2 }],
+  cosSite: '',
+  setCosSite: jest.fn(),
+  primesteCadou: jest.fn(),
+  clear: jest.fn(),
+};
+
+jest.mock('@/account/AuthProvider', () => ({
+  useAuth: () => ({ isLoading: false, session: { id: 1005, phone: '0722000005' } }),
+}));
+jest.mock('./CartProvider', () => ({ useCart: () => mockCart }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ popToTop: mockPopToTop }),
+}));
+jest.mock('@/api/checkout', () => ({
+  checkoutOptiuni: jest.fn(),
+  checkoutReducere: jest.fn(),
+  checkoutComanda: jest.fn(),
+  checkoutPuncte: jest.fn(),
+}));
+jest.mock('@/analytics/events', () => ({ logPurchase: jest.fn(), flushAnalytics: jest.fn() }));
+
+const optiuni = {
+  cos: 'c1',
+  ales: { nume: 'Ana Popescu', livrare: 'magazin', plata: 'ramburs' },
+  tari: [{ cod: 'RO', nume: 'Romania' }],
+  livrare: [
+    {
+      cod: 'magazin',
+      eticheta: 'Ridicare din magazin',
+      termen: '',
+      furnizori: [],
+      cost_text: 'Gratuit',
+      magazin: 1,
+      adresa: 0,
+    },
+  ],
+  lockere: [],
+  plata: [
+    {
+      cod: 'ramburs',
+      eticheta: 'Plata la ridicare',
+      descriere: '',
+      dezactivat: 0,
+      motiv: '',
+      taxa: '0',
+      taxa_text: '',
+    },
+  ],
+  reducere: { activ: 0, cod: '', descriere: '' },
+  totaluri: {
+    prag_gratuit: '0',
+    pana_la_gratuit: '0',
+    taxa: '0',
+    reducere: '0',
+    text: {
+      pana_la_gratuit: '',
+      subtotal: '57.98 RON',
+      livrare: '0.00 RON',
+      taxa: '',
+      reducere: '',
+      total: '57.98 RON',
+    },
+  },
+  linii: [],
+  termeni: { acceptat: 1, url: '' },
+};
+
+describe('checkout screen on Android', () => {
+  it('an accepted order empties the cart and the system alert leads back to the catalogue', async () => {
+    jest
+      .mocked(checkoutOptiuni)
+      .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never);
+    jest.mocked(checkoutComanda).mockResolvedValue({
+      details: { error: 0 },
+      results: [{ erori: {}, id: 9, numar: 'K-9', total: '57.98' }],
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+    render(<CheckoutScreen />);
+    const trimite = await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+    expect(screen.getByDisplayValue('Ana Popescu')).toBeTruthy();
+    await act(async () => fireEvent.press(trimite));
+
+    expect(mockCart.clear).toHaveBeenCalled();
+    const [titlu, mesaj, butoane] = alert.mock.calls[0]!;
+    expect([titlu, mesaj]).toEqual(['Comanda a fost trimisa!', 'Numarul comenzii este K-9.']);
+    (butoane as AlertButton[])[0]!.onPress!();
+    expect(mockPopToTop).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { Session } from '@/account/types';
+import type { LockerNetwork, PickupPoint } from '@/api/checkoutTypes';
+import { CampCautare } from '@/ui/CampCautare';
+import { colors, spacing } from '@/ui/theme';
+
+import { ButonPicker } from './checkoutParti';
+import { textDistantaMetri } from './distanta';
+import { FoaiePicker, RandPicker, StarePicker, stilPicker } from './FoaiePicker';
+import { unite } from './magazinPicker';
+import { firPuncte, nivel, randuriPuncte, titluPuncte } from './punctPicker';
+import { usePunctPicker } from './usePunctPicker';
+
+interface Props {
+  visible: boolean;
+  retea: LockerNetwork;
+  tara: string;
+  sesiune: Session | undefined;
+  onAlege: (punct: PickupPoint) => void;
+  onClose: () => void;
+}
+
+export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClose }: Props) {
+  const { stare, setCautare, alegeJudet, alegeOras, cereLangaMine, inapoi } = usePunctPicker(
+    visible,
+    retea,
+    tara,
+    sesiune,
+  );
+  const n = nivel(stare);
+  const fir = firPuncte(stare);
+
+  return (
+    <FoaiePicker
+      visible={visible}
+      titlu={titluPuncte(stare, retea)}
+      onClose={onClose}
+      onInapoi={n > 1 ? inapoi : undefined}
+    >
+      {fir ? <Text style={styles.fir}>{fir}</Text> : null}
+      {stare.langaMine ? null : (
+        <ButonPicker
+          icon="locate"
+          style={stilPicker.langaMine}
+          text="Punctele de langa mine"
+          dezactivat={stare.ocupat}
+          onPress={() => void cereLangaMine()}
+        />
+      )}
+      <CampCautare valoare={stare.cautare} onChange={setCautare} placeholder="Cauta" />
+      {stare.ocupat || stare.eroare ? (
+        <StarePicker ocupat={stare.ocupat} eroare={stare.eroare} />
+      ) : (
+        <FlatList
+          data={randuriPuncte(stare, retea)}
+          keyExtractor={(r) => String(r.tip === 'zona' ? r.zona.id : r.punct.id)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={stilPicker.gol}>Nimic de aratat aici.</Text>}
+          renderItem={({ item }) =>
+            item.tip === 'zona' ? (
+              <RandPicker
+                eticheta={item.zona.nume}
+                onPress={() => (n === 1 ? alegeJudet(item.zona) : alegeOras(item.zona))}
+              >
+                <Text style={stilPicker.nume}>
+                  {item.zona.nume}
+                  {item.zona.cate ? <Text style={styles.cate}>{`  ${item.zona.cate}`}</Text> : null}
+                </Text>
+              </RandPicker>
+            ) : (
+              <RandPicker eticheta={item.punct.nume} onPress={() => onAlege(item.punct)}>
+                <Text style={stilPicker.nume}>{item.punct.nume}</Text>
+                <Text style={stilPicker.detaliu} numberOfLines={2}>
+                  {unite(item.punct.adresa, item.punct.oras)}
+                </Text>
+                {typeof item.punct.distanta === 'number' ? (
+                  <Text style={stilPicker.distanta}>{textDistantaMetri(item.punct.distanta)}</Text>
+                ) : null}
+                {item.punct.ramburs ? null : (
+                  <Text style={stilPicker.avertisment}>
+                    Fara terminal de plata: numai cu cardul
+                  </Text>
+                )}
+              </RandPicker>
+            )
+          }
+        />
+      )}
+    </FoaiePicker>
+  );
+}
+
+const styles = StyleSheet.create({
+  fir: { marginHorizontal: spacing.md, marginTop: spacing.md, color: colors.textMuted },
+  cate: { fontSize: 13, color: colors.textMuted, fontWeight: '400' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/ui/theme';
+
+/** A label and an amount on one line; the total is larger, under a separator. */
+export function RandSuma({
+  eticheta,
+  valoare,
+  total = false,
+}: {
+  eticheta: string;
+  valoare: string;
+  total?: boolean;
+}) {
+  return (
+    <View style={[styles.rand, total && styles.randTotal]}>
+      <Text style={[styles.eticheta, total && styles.mare]}>{eticheta}</Text>
+      <Text style={[styles.valoare, total && styles.mare]}>{valoare}</Text>
+    </View>
+  );
+}
+
+export const stilSuma = StyleSheet.create({
+  rand: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingVertical: 3,
+  },
+  valoare: { fontSize: 14, color: colors.text, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  rand: stilSuma.rand,
+  randTotal: {
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    marginTop: spacing.sm,
+    paddingTop: spacing.sm,
+  },
+  eticheta: { fontSize: 14, color: colors.textMuted },
+  valoare: stilSuma.valoare,
+  mare: { fontSize: 18, fontWeight: '700', color: colors.text },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { deschideFereastra } from '@/ui/deschideFereastra';
+import { colors, spacing } from '@/ui/theme';
+
+import { Comutator, LinieEroare, stilForm } from './checkoutParti';
+import type { Checkout } from './useCheckout';
+
+/** Terms already accepted by the card read as a note; otherwise the customer agrees here. */
+export function RandTermeni({ c }: { c: Checkout }) {
+  const termeni = c.options?.termeni;
+  const url = termeni?.url ?? '';
+  const cuvinte = url ? (
+    <Text style={stilForm.legatura} role="link" onPress={() => void deschideFereastra(url)}>
+      termenii si conditiile
+    </Text>
+  ) : (
+    'termenii si conditiile'
+  );
+  return (
+    <View style={styles.rand} onLayout={c.noteazaBloc('termeni')}>
+      {termeni?.acceptat ? (
+        <Text style={styles.nota}>Trimitand comanda accepti {cuvinte}.</Text>
+      ) : (
+        <Comutator
+          eticheta="Sunt de acord cu termenii si conditiile"
+          pornit={c.form.termeni === true}
+          onChange={(pornit) => c.store.editeaza('termeni', pornit)}
+        >
+          Sunt de acord cu {cuvinte}
+        </Comutator>
+      )}
+      <LinieEroare text={c.erori.termeni} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rand: { marginHorizontal: spacing.md, marginBottom: spacing.md },
+  nota: { fontSize: 14, color: colors.textMuted },
+});

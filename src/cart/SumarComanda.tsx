@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '@/ui/theme';
+
+import { citesteSuma, lei } from './bani';
+import { Bloc } from './checkoutParti';
+import { RandSuma, stilSuma } from './RandSuma';
+import type { Checkout } from './useCheckout';
+
+/** The order as the server prices it. */
+export function SumarComanda({ c }: { c: Checkout }) {
+  const o = c.options;
+  if (!o) return null;
+  const t = o.totaluri;
+  const economieVip = citesteSuma(o.vip?.economie);
+  return (
+    <Bloc titlu="Sumar comanda">
+      {(o.linii ?? []).map((linie, i) => (
+        <View key={`${String(linie.id)}-${i}`} style={stilSuma.rand}>
+          <Text style={styles.linie} numberOfLines={1}>
+            {`${linie.cantitate} x ${linie.nume}`}
+          </Text>
+          <Text style={stilSuma.valoare}>{linie.total}</Text>
+        </View>
+      ))}
+      <View style={styles.separatorSubtil} />
+      <RandSuma eticheta="Produse" valoare={t?.text?.subtotal ?? ''} />
+      {economieVip > 0 ? (
+        <RandSuma eticheta="Reducere VIP inclusa" valoare={`- ${lei(economieVip)}`} />
+      ) : null}
+      <RandSuma eticheta="Transport" valoare={t?.text?.livrare ?? ''} />
+      {citesteSuma(t?.taxa) > 0 ? (
+        <RandSuma eticheta="Taxa de plata" valoare={t?.text?.taxa ?? ''} />
+      ) : null}
+      {citesteSuma(t?.reducere) > 0 ? (
+        <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
+      ) : null}
+      <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
+    </Bloc>
+  );
+}
+
+const styles = StyleSheet.create({
+  separatorSubtil: { height: spacing.xs },
+  linie: { flex: 1, fontSize: 14, color: colors.text },
+});

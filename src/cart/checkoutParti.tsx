@@ -1,0 +1,293 @@
+// The building blocks of the checkout form: a titled block, a text field with its error line, a
+// chooser box, a radio option and a switch row.
+import type { ReactNode } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { Icon } from '@/ui/Icon';
+import { colors, radius, spacing } from '@/ui/theme';
+
+export function Bloc({
+  titlu,
+  onLayout,
+  children,
+}: {
+  titlu: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View onLayout={onLayout}>
+      <Card>
+        <Text style={styles.titluBloc} role="heading">
+          {titlu}
+        </Text>
+        {children}
+      </Card>
+    </View>
+  );
+}
+
+export function LinieEroare({ text }: { text?: string }) {
+  return text ? <Text style={styles.eroare}>{text}</Text> : null;
+}
+
+interface CampProps {
+  eticheta: string;
+  valoare: unknown;
+  onChange: (text: string) => void;
+  eroare?: string;
+  tastatura?: KeyboardTypeOptions;
+  multiline?: boolean;
+  /** A list control at the field's right. */
+  onLista?: () => void;
+  faraMajuscule?: boolean;
+}
+
+export function Camp({
+  eticheta,
+  valoare,
+  onChange,
+  eroare,
+  tastatura,
+  multiline = false,
+  onLista,
+  faraMajuscule = false,
+}: CampProps) {
+  return (
+    <View style={styles.camp}>
+      <Text style={styles.eticheta}>{eticheta}</Text>
+      <View style={styles.randCamp}>
+        <TextInput
+          value={typeof valoare === 'string' ? valoare : valoare == null ? '' : String(valoare)}
+          onChangeText={onChange}
+          accessibilityLabel={eticheta}
+          keyboardType={tastatura}
+          autoCapitalize={faraMajuscule ? 'none' : 'sentences'}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          style={[styles.input, multiline && styles.inputInalt, eroare ? styles.inputEroare : null]}
+          placeholderTextColor={colors.tabInactive}
+        />
+        {onLista ? (
+          <Pressable
+            onPress={onLista}
+            accessibilityRole="button"
+            accessibilityLabel={`Lista ${eticheta}`}
+            style={styles.lista}
+          >
+            <Icon name="list-outline" size={22} color={colors.accentDark} />
+          </Pressable>
+        ) : null}
+      </View>
+      <LinieEroare text={eroare} />
+    </View>
+  );
+}
+
+export function Alegere({
+  text,
+  onPress,
+  eticheta,
+}: {
+  text: string;
+  onPress: () => void;
+  eticheta: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={eticheta}
+      style={styles.alegere}
+    >
+      <Text style={styles.alegereText}>{text}</Text>
+      <Icon name="chevron-down" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+interface OptiuneProps {
+  titlu: string;
+  subtitlu?: string;
+  dreapta?: string;
+  ales: boolean;
+  dezactivat?: boolean;
+  onPress: () => void;
+}
+
+export function Optiune({
+  titlu,
+  subtitlu,
+  dreapta,
+  ales,
+  dezactivat = false,
+  onPress,
+}: OptiuneProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={dezactivat}
+      role="radio"
+      aria-checked={ales}
+      aria-disabled={dezactivat}
+      aria-label={titlu}
+      style={[styles.optiune, ales && styles.optiuneAleasa, dezactivat && styles.estompat]}
+    >
+      <Icon
+        name={ales ? 'radio-button-on' : 'radio-button-off'}
+        size={20}
+        color={ales ? colors.accentDark : colors.tabInactive}
+      />
+      <View style={styles.optiuneCorp}>
+        <Text style={styles.optiuneTitlu}>{titlu}</Text>
+        {subtitlu ? <Text style={styles.optiuneSub}>{subtitlu}</Text> : null}
+      </View>
+      {dreapta ? <Text style={styles.optiuneDreapta}>{dreapta}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function Comutator({
+  children,
+  eticheta,
+  pornit,
+  onChange,
+}: {
+  children: ReactNode;
+  eticheta: string;
+  pornit: boolean;
+  onChange: (pornit: boolean) => void;
+}) {
+  return (
+    <View style={styles.comutator}>
+      <Text style={styles.comutatorText}>{children}</Text>
+      <Switch
+        value={pornit}
+        onValueChange={onChange}
+        accessibilityLabel={eticheta}
+        trackColor={{ true: colors.accent, false: colors.border }}
+      />
+    </View>
+  );
+}
+
+/** A control that opens a picker or asks for the position: an icon and its text. */
+export function ButonPicker({
+  icon,
+  text,
+  onPress,
+  dezactivat = false,
+  style,
+}: {
+  icon: 'location-outline' | 'storefront-outline' | 'locate';
+  text: string;
+  onPress: () => void;
+  dezactivat?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={dezactivat}
+      aria-disabled={dezactivat}
+      accessibilityRole="button"
+      style={[styles.butonPicker, dezactivat && styles.estompat, style]}
+    >
+      <Icon name={icon} size={18} color={colors.accentDark} />
+      <Text style={styles.butonPickerText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const stilForm = StyleSheet.create({
+  eticheta: {
+    fontSize: 13,
+    color: colors.textMuted,
+    marginBottom: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  nume: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
+  detaliu: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  legatura: { color: colors.accentDark, fontWeight: '700', textDecorationLine: 'underline' },
+});
+
+const styles = StyleSheet.create({
+  titluBloc: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  camp: { marginBottom: spacing.sm },
+  eticheta: stilForm.eticheta,
+  randCamp: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.card,
+  },
+  inputInalt: { minHeight: 84 },
+  inputEroare: { borderColor: colors.danger },
+  lista: { padding: spacing.sm },
+  eroare: { color: colors.danger, fontSize: 13, marginTop: spacing.xs },
+  alegere: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+  },
+  alegereText: { fontSize: 15, color: colors.text, flex: 1 },
+  optiune: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm + 4,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    marginBottom: spacing.sm,
+  },
+  optiuneAleasa: { borderColor: colors.accent },
+  estompat: { opacity: 0.5 },
+  optiuneCorp: { flex: 1 },
+  optiuneTitlu: { fontSize: 15, fontWeight: '600', color: colors.text },
+  optiuneSub: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  optiuneDreapta: { fontSize: 14, fontWeight: '700', color: colors.text },
+  comutator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginVertical: spacing.xs,
+  },
+  comutatorText: { flex: 1, fontSize: 15, color: colors.text },
+  butonPicker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.sm + 4,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+  },
+  butonPickerText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
+});

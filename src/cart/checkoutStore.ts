@@ -1,0 +1,300 @@
+// The checkout screen's state machine: options from the server, the form, the discount code and
+// the order. Plain TypeScript with its collaborators passed in; `useCheckout` wires it to React.
+import type { Session } from '@/account/types';
+import type { CheckoutApi } from '@/api/checkout';
+import type {
+  CheckoutForm,
+  CheckoutLine,
+  CheckoutOptions,
+  CheckoutState,
+  GiftChoice,
+  OrderResult,
+} from '@/api/checkoutTypes';
+import type { ApiResponse } from '@/api/client';
+import type { Dialogs, KeyValueStore } from '@/platform/types';
+
+import { citesteSuma } from './bani';
+import {
+  AVERTISMENT_IMPLICIT,
+  DURATA_AVERTISMENT,
+  eroriFaraCamp,
+  INTARZIERE_DERULARE,
+  primaEroare,
+} from './checkoutErori';
+import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
+import { mesajEsec } from './magazinPicker';
+import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
+
+/** What the checkout needs of the cart store, read afresh at every use. */
+export interface CosCheckout {
+  lines: readonly CheckoutLine[];
+  cosSite: string;
+  cadou?: GiftChoice;
+  setCosSite(cos: string): void;
+  /** `cadou` undefined: the answer said nothing about the gift; empty or null: no gift. */
+  primesteCadou(cadou: GiftChoice | '' | null | undefined, scos?: number): void;
+  clear(): void;
+}
+
+export interface CheckoutDeps {
+  api: Pick<CheckoutApi, 'checkoutOptiuni' | 'checkoutReducere' | 'checkoutComanda'>;
+  kv: KeyValueStore;
+  dialog: Dialogs;
+  sesiune(): Session | undefined;
+  cos(): CosCheckout;
+  logPurchase(orderId: string | number, value: number): void;
+  flushAnalytics(): void;
+  /** Opens the payment page; completes when the customer has closed it. */
+  deschide(url: string): Promise<void>;
+  /** Back to the first screen of the shop. */
+  laCatalog(): void;
+  /** Scrolls to the first erring block of the form. */
+  ducLaPrimaEroare(erori: Erori): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface StareCheckout {
+  options?: CheckoutOptions;
+  form: CheckoutForm;
+  codReducere: string;
+  codInput: string;
+  erori: Erori;
+  incarcarePrima: boolean;
+  recalculeaza: boolean;
+  trimite: boolean;
+  eroare: string;
+  avertisment: string;
+  mesajCod: string;
+}
+
+export const STARE_CHECKOUT_INITIALA: StareCheckout = {
+  form: {},
+  codReducere: '',
+  codInput: '',
+  erori: {},
+  incarcarePrima: true,
+  recalculeaza: false,
+  trimite: false,
+  eroare: '',
+  avertisment: '',
+  mesajCod: '',
+};
+
+export const MESAJ_OPTIUNI = 'Nu am putut incarca optiunile de livrare.';
+export const MESAJ_COMANDA = 'Comanda nu a putut fi trimisa.';
+export const MESAJ_COD = 'Codul nu a putut fi verificat.';
+const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
+export const MESAJ_PLATA_ONLINE =
+  'Daca plata a fost confirmata, comanda intra imediat in pregatire. Poti relua plata din mailul primit.';
+
+type Listener = () => void;
+
+/** The record of an answer the server did not refuse. */
+function acceptat<T>(raspuns: ApiResponse<T>): T | undefined {
+  const rezultat = raspuns.results?.[0];
+  return raspuns.details?.error === 1 || !rezultat ? undefined : rezultat;
+}
+
+export class CheckoutStore {
+  private state = STARE_CHECKOUT_INITIALA;
+  private readonly listeners = new Set<Listener>();
+  private seededCod = false;
+  /** Only the newest options request may change the screen: an older answer is dropped. */
+  private ultimaCerere = 0;
+  private ultimaTerminata = 0;
+  private coduriInCurs = 0;
+  private timerAvertisment: unknown;
+
+  constructor(private readonly deps: CheckoutDeps) {}
+
+  getState = (): StareCheckout => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<StareCheckout>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  private stare(form: CheckoutForm, codReducere: string): CheckoutState {
+    const cos = this.deps.cos();
+    return { cos: cos.cosSite, form, codReducere, cadou: cos.cadou?.id };
+  }
+
+  /** First request, with the remembered delivery choices as the form. */
+  deschide = async (): Promise<void> => {
+    const form = await citestePreferinteLivrare(this.deps.kv);
+    await this.incarca(true, form);
+  };
+
+  reincearca = (): Promise<void> => this.incarca(true, this.state.form);
+
+  private async incarca(
+    prima: boolean,
+    form = this.state.form,
+    cod = this.state.codReducere,
+  ): Promise<void> {
+    const sesiune = this.deps.sesiune();
+    if (!sesiune) return;
+    const cerere = ++this.ultimaCerere;
+    this.set(prima ? { incarcarePrima: true, eroare: '' } : { recalculeaza: true, eroare: '' });
+    let patch: Partial<StareCheckout> = {};
+    try {
+      const raspuns = await this.deps.api.checkoutOptiuni(
+        sesiune.id,
+        sesiune.phone,
+        this.stare(form, cod),
+        prima ? this.deps.cos().lines : undefined,
+      );
+      if (cerere !== this.ultimaCerere) return;
+      const rezultat = acceptat(raspuns);
+      if (rezultat) this.primeste(rezultat);
+      else patch = { eroare: raspuns.details?.errormessage || MESAJ_OPTIUNI };
+    } catch (eroare) {
+      if (cerere !== this.ultimaCerere) return;
+      patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
+    }
+    this.ultimaTerminata = cerere;
+    this.set({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
+  }
+
+  /** Until the newest options request and every code check have ended. */
+  private seRecalculeaza(): boolean {
+    return this.coduriInCurs > 0 || this.ultimaTerminata < this.ultimaCerere;
+  }
+
+  /** Applies an options answer, also the one that comes with a refused order. */
+  private primeste(raspuns: CheckoutOptions): void {
+    const cos = this.deps.cos();
+    if (raspuns.cos && raspuns.cos !== cos.cosSite) cos.setCosSite(raspuns.cos);
+    cos.primesteCadou(raspuns.cadou_ales, raspuns.cadou_scos);
+    const codReducere = raspuns.reducere?.cod ?? '';
+    const patch: Partial<StareCheckout> = {
+      options: raspuns,
+      form: formDinRaspuns(this.state.form, raspuns),
+      codReducere,
+    };
+    if (!this.seededCod) {
+      this.seededCod = true;
+      patch.codInput = codReducere;
+    }
+    this.set(patch);
+  }
+
+  /** A choice that changes prices: remembered and sent to the server. */
+  alege = (cheie: string, valoare: unknown): void => {
+    const form = cuAlegere(this.state.form, cheie, valoare);
+    this.set({ form });
+    void scriePreferinteLivrare(this.deps.kv, form);
+    void this.incarca(false, form);
+  };
+
+  editeaza = (cheie: string, valoare: string | boolean): void => {
+    this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
+  };
+
+  seteazaCodInput = (text: string): void => this.set({ codInput: text });
+
+  aplicaCod = async (): Promise<void> => {
+    const sesiune = this.deps.sesiune();
+    if (!sesiune) return;
+    const cod = this.state.codInput.trim();
+    this.set({ mesajCod: '' });
+    if (cod === '') {
+      this.set({ codReducere: '' });
+      await this.incarca(false, this.state.form, '');
+      return;
+    }
+    this.coduriInCurs++;
+    this.set({ recalculeaza: true });
+    try {
+      const raspuns = await this.deps.api.checkoutReducere(
+        sesiune.id,
+        sesiune.phone,
+        this.stare(this.state.form, this.state.codReducere),
+        cod,
+      );
+      const rezultat = raspuns.results?.[0];
+      const codReducere = rezultat?.ok ? cod : '';
+      this.set({ mesajCod: rezultat?.mesaj || raspuns.details?.errormessage || '', codReducere });
+      await this.incarca(false, this.state.form, codReducere);
+    } catch (eroare) {
+      this.set({ mesajCod: mesajEsec(eroare, MESAJ_COD) });
+    } finally {
+      this.coduriInCurs--;
+      this.set({ recalculeaza: this.seRecalculeaza() });
+    }
+  };
+
+  private aratAvertisment(text: string): void {
+    this.deps.clearTimeout(this.timerAvertisment);
+    this.set({ avertisment: text || AVERTISMENT_IMPLICIT });
+    this.timerAvertisment = this.deps.setTimeout(
+      () => this.set({ avertisment: '' }),
+      DURATA_AVERTISMENT,
+    );
+  }
+
+  trimiteComanda = async (): Promise<void> => {
+    const sesiune = this.deps.sesiune();
+    // The button is disabled while sending; this guard keeps a second press from ordering twice.
+    if (!sesiune || !this.state.options || this.state.trimite) return;
+    this.deps.clearTimeout(this.timerAvertisment);
+    this.set({ trimite: true, erori: {}, eroare: '', avertisment: '' });
+    try {
+      const cos = this.deps.cos();
+      const raspuns = await this.deps.api.checkoutComanda(
+        sesiune.id,
+        sesiune.phone,
+        this.stare(this.state.form, this.state.codReducere),
+        cos.lines,
+      );
+      const rezultat = acceptat(raspuns);
+      if (!rezultat) {
+        this.set({ eroare: raspuns.details?.errormessage || MESAJ_COMANDA });
+        return;
+      }
+      const erori = rezultat.erori ?? {};
+      if (Object.keys(erori).length > 0) {
+        this.refuzata(rezultat, erori);
+        return;
+      }
+      await this.acceptata(rezultat);
+    } catch (eroare) {
+      this.set({ eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) });
+    } finally {
+      this.set({ trimite: false });
+    }
+  };
+
+  private refuzata(rezultat: OrderResult, erori: Erori): void {
+    this.set({ erori });
+    if (rezultat.totaluri) this.primeste(rezultat as CheckoutOptions);
+    this.set({ eroare: eroriFaraCamp(erori) });
+    this.aratAvertisment(primaEroare(erori));
+    this.deps.setTimeout(() => this.deps.ducLaPrimaEroare(erori), INTARZIERE_DERULARE);
+  }
+
+  private async acceptata(rezultat: OrderResult): Promise<void> {
+    this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
+    this.deps.flushAnalytics();
+    this.deps.cos().clear();
+    const numar = rezultat.numar ?? '';
+    const ok = [{ text: 'OK', onPress: this.deps.laCatalog }] as const;
+    if (rezultat.online && rezultat.plata_url) {
+      await this.deps.deschide(rezultat.plata_url);
+      this.deps.dialog.arata(`Comanda ${numar}`, MESAJ_PLATA_ONLINE, ok);
+    } else {
+      this.deps.dialog.arata('Comanda a fost trimisa!', `Numarul comenzii este ${numar}.`, ok);
+    }
+  }
+
+  /** The screen went away: no warning timer may fire after it. */
+  inchide = (): void => {
+    this.deps.clearTimeout(this.timerAvertisment);
+  };
+}

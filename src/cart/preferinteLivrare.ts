@@ -1,0 +1,41 @@
+// The last delivery choices of the device, so that the next checkout opens with them. Contact,
+// payment and invoicing data are never kept.
+import type { CheckoutForm } from '@/api/checkoutTypes';
+import type { KeyValueStore } from '@/platform/types';
+
+export const CHEIE_LIVRARE = 'kelvora.livrare.v1';
+
+const CAMPURI = new Set(['livrare', 'tara', 'judet', 'oras', 'cod_postal', 'adresa', 'magazin']);
+
+/** Whether a form field is one of the remembered delivery choices. */
+export function esteCamp(cheie: string): boolean {
+  return CAMPURI.has(cheie) || cheie.startsWith('locker_');
+}
+
+function deRetinut(intrari: [string, unknown][]): Record<string, string> {
+  const pastrate: Record<string, string> = {};
+  for (const [cheie, valoare] of intrari) {
+    if (esteCamp(cheie) && typeof valoare === 'string' && valoare !== '' && valoare !== '0')
+      pastrate[cheie] = valoare;
+  }
+  return pastrate;
+}
+
+export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Record<string, string>> {
+  try {
+    const text = await kv.getItem(CHEIE_LIVRARE);
+    if (text === null) return {};
+    const citit: unknown = JSON.parse(text);
+    if (typeof citit !== 'object' || citit === null || Array.isArray(citit)) return {};
+    return deRetinut(Object.entries(citit));
+  } catch {
+    return {};
+  }
+}
+
+/** Replaces the record with the form's choices; a form without any leaves the record alone. */
+export async function scriePreferinteLivrare(kv: KeyValueStore, form: CheckoutForm): Promise<void> {
+  const pastrate = deRetinut(Object.entries(form));
+  if (Object.keys(pastrate).length === 0) return;
+  await kv.setItem(CHEIE_LIVRARE, JSON.stringify(pastrate)).catch(() => undefined);
+}

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '@/account/AuthProvider';
+import { checkoutCadouri as checkoutCadouriImplicit } from '@/api/checkout';
+import type { GiftOffer } from '@/api/checkoutTypes';
+import { getProduct as getProductImplicit } from '@/api/shop';
+import type { CartProduct } from '@/api/shopTypes';
+
+import { cheieCos, INTARZIERE_CADOURI, MESAJ_CADOU } from './cadouri';
+import { useCart } from './CartProvider';
+import { mesajEsec } from './magazinPicker';
+
+export interface CadouriDeps {
+  checkoutCadouri: typeof checkoutCadouriImplicit;
+  getProduct: (id: number) => ReturnType<typeof getProductImplicit>;
+}
+
+const DEPS_IMPLICITE: CadouriDeps = {
+  checkoutCadouri: checkoutCadouriImplicit,
+  getProduct: getProductImplicit,
+};
+
+/**
+ * The gift offers of the cart: checked 500 ms after the cart's content or gift last changed (an
+ * older check's answer is dropped), and the customer's choice of a gift.
+ */
+export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
+  const { session } = useAuth();
+  const cos = useCart();
+  const [oferta, setOferta] = useState<GiftOffer>();
+  const [seAlege, setSeAlege] = useState(0);
+  const [mesaj, setMesaj] = useState('');
+  const { checkoutCadouri, getProduct } = deps;
+
+  // Timers and answers read the cart as it is when they run, not as it was when they started.
+  const cosCurent = useRef(cos);
+  useEffect(() => {
+    cosCurent.current = cos;
+  });
+
+  const primeste = useCallback((rezultat: GiftOffer) => {
+    const c = cosCurent.current;
+    if (rezultat.cos && rezultat.cos !== c.cosSite) c.setCosSite(rezultat.cos);
+    c.primesteCadou(rezultat.cadou_ales, rezultat.cadou_scos);
+    setOferta(rezultat);
+  }, []);
+
+  const cheie = cheieCos(cos.lines, cos.cadou);
+  const areLinii = cos.lines.length > 0;
+  const id = session?.id;
+  const phone = session?.phone;
+  useEffect(() => {
+    if (id === undefined || phone === undefined) return;
+    const c = cosCurent.current;
+    if (!areLinii) {
+      // The server's copy of the cart is emptied too; nothing of its answer matters.
+      if (c.cosSite)
+        checkoutCadouri(id, phone, { cos: c.cosSite, codReducere: '' }, []).catch(() => undefined);
+      return;
+    }
+    let anulat = false;
+    const timer = setTimeout(() => {
+      const acum = cosCurent.current;
+      checkoutCadouri(
+        id,
+        phone,
+        { cos: acum.cosSite, codReducere: '', cadou: acum.cadou?.id },
+        acum.lines,
+      )
+        .then((raspuns) => {
+          const rezultat = raspuns.results?.[0];
+          if (!anulat && raspuns.details?.error === 0 && rezultat) primeste(rezultat);
+        })
+        .catch(() => undefined);
+    }, INTARZIERE_CADOURI);
+    return () => {
+      anulat = true;
+      clearTimeout(timer);
+    };
+  }, [cheie, areLinii, id, phone, checkoutCadouri, primeste]);
+
+  const alege = useCallback(
+    async (optiune: number) => {
+      if (id === undefined || phone === undefined || seAlege !== 0) return;
+      setSeAlege(optiune);
+      setMesaj('');
+      try {
+        const c = cosCurent.current;
+        const raspuns = await checkoutCadouri(
+          id,
+          phone,
+          { cos: c.cosSite, codReducere: '', cadou: c.cadou?.id },
+          c.lines,
+          optiune,
+        );
+        const rezultat = raspuns.results?.[0];
+        if (!rezultat || raspuns.details?.error === 1) {
+          setMesaj(raspuns.details?.errormessage || MESAJ_CADOU);
+          return;
+        }
+        if (rezultat.alegere && !rezultat.alegere.ok) {
+          setMesaj(rezultat.alegere.mesaj);
+          setOferta(rezultat);
+          return;
+        }
+        const ales = rezultat.cadou_ales;
+        if (ales) {
+          const produs = await getProduct(ales.produs);
+          const fisa = produs.results?.[0];
+          if (produs.details?.error === 0 && fisa)
+            cosCurent.current.alegeCadou(ales, fisa as CartProduct);
+        }
+        const acum = cosCurent.current;
+        if (rezultat.cos && rezultat.cos !== acum.cosSite) acum.setCosSite(rezultat.cos);
+        setOferta(rezultat);
+      } catch (e) {
+        setMesaj(mesajEsec(e, MESAJ_CADOU));
+      } finally {
+        setSeAlege(0);
+      }
+    },
+    [checkoutCadouri, getProduct, id, phone, seAlege],
+  );
+
+  // Emptying the cart hides the block at once.
+  return { oferta: areLinii ? oferta : undefined, seAlege, mesaj, alege };
+}
