@@ -119,7 +119,7 @@ test('the profile is saved and shown again after a reload, the locked shop uncha
   const calendar = page.getByRole('dialog', { name: 'Data nasterii' });
   await calendar.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}/ }).click();
   await calendar.getByRole('button', { name: '1991', exact: true }).click();
-  await calendar.getByRole('radio', { name: /^1991-\d\d-14$/ }).click();
+  await calendar.getByRole('button', { name: /^1991-\d\d-14$/ }).click();
   await expect(calendar).toBeHidden();
   await page.getByRole('textbox', { name: 'Prenume' }).fill('  Mihai Andrei ');
   await page.getByRole('button', { name: 'Salveaza' }).click();

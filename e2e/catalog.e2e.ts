@@ -32,14 +32,14 @@ test('the catalogue shows banners and the first page, and filters agree with the
   const brands = (await shopGet<{ id: number; nume: string }>('brands')).results;
   await page
     .getByRole('dialog')
-    .getByRole('radio', { name: new RegExp(`^${brands[0]!.nume}`) })
+    .getByRole('button', { name: new RegExp(`^${brands[0]!.nume}`) })
     .click();
   const byBrand = await catalogPage({ category: top.id, brand: brands[0]!.id });
   await expect(summary(page, byBrand.details.nr_total!)).toBeVisible();
 
   await page.getByRole('button', { name: 'Sterge filtrele' }).click();
   await page.getByRole('button', { name: 'Recomandate', exact: true }).click();
-  await page.getByRole('radio', { name: 'Pret crescator' }).click();
+  await page.getByRole('button', { name: 'Pret crescator' }).click();
   const byPrice = await catalogPage({ sort: 'pret' });
   await expect(summary(page, byPrice.details.nr_total!)).toBeVisible();
   await expect(tiles(page).first()).toContainText(byPrice.results[0]!.denumire);
@@ -56,7 +56,7 @@ test('scrolling pages a category in without duplicates', async ({ page }) => {
   await page.getByRole('button', { name: 'Categorii', exact: true }).click();
   const picker = page.getByRole('dialog');
   await picker.getByPlaceholder('Cauta in lista...').fill(category.nume);
-  await picker.getByRole('radio', { name: new RegExp(`^${category.nume}`) }).click();
+  await picker.getByRole('button', { name: new RegExp(`^${category.nume}`) }).click();
   await expect(summary(page, category.total)).toBeVisible();
 
   const seen = new Set<string>();

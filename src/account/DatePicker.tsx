@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { optiune } from '@/ui/alegere';
+import { curent } from '@/ui/curent';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -101,7 +101,8 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
               zi ? (
                 <Pressable
                   key={zi.text}
-                  {...optiune(zi.aleasa)}
+                  role="button"
+                  {...curent(zi.aleasa)}
                   aria-label={zi.text}
                   disabled={zi.viitoare}
                   aria-disabled={zi.viitoare}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { optiune } from '@/ui/alegere';
 import { CampText } from '@/ui/CampText';
+import { curent } from '@/ui/curent';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -40,7 +40,8 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable
-              {...optiune(item.cod === ales)}
+              role="button"
+              {...curent(item.cod === ales)}
               onPress={() => {
                 onAlege(item.cod);
                 onInchide();

@@ -138,7 +138,10 @@ describe('SalesScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Herba')));
     expect(screen.getByText('Branduri')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: /Herba/ })));
+    // The chip comes first, the picker's option last.
+    await act(async () =>
+      fireEvent.press(screen.getAllByRole('button', { name: /Herba/ }).at(-1)!),
+    );
     expect(screen.getByText('poza https://x/herba.svg')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Iesi din pagina marcii')));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { optiune } from './alegere';
 import { ButonIcon } from './ButonIcon';
 import { CampCautare } from './CampCautare';
+import { curent } from './curent';
 import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
@@ -57,7 +57,8 @@ export function ListPickerModal({
               const selectat = esteSelectat(item, selected);
               return (
                 <Pressable
-                  {...optiune(selectat)}
+                  role="button"
+                  {...curent(selectat)}
                   onPress={() => {
                     setCautare('');
                     onSelect(item.value);

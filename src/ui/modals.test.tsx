@@ -45,8 +45,8 @@ describe('ListPickerModal', () => {
         onClose={jest.fn()}
       />,
     );
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/^Toate/);
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/^Toate/);
   });
 
   it('says so when nothing matches', () => {
