@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs the modules in Node as CommonJS, which cannot load an import() by itself; the
+  // bundler keeps import() to split the web build.
+  const jest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -7,23 +7,12 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { ANA, openApp, openSignedIn } from './support/app';
-import { type Backend, startBackend } from './support/backend';
+import { type Backend, restartBackend, startBackend, stopBackend } from './support/backend';
 
 // These flows stop their server and start it again at the same address: each has one of its own.
 let backend: Backend;
 
-test.afterEach(() => {
-  backend.process.kill('SIGTERM');
-});
-
-async function stopBackend(): Promise<void> {
-  backend.process.kill('SIGTERM');
-  await new Promise((resolve) => backend.process.once('exit', resolve));
-}
-
-async function restartBackend(): Promise<void> {
-  backend = await startBackend({ port: Number(new URL(backend.url).port) });
-}
+test.afterEach(() => stopBackend(backend));
 
 async function workerReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -66,7 +55,7 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   // Once the worker is active it has kept the app's files.
   await workerReady(page);
 
-  await stopBackend();
+  await stopBackend(backend);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(title).toBeVisible();
@@ -86,7 +75,7 @@ test('the vouchers and their barcodes open with the server stopped, after a relo
   await focusVouchers(page);
   await expect(line).toBeVisible();
 
-  await restartBackend();
+  await restartBackend(backend);
   await focusVouchers(page);
   await expect(line).toHaveCount(0);
   await expect(title).toBeVisible();
@@ -132,7 +121,7 @@ test('a new build shows on the next load, and is the one kept for the next start
     })
     .toBe(true);
 
-  await stopBackend();
+  await stopBackend(backend);
   const offline = await page.reload();
   expect(offline?.fromServiceWorker()).toBe(true);
   await expect(build).toHaveAttribute('content', '2');

@@ -1,7 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { ANA, openSignedIn } from './support/app';
-import { type Backend, startBackend } from './support/backend';
+import { type Backend, startBackend, stopBackend } from './support/backend';
 
 // The version records are the whole backend's: this flow runs on a backend of its own, so that a
 // blocked app here does not block the flows running beside it.
@@ -11,9 +11,7 @@ test.beforeAll(async () => {
   backend = await startBackend();
 });
 
-test.afterAll(() => {
-  backend.process.kill('SIGTERM');
-});
+test.afterAll(() => stopBackend(backend));
 
 async function setVersions(fields: Record<string, string>): Promise<void> {
   const answer = await fetch(`${backend.url}/dev/appversion`, {
@@ -102,8 +100,7 @@ test('the update gate blocks, invites, steps aside, and stays out of the way off
   await setVersions({ min_version: '9.0.0' });
   await returnToForeground(page);
   await expect(forced(page)).toBeVisible();
-  backend.process.kill('SIGTERM');
-  await new Promise((resolve) => backend.process.once('exit', resolve));
+  await stopBackend(backend);
   await returnToForeground(page);
   await expect(forced(page)).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);

@@ -9,9 +9,12 @@ export const baseUrl = (): string => {
   return url;
 };
 
-/** The last one-time code the backend "sent" to a destination, read from its log. */
-export async function lastCode(destination: string, after = 0): Promise<string> {
-  const file = process.env.E2E_SERVER_LOG ?? '';
+/** The last one-time code a backend "sent" to a destination, read from its log. */
+export async function lastCode(
+  destination: string,
+  after = 0,
+  file = process.env.E2E_SERVER_LOG ?? '',
+): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt++) {
     const lines = fs.readFileSync(file, 'utf8').split('\n');
     const codes = lines
@@ -88,4 +91,64 @@ export async function lastLink(address: string): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`No link was logged for ${address}`);
+}
+
+export const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+/** Opens the first voucher's rules and waits for their text. */
+export async function openRules(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regulament' }).first().click();
+  await expect(page.getByText('2. Conditii de utilizare')).toBeVisible();
+}
+
+/** Goes to the purchases tab and waits for its orders. */
+export async function openPurchases(page: Page): Promise<void> {
+  await tab(page, /Cumparaturi/).click();
+  await expect(
+    page
+      .getByTestId('cumparaturi-lista')
+      .getByText(/^Comanda /)
+      .first(),
+  ).toBeVisible();
+}
+
+/** The "Detalii" button of the purchase whose card holds `text`. */
+export function detailsOf(page: Page, text: string | RegExp) {
+  const button = page.getByRole('button', { name: 'Detalii' });
+  return page
+    .getByTestId('cumparaturi-lista')
+    .locator('div', { hasText: text })
+    .filter({ has: button })
+    .last()
+    .getByRole('button', { name: 'Detalii' });
+}
+
+/** A receipt's card: its shop's name follows its date. */
+export const RECEIPT = /\d{4} - \S/;
+
+/** The first demo product of the backend at `origin` whose sheet matches. */
+export async function findProduct<T extends { id: number }>(
+  match: (sheet: T) => boolean,
+  origin = baseUrl(),
+): Promise<T> {
+  for (let id = 1; id < 320; id++) {
+    const answer = await fetch(`${origin}/api.shop.php?function=product&id=${id}`);
+    const [sheet] = ((await answer.json()) as { results?: T[] }).results ?? [];
+    if (sheet && match(sheet)) return sheet;
+  }
+  throw new Error('No demo product matches');
+}
+
+/** An online order of the card that the shop still lets it cancel. */
+export async function cancellableOrder(
+  card: { id: number; phone: string },
+  origin = baseUrl(),
+): Promise<{ numar: string }> {
+  const answer = await fetch(
+    `${origin}/api.shop.php?function=orders.online&id=${card.id}&phone=${card.phone}`,
+  );
+  const { results } = (await answer.json()) as {
+    results: { numar: string; poate_anula?: number }[];
+  };
+  return results.find((o) => o.poate_anula === 1)!;
 }

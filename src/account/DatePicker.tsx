@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -101,8 +102,8 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
                 <Pressable
                   key={zi.text}
                   role="button"
+                  {...curent(zi.aleasa)}
                   aria-label={zi.text}
-                  aria-selected={zi.aleasa}
                   disabled={zi.viitoare}
                   aria-disabled={zi.viitoare}
                   onPress={() => alege(zi.text)}

@@ -45,9 +45,15 @@ export function EditFieldModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.fundal}>
-        <View style={styles.cutie} role="dialog" aria-label={title}>
+        <View style={styles.cutie}>
           <Text style={styles.titlu}>{title}</Text>
           {visible ? (
             <CampText

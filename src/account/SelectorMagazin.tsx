@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CampText } from '@/ui/CampText';
+import { curent } from '@/ui/curent';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -40,7 +41,7 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
           renderItem={({ item }) => (
             <Pressable
               role="button"
-              aria-selected={item.cod === ales}
+              {...curent(item.cod === ales)}
               onPress={() => {
                 onAlege(item.cod);
                 onInchide();

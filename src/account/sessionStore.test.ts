@@ -214,6 +214,16 @@ describe('restore at start', () => {
     expect(deps.forceResubscribe).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a record with more in it', '{"id":1001,"phone":"0722000001","x":1}', { setItem: true }, 1001],
+    ['an unreadable record', '{"id":', { removeItem: true }, undefined],
+  ])('opens what it can read when rewriting %s fails', async (_name, stored, fail, id) => {
+    const { store } = setup({}, memoryKv({ [CHEIE_SESIUNE]: stored }, fail));
+    await store.restore();
+    expect(store.getState().isLoading).toBe(false);
+    expect(store.getState().session?.id).toBe(id);
+  });
+
   it('ends loading even when the store cannot be read', async () => {
     const { store } = setup({}, memoryKv({}, { getItem: true }));
     await store.restore();

@@ -80,7 +80,11 @@ export class SessionStore {
     try {
       const stored = await this.deps.kv.getItem(CHEIE_SESIUNE);
       if (stored !== null) {
-        const session = citesteSesiunea(JSON.parse(stored));
+        const session = citesteSesiunea(stored);
+        // What cannot be read is dropped, and a readable record goes back in the form written
+        // at sign-in; neither write decides whether the session opens.
+        const text = session ? inregistrare(session) : undefined;
+        if (text !== stored) void this.rescrie(text);
         if (!session) return;
         this.set({ session });
         this.deps.setAnalyticsUserId(String(session.id));
@@ -91,6 +95,15 @@ export class SessionStore {
       // An unreadable stored session counts as none.
     } finally {
       this.set({ isLoading: false });
+    }
+  }
+
+  private async rescrie(text: string | undefined): Promise<void> {
+    try {
+      if (text === undefined) await this.deps.kv.removeItem(CHEIE_SESIUNE);
+      else await this.deps.kv.setItem(CHEIE_SESIUNE, text);
+    } catch {
+      // The record is read the same way at the next start.
     }
   }
 
@@ -158,10 +171,7 @@ export class SessionStore {
     const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
     const session: Session = { id: record.id, phone };
     const generatie = ++this.generatie;
-    await this.deps.kv.setItem(
-      CHEIE_SESIUNE,
-      JSON.stringify({ id: session.id, phone: session.phone }),
-    );
+    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(session));
     if (generatie !== this.generatie) return;
     this.set({ session });
     await this.loadProfile(session);
@@ -192,7 +202,7 @@ export class SessionStore {
     const { session } = this.state;
     if (!session) return;
     const next: Session = { id: session.id, phone: doarCifre(telefonNou) };
-    await this.deps.kv.setItem(CHEIE_SESIUNE, JSON.stringify(next));
+    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(next));
     this.set({ session: next });
     await this.loadProfile(next);
   };
@@ -230,12 +240,27 @@ export class SessionStore {
   }
 }
 
-/** A stored value that is not a session (another shape, null) counts as none. */
-function citesteSesiunea(value: unknown): Session | undefined {
+const inregistrare = (session: Session): string =>
+  JSON.stringify({ id: session.id, phone: session.phone });
+
+// A card id is a 13-digit number today; the bounds only keep out what no card can be.
+const ID_MAX = 64;
+const TELEFON = /^\d{1,20}$/;
+
+/** A stored text that is not a session (not JSON, another shape, a phone not of digits) is none. */
+function citesteSesiunea(text: string): Session | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
   if (!value || typeof value !== 'object') return undefined;
   const { id, phone } = value as Record<string, unknown>;
-  const idOk = typeof id === 'number' || (typeof id === 'string' && id !== '');
-  return idOk && typeof phone === 'string' ? { id, phone } : undefined;
+  const idOk =
+    (typeof id === 'number' && Number.isFinite(id)) ||
+    (typeof id === 'string' && id !== '' && id.length <= ID_MAX);
+  return idOk && typeof phone === 'string' && TELEFON.test(phone) ? { id, phone } : undefined;
 }
 
 async function guarded<T>(run: () => Promise<AuthResult<T>>): Promise<AuthResult<T>> {

@@ -18,13 +18,19 @@ export function identitateNoua(random: () => number, now: number): AnalyticsIden
   return { clientId: `${digits}.${Math.floor(now / 1000)}`, appInstanceId: hex };
 }
 
+const CLIENT_ID = /^\d{10}\.\d{1,12}$/;
+const APP_INSTANCE_ID = /^[0-9a-f]{32}$/;
+
 export function citesteIdentitatea(text: string | null): AnalyticsIdentity | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;
     const { clientId, appInstanceId } = value as Record<string, unknown>;
-    if (typeof clientId !== 'string' || typeof appInstanceId !== 'string') return undefined;
+    // Only the identity's own form: each event carries it, and a damaged one would be sent for
+    // the life of the installation.
+    if (typeof clientId !== 'string' || !CLIENT_ID.test(clientId)) return undefined;
+    if (typeof appInstanceId !== 'string' || !APP_INSTANCE_ID.test(appInstanceId)) return undefined;
     return { clientId, appInstanceId };
   } catch {
     return undefined;
@@ -46,18 +52,21 @@ export function sursaIdentitatii(deps: IdentityDeps): () => Promise<AnalyticsIde
   let loading: Promise<AnalyticsIdentity> | undefined;
 
   const load = async (): Promise<AnalyticsIdentity> => {
-    let stored: AnalyticsIdentity | undefined;
+    let text: string | null = null;
     try {
-      stored = citesteIdentitatea(await deps.kv.getItem(CHEIE_IDENTITATE));
+      text = await deps.kv.getItem(CHEIE_IDENTITATE);
     } catch {
-      stored = undefined;
+      text = null;
     }
-    if (stored) return stored;
-    const made = identitateNoua(deps.random, deps.now());
-    Promise.resolve()
-      .then(() => deps.kv.setItem(CHEIE_IDENTITATE, JSON.stringify(made)))
-      .catch(() => undefined);
-    return made;
+    const identity = citesteIdentitatea(text) ?? identitateNoua(deps.random, deps.now());
+    // A new identity is saved, and a kept one too when its record held anything more.
+    const record = JSON.stringify(identity);
+    if (record !== text) {
+      Promise.resolve()
+        .then(() => deps.kv.setItem(CHEIE_IDENTITATE, record))
+        .catch(() => undefined);
+    }
+    return identity;
   };
 
   return () => {

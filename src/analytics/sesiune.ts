@@ -29,14 +29,9 @@ export function citesteSesiunea(text: string | null): AnalyticsSession | undefin
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;
     const { id, numar, ultimaActivitate } = value as Record<string, unknown>;
-    if (
-      typeof id !== 'number' ||
-      typeof numar !== 'number' ||
-      typeof ultimaActivitate !== 'number'
-    ) {
-      return undefined;
-    }
-    return { id, numar, ultimaActivitate };
+    // JSON reads 1e999 as Infinity, which would be written back as null.
+    if (![id, numar, ultimaActivitate].every(Number.isFinite)) return undefined;
+    return { id, numar, ultimaActivitate } as AnalyticsSession;
   } catch {
     return undefined;
   }

@@ -9,12 +9,19 @@ import { DialogHost } from '@/platform/dialog';
 import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
+import { preincarcaEcranele } from './navigation/ecranTarziu';
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
+import { CRESTERE_MS, DISPARITIE_MS, PAUZA_MS } from './splashTiming';
 import { UpdateGate } from './UpdateGate';
 
 export function App() {
   useEffect(() => initAnalytics(), []);
+  useEffect(() => {
+    // Once the splash has gone, so the first screen's own requests go first.
+    const start = setTimeout(preincarcaEcranele, CRESTERE_MS + PAUZA_MS + DISPARITIE_MS);
+    return () => clearTimeout(start);
+  }, []);
 
   return (
     <SafeAreaProvider>

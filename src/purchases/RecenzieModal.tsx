@@ -44,9 +44,15 @@ export function RecenzieModal({
   const r = useRecenzie({ visible, productId, localitate, onTrimisa }, deps);
   const { formular, schimba } = r;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={r.multumire ? 'Multumim!' : denumire}
+    >
       <View style={styles.fundal}>
-        <View style={styles.cutie} role="dialog" aria-label={r.multumire ? 'Multumim!' : denumire}>
+        <View style={styles.cutie}>
           <View style={styles.antet}>
             <Text style={styles.titlu} numberOfLines={2}>
               {r.multumire ? 'Multumim!' : denumire}

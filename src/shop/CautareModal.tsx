@@ -34,7 +34,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Cauta">
       <View style={styles.ecran}>
         <View style={[styles.bara, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable

@@ -71,7 +71,13 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
     });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Magazin online"
+    >
       <View style={styles.ecran}>
         <Animated.View
           style={[styles.coloana, { paddingTop: insets.top, transform: [{ translateX: x }] }]}

@@ -24,7 +24,12 @@ describe('recent searches', () => {
   it.each([
     [null, []],
     ['["a","b"]', ['a', 'b']],
-    ['[1]', undefined],
+    ['[1]', []],
+    ['["ceai",5,null,"miere","Ceai"]', ['ceai', 'miere']],
+    [
+      JSON.stringify(Array.from({ length: 20 }, (_, i) => `c${i}`)),
+      ['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7'],
+    ],
     ['{"a":1}', undefined],
     ['nu e json', undefined],
   ])('reads %j as %j', (text, lista) => {

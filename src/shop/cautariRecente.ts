@@ -18,12 +18,24 @@ export function cuCautare(lista: readonly string[], text: string): readonly stri
   return [cautare, ...lista.filter((c) => c.toLowerCase() !== cheie)].slice(0, CAUTARI_PASTRATE);
 }
 
-/** The stored list (none stored: empty); undefined when the value is not a list of texts. */
+/**
+ * The stored list (none stored: empty); undefined when the value is not a list. A damaged list
+ * keeps its texts, the first of those equal but for case, the eight most recent.
+ */
 export function citesteCautari(text: string | null): string[] | undefined {
   if (text === null) return [];
   try {
     const lista: unknown = JSON.parse(text);
-    return Array.isArray(lista) && lista.every((c) => typeof c === 'string') ? lista : undefined;
+    if (!Array.isArray(lista)) return undefined;
+    const pastrate: string[] = [];
+    for (const c of lista) {
+      if (pastrate.length === CAUTARI_PASTRATE) break;
+      if (typeof c !== 'string' || pastrate.some((p) => p.toLowerCase() === c.toLowerCase())) {
+        continue;
+      }
+      pastrate.push(c);
+    }
+    return pastrate;
   } catch {
     return undefined;
   }

@@ -62,7 +62,10 @@ export function anuleaza<F extends Favorite>(stare: F, comutare: Comutare): F {
 /** The ids of this card's record; undefined for no record, another card's or an unreadable one. */
 export function citesteFavoriteSalvate(text: string | null, card: CardId): number[] | undefined {
   const ids = inregistrareaCardului(text, card)?.ids;
-  return Array.isArray(ids) ? ids.filter((x): x is number => typeof x === 'number') : undefined;
+  // Product ids are positive whole numbers; anything else could never match a product.
+  return Array.isArray(ids)
+    ? ids.filter((x): x is number => Number.isSafeInteger(x) && (x as number) > 0)
+    : undefined;
 }
 
 export function favoriteDeSalvat(card: CardId, ids: ReadonlySet<number>): string {

@@ -15,8 +15,8 @@ interface Props {
 /** A full-screen sheet that slides up, with its title and a close button. */
 export function FoaieModal({ vizibil, titlu, onInchide, children }: Props) {
   return (
-    <Modal visible={vizibil} animationType="slide" onRequestClose={onInchide}>
-      <SafeAreaView style={styles.ecran} role="dialog" aria-label={titlu}>
+    <Modal visible={vizibil} animationType="slide" onRequestClose={onInchide} aria-label={titlu}>
+      <SafeAreaView style={styles.ecran}>
         <View style={styles.antet}>
           <Text style={styles.titlu}>{titlu}</Text>
           <ButonInchide onPress={onInchide} diameter={40} iconSize={26} />

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { ButonIcon } from './ButonIcon';
 import { CampCautare } from './CampCautare';
+import { curent } from './curent';
 import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { colors, radius, spacing } from './theme';
@@ -32,7 +33,13 @@ export function ListPickerModal({
   const shown = filtreazaOptiuni(options, cautare);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.head}>
@@ -50,8 +57,8 @@ export function ListPickerModal({
               const selectat = esteSelectat(item, selected);
               return (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: selectat }}
+                  role="button"
+                  {...curent(selectat)}
                   onPress={() => {
                     setCautare('');
                     onSelect(item.value);

@@ -26,7 +26,13 @@ export function MessageModal({
   destructive = false,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel ?? onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel ?? onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} role="alertdialog" aria-label={title}>
           <Text style={styles.title}>{title}</Text>

@@ -45,11 +45,8 @@ describe('ListPickerModal', () => {
         onClose={jest.fn()}
       />,
     );
-    const selected = screen
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected);
-    expect(selected).toHaveLength(1);
-    expect(screen.getByText('Toate')).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/^Toate/);
   });
 
   it('says so when nothing matches', () => {

@@ -127,6 +127,15 @@ describe('products', () => {
     expect(page.details.nr_total).toBeLessThan(facts().size);
   });
 
+  it('shows the stock as it is now on a page of a query asked before', async () => {
+    const query = { function: 'products', search: 'vitamina', limit: 5 };
+    const [first] = (await shop.get<CatalogProduct>(query)).results;
+    shop.db.prepare('UPDATE products SET stoc = stoc + 7 WHERE id = ?').run(first!.id);
+    const again = (await shop.get<CatalogProduct>(query)).results;
+    expect(again[0]).toMatchObject({ id: first!.id, stoc: first!.stoc + 7 });
+    shop.db.prepare('UPDATE products SET stoc = stoc - 7 WHERE id = ?').run(first!.id);
+  });
+
   it('treats category 0 as the whole catalogue and an unknown one as empty', async () => {
     const all = await shop.get({ function: 'products', limit: 1 });
     expect((await shop.get({ function: 'products', category: 0, limit: 1 })).details.nr_total).toBe(

@@ -1,7 +1,7 @@
 // "products", "categories" and "brands": the catalogue's lists and the counts beside them, which
 // are computed with the same filters so that a count is what the list returns.
 import { pictures } from './addresses';
-import { catalogProducts, PRODUCT_COLUMNS, type ProductRow } from './products';
+import { catalogProducts, placeholders, PRODUCT_COLUMNS, type ProductRow } from './products';
 import { containsPattern, fold } from './text';
 import type { Brand, Category } from '../../../src/api/shopTypes';
 import type { Context, Db } from '../core/area';
@@ -86,18 +86,46 @@ export function readCatalogQuery(params: Params) {
   };
 }
 
+// The ids of every match of a query, in its order, kept per database: what a query filters and
+// sorts on is written only when the shop is seeded (orders change the stock, which no query
+// reads), so its matches stay as they were, and a page then costs the same however many products
+// the catalogue holds. The least recently used query goes first.
+const QUERIES_KEPT = 500;
+const matches = new WeakMap<Db, Map<string, number[]>>();
+
+function matchIds(db: Db, filter: CatalogFilter, order: string): number[] {
+  let kept = matches.get(db);
+  if (!kept) matches.set(db, (kept = new Map()));
+  const key = JSON.stringify([filter, order]);
+  let ids = kept.get(key);
+  if (ids) {
+    kept.delete(key);
+  } else {
+    const { where, values } = filterSql(filter);
+    ids = db
+      .prepare<unknown[], number>(`SELECT p.id FROM products p ${where} ORDER BY ${order}`)
+      .pluck()
+      .all(...values);
+    if (kept.size >= QUERIES_KEPT) kept.delete(kept.keys().next().value!);
+  }
+  kept.set(key, ids);
+  return ids;
+}
+
 export function products(params: Params, ctx: Context) {
   const { filter, order, limit, offset } = readCatalogQuery(params);
-  const { where, values } = filterSql(filter);
-  const total = ctx.db
-    .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM products p ${where}`)
-    .get(...values);
-  const rows = ctx.db
-    .prepare<unknown[], ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} FROM products p ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
-    )
-    .all(...values, limit, offset);
-  return ok(catalogProducts(ctx.db, rows, ctx.origin), { nr_total: total?.n ?? 0 });
+  const ids = matchIds(ctx.db, filter, order);
+  const page = ids.slice(offset, offset + limit);
+  const rows = page.length
+    ? ctx.db
+        .prepare<number[], ProductRow>(
+          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id IN (${placeholders(page.length)})`,
+        )
+        .all(...page)
+    : [];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const inOrder = page.flatMap((id) => byId.get(id) ?? []);
+  return ok(catalogProducts(ctx.db, inOrder, ctx.origin), { nr_total: ids.length });
 }
 
 export function categoryList(db: Db): Category[] {

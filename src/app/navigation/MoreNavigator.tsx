@@ -1,13 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AvatarScreen } from '@/account/AvatarScreen';
-import { CloseAccountScreen } from '@/account/CloseAccountScreen';
 import { MoreScreen } from '@/account/MoreScreen';
-import { ProfileScreen } from '@/account/ProfileScreen';
 
 import { EcranPrincipal } from './EcranPrincipal';
+import { ecranTarziu } from './ecranTarziu';
 import { darkHeader } from './stackOptions';
 import type { MoreStackParams } from './types';
+
+const AvatarScreen = ecranTarziu(() =>
+  import('@/account/AvatarScreen').then((m) => m.AvatarScreen),
+);
+const CloseAccountScreen = ecranTarziu(() =>
+  import('@/account/CloseAccountScreen').then((m) => m.CloseAccountScreen),
+);
+const ProfileScreen = ecranTarziu(() =>
+  import('@/account/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 const Stack = createNativeStackNavigator<MoreStackParams>();
 

@@ -1,12 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { OrderDetailsScreen } from '@/purchases/OrderDetailsScreen';
 import { PurchasesScreen } from '@/purchases/PurchasesScreen';
-import { SaleDetailsScreen } from '@/purchases/SaleDetailsScreen';
 
 import { EcranPrincipal } from './EcranPrincipal';
+import { ecranTarziu } from './ecranTarziu';
 import { darkHeader } from './stackOptions';
 import type { PurchasesStackParams } from './types';
+
+const OrderDetailsScreen = ecranTarziu(() =>
+  import('@/purchases/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+);
+const SaleDetailsScreen = ecranTarziu(() =>
+  import('@/purchases/SaleDetailsScreen').then((m) => m.SaleDetailsScreen),
+);
 
 const Stack = createNativeStackNavigator<PurchasesStackParams>();
 

@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CartScreen } from '@/cart/CartScreen';
 import { CheckoutScreen } from '@/cart/CheckoutScreen';
 import { FavoritesScreen } from '@/shop/FavoritesScreen';
-import { ProductDetailScreen } from '@/shop/produs/ProductDetailScreen';
 import { SalesScreen } from '@/shop/SalesScreen';
 import { ShopHeader } from '@/shop/ShopHeader';
 
 import { EcranPrincipal } from './EcranPrincipal';
+import { ecranTarziu } from './ecranTarziu';
 import type { SalesStackParams } from './types';
+
+const ProductDetailScreen = ecranTarziu(() =>
+  import('@/shop/produs/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
 

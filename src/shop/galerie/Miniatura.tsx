@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { Poza } from '@/ui/Poza';
 import { colors, radius } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export function Miniatura({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={aleasa}
+      {...curent(aleasa)}
       style={[
         styles.miniatura,
         { backgroundColor: fundal, borderColor: aleasa ? colors.accent : colors.border },

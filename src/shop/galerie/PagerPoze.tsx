@@ -51,6 +51,8 @@ export function PagerPoze({
   return (
     <ScrollView
       ref={scroll}
+      // The keyboard can then reach the pager and page it with the arrow keys.
+      focusable
       // A finger on the pager takes over from a send still under way: its pages count again.
       onTouchStart={() => {
         tinta.current = null;

@@ -63,7 +63,13 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
 
   const controale = poze.length > 1 && !marit;
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={`Poza ${pozitie + 1} din ${poze.length}`}
+    >
       <View style={styles.ecran} testID="poza-marita">
         <PagerPoze
           ref={pager}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -47,7 +48,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
             disabled={seIncarca || curenta}
             accessibilityRole="button"
             accessibilityLabel={`Pagina ${intrare}`}
-            aria-selected={curenta}
+            {...curent(curenta)}
             aria-disabled={seIncarca || curenta}
             style={[styles.buton, curenta && styles.curenta, seIncarca && styles.stins]}
           >

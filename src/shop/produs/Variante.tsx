@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductVariants } from '@/api/shopTypes';
+import { curent } from '@/ui/curent';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 interface Props {
@@ -29,7 +30,7 @@ export function Variante({ variante, onAlege }: Props) {
                 onPress={g.ales === 1 ? undefined : () => onAlege(g.id)}
                 accessibilityRole="button"
                 accessibilityLabel={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
-                aria-selected={g.ales === 1}
+                {...curent(g.ales === 1)}
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
                 {g.best === 1 ? (
@@ -55,7 +56,7 @@ export function Variante({ variante, onAlege }: Props) {
                 onPress={a.ales === 1 ? undefined : () => onAlege(a.id)}
                 accessibilityRole="button"
                 accessibilityLabel={a.aroma}
-                aria-selected={a.ales === 1}
+                {...curent(a.ales === 1)}
                 style={[styles.pastila, a.ales === 1 && styles.ales]}
               >
                 <View style={[styles.punct, { backgroundColor: a.culoare ?? colors.border }]} />
