@@ -1,17 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CartScreen } from '@/cart/CartScreen';
-import { CheckoutScreen } from '@/cart/CheckoutScreen';
-import { FavoritesScreen } from '@/shop/FavoritesScreen';
-import { SalesScreen } from '@/shop/SalesScreen';
 import { ShopHeader } from '@/shop/ShopHeader';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
 import type { SalesStackParams } from './types';
 
+// The whole shop comes later: the first screen is the sign-in or the vouchers.
+const SalesScreen = ecranTarziu(() => import('@/shop/SalesScreen').then((m) => m.SalesScreen));
 const ProductDetailScreen = ecranTarziu(() =>
   import('@/shop/produs/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+);
+const CartScreen = ecranTarziu(() => import('@/cart/CartScreen').then((m) => m.CartScreen));
+const CheckoutScreen = ecranTarziu(() =>
+  import('@/cart/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+const FavoritesScreen = ecranTarziu(() =>
+  import('@/shop/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
 
 const Stack = createNativeStackNavigator<SalesStackParams>();
