@@ -13,6 +13,8 @@ export const PERECHI_SUB_CONTRAST = [
   [colors.accentDark, colors.card, 'links, the active tab and emphasised values on cards'],
   [colors.tabInactive, colors.card, 'inactive tab labels'],
   [colors.warning, tenta(colors.warning), 'warning pills'],
+  [colors.warning, colors.card, 'pick-up estimates and warnings on cards'],
+  [colors.warning, colors.background, "the pick-up estimate of a picker's chosen shop"],
   [colors.danger, tenta(colors.danger), 'expired and error pills'],
   [colors.danger, colors.background, 'the sign-out button on the screen background'],
   [colors.danger, colors.card, 'destructive links and errors on cards'],
