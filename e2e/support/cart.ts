@@ -46,6 +46,7 @@ export async function deschideCos(
   card: { id: number; phone: string },
   lines: { product: ProdusCos; qty: number }[],
   inCatalog?: () => Promise<void>,
+  origin = baseUrl(),
 ): Promise<void> {
   await page.addInitScript(
     ([session, cart]) => {
@@ -59,7 +60,7 @@ export async function deschideCos(
       JSON.stringify({ id: card.id, salvat: Date.now(), lines, cosSite: '', cadou: null }),
     ] as const,
   );
-  await openApp(page, '/magazin');
+  await openApp(page, '/magazin', origin);
   await inCatalog?.();
   await page.getByRole('button', { name: /Vezi cosul/ }).click();
   await expect(page.getByText('Cosul tau').first()).toBeVisible();
