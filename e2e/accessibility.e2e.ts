@@ -91,6 +91,8 @@ test('the forced-update screen and the update banner pass the accessibility scan
   versions = { min_version: '1.0.0', version_raw: '9.0.0' };
   await page.reload();
   await expect(page.getByText('O versiune noua este disponibila.')).toBeVisible();
+  // The banner shows under the splash; the scan waits for the splash to have gone.
+  await expect(page.getByRole('img', { name: 'Kelvora - Sanatate din natura' })).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -1,4 +1,4 @@
-// The accessibility scan every screen and dialog passes: no serious or critical axe violation.
+// The accessibility scan every screen and dialog passes: no axe violation.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -34,19 +34,17 @@ interface ContrastData {
   contrastRatio: number;
 }
 
-/** What is on screen now has no serious or critical violation beyond the waived pairs. */
+/** What is on screen now has no violation beyond the waived pairs. */
 export async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as ContrastData | undefined;
-          return !data || !ascunsa(data.fgColor, data.bgColor);
-        })
-        .map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    );
+  const found = violations.flatMap((v) =>
+    v.nodes
+      .filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        return !data || !ascunsa(data.fgColor, data.bgColor);
+      })
+      .map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
   expect(found).toEqual([]);
 }
