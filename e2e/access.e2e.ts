@@ -1,17 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { ANA, baseUrl, lastCode, openApp, openSignedIn } from './support/app';
 
 // A card no other flow signs in with, so its resend wait is its own.
 const IOANA = { phone: '0722000005' };
-
-// The brand's own colour pairs (white on the accent, the warning and danger pills, accent text
-// on white) fall short of the contrast rule and stay as the brand chose them.
-const violations = async (page: Page) =>
-  (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
 
 /** Elements whose text is wider than their box, i.e. cut. */
 const cut = (page: Page) =>
@@ -41,17 +34,17 @@ for (const width of [320, 360]) {
   });
 }
 
-test("the screens pass an accessibility scan, but for the brand's colours", async ({ page }) => {
+test('the screens pass the accessibility scan', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 720 });
   await openApp(page);
   expect(await page.locator('html').getAttribute('lang')).toBe('ro');
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
 
   await openSignedIn(page, ANA, '/vouchers');
   await expect(
     page.getByRole('main').getByRole('heading', { name: 'Voucherele tale' }),
   ).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
   await page
     .getByRole('button', { name: /^Mareste codul \d+/ })
     .first()
@@ -65,13 +58,13 @@ test("the screens pass an accessibility scan, but for the brand's colours", asyn
 
   await page.getByRole('tab', { name: /Cumparaturi/ }).click();
   await expect(page.getByRole('button', { name: /^Detalii comanda / }).first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
   await page
     .getByRole('button', { name: /^Detalii comanda / })
     .first()
     .click();
   await expect(page.getByText('Spune-ti parerea').first()).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
   // The header's back arrow; the screen has a pill-shaped "Inapoi" of its own too.
   await page.getByRole('button', { name: 'Inapoi' }).first().click();
   await expect(page.getByRole('heading', { name: 'Cumparaturile tale' })).toBeVisible();
@@ -83,7 +76,7 @@ test('the terms box answers to Space, and a new step puts the focus in its first
   await openApp(page);
   await page.getByRole('button', { name: 'Creeaza un cont' }).click();
   await expect(page.getByRole('textbox', { name: 'Prenume' })).toBeFocused();
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
   const box = page.getByRole('checkbox');
   await box.focus();
   await page.keyboard.press('Space');
@@ -160,7 +153,7 @@ test('the code step comes back after a reload, its masked number on one line', a
   await page.getByRole('textbox', { name: 'Telefon sau email' }).fill(IOANA.phone);
   await page.getByRole('button', { name: 'Trimite codul' }).click();
   await expect(page.getByRole('heading', { name: 'Introdu codul' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectAccessible(page);
 
   await page.reload();
   await page.waitForTimeout(2100);

@@ -16,6 +16,7 @@ import {
   RECEIPT,
   tab,
 } from './support/app';
+import { completeaza, deschideCos, laCheckout, produseCare } from './support/cart';
 
 // The web modal takes its dialog role once its animation has ended, and dims what is under it
 // until its fade out has ended: the scans wait for both.
@@ -90,6 +91,8 @@ test('the forced-update screen and the update banner pass the accessibility scan
   versions = { min_version: '1.0.0', version_raw: '9.0.0' };
   await page.reload();
   await expect(page.getByText('O versiune noua este disponibila.')).toBeVisible();
+  // The banner shows under the splash; the scan waits for the splash to have gone.
+  await expect(page.getByRole('img', { name: 'Kelvora - Sanatate din natura' })).toHaveCount(0);
   await expectAccessible(page);
 });
 
@@ -201,4 +204,44 @@ test('the catalogue, its pickers, the menu, the search panel and the favorites p
       .or(page.getByText('Favoritele mele').first()),
   ).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the cart with its gifts, the checkout, its pickers, the discount code and the order alert pass the scan', async ({
+  page,
+}) => {
+  const [scump] = await produseCare((p) => Number(p.pret) >= 80 && p.stoc >= 2 && !p.pret_vip);
+  await deschideCos(page, ELENA, [{ product: scump!, qty: 2 }]);
+  await expect(page.getByText('Ai un cadou! Alege-l pe cel dorit')).toBeVisible();
+  await expectAccessible(page);
+  await page
+    .getByRole('button', { name: /^Alege cadoul / })
+    .first()
+    .click();
+  await expect(page.getByText('✓ Ales')).toBeVisible();
+  await expectAccessible(page);
+
+  await laCheckout(page);
+  await expectAccessible(page);
+  await page.getByRole('radio', { name: /Curier/ }).click();
+  await page.getByRole('button', { name: 'Judet', exact: true }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+  await page.getByRole('radio', { name: /Locker/ }).click();
+  await page.getByRole('button', { name: /locker-ul$/ }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+  await page.getByRole('radio', { name: /Ridicare din magazin/ }).click();
+  await page.getByRole('button', { name: /magazinul$/ }).click();
+  await scanDialog(page);
+  await closeDialog(page, 'Inchide');
+
+  await page.getByRole('textbox', { name: 'Cod de reducere' }).fill('KELVORA10');
+  await page.getByRole('button', { name: 'Aplica' }).click();
+  await expect(page.getByRole('button', { name: 'Schimba' })).toBeVisible();
+  await expectAccessible(page);
+
+  await completeaza(page);
+  await page.getByRole('button', { name: /Trimite comanda · / }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
+  await scanDialog(page);
 });

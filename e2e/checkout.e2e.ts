@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ANA, ELENA } from './support/app';
-import { deschideCos, laCheckout, produsDinMagazin } from './support/cart';
+import {
+  adresaDeCurier,
+  completeaza,
+  deschideCos,
+  laCheckout,
+  produsDinMagazin,
+} from './support/cart';
 
 // The account flows change the other cards. Orders go to Elena's card alone: Ana's and Mihai's
 // lists are read by the purchases flows.
@@ -19,21 +25,6 @@ async function cuCos(page: Page, card: { id: number; phone: string }) {
   const produs = await produsDinMagazin(7);
   await deschideCos(page, card, [{ product: produs, qty: 2 }]);
   await laCheckout(page);
-}
-
-async function alegeDinLista(page: Page, control: string, optiune: string) {
-  await page.getByRole('button', { name: control, exact: true }).click();
-  const cautare = page.getByPlaceholder('Cauta in lista...');
-  if (await cautare.isVisible()) await cautare.fill(optiune);
-  await page.getByRole('button', { name: optiune, exact: true }).click();
-}
-
-async function adresaDeCurier(page: Page) {
-  await page.getByRole('radio', { name: /Curier/ }).click();
-  await alegeDinLista(page, 'Judet', 'Cluj');
-  await alegeDinLista(page, 'Lista Localitate', 'Turda');
-  await expect(page.getByRole('textbox', { name: 'Localitate' })).toHaveValue('Turda');
-  await page.getByRole('textbox', { name: 'Adresa' }).fill('Str. Garii nr. 5');
 }
 
 test('checkout: contact from the card, courier address, lockers, shop pick-up and every change priced by the server', async ({
@@ -155,15 +146,6 @@ test('checkout: discount codes, field errors under their fields with the warning
     timeout: 6000,
   });
 });
-
-async function completeaza(page: Page) {
-  const email = page.getByRole('textbox', { name: 'Email' });
-  if ((await email.inputValue()) === '') await email.fill('client@example.ro');
-  await adresaDeCurier(page);
-  await page.getByRole('radio', { name: /Plata la livrare/ }).click();
-  const termeni = page.getByRole('switch', { name: 'Sunt de acord cu termenii si conditiile' });
-  if (await termeni.isVisible()) await termeni.click();
-}
 
 test('checkout: a cash order is accepted, the cart is emptied, the order is listed and the delivery choices come back next time', async ({
   page,

@@ -16,6 +16,7 @@ import {
   tab,
 } from './support/app';
 import { type Backend, restartBackend, startBackend, stopBackend } from './support/backend';
+import { completeaza, deschideCos, laCheckout, produseCare } from './support/cart';
 
 const CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 const TERMEN_MS = 20_000;
@@ -288,5 +289,34 @@ test.describe('with the backend lost in the middle', () => {
     const answer = await fetch(`${backend.url}/api.shop.php?function=products&promo=1&limit=1`);
     const { nr_total } = ((await answer.json()) as { details: { nr_total: number } }).details;
     await expect(page.getByText(`${nr_total} produse`, { exact: true })).toBeVisible();
+  });
+
+  test('the cart with its gifts and the checkout say why, keep the cart and the form, then go on', async ({
+    page,
+  }) => {
+    const [scump] = await produseCare((p) => Number(p.pret) >= 80 && p.stoc >= 2 && !p.pret_vip);
+    await deschideCos(page, ELENA, [{ product: scump!, qty: 2 }], undefined, backend.url);
+    const alege = page.getByRole('button', { name: /^Alege cadoul / }).first();
+    await expect(alege).toBeVisible();
+    await stopBackend(backend);
+    await alege.click();
+    await expect(page.getByText(CONEXIUNE)).toBeVisible();
+    await expect(page.getByRole('button', { name: `Scoate ${scump!.denumire}` })).toBeVisible();
+
+    await restartBackend(backend);
+    await alege.click();
+    await expect(page.getByText('✓ Ales')).toBeVisible();
+
+    await laCheckout(page);
+    await completeaza(page);
+    await stopBackend(backend);
+    await page.getByRole('button', { name: /Trimite comanda · / }).click();
+    await expect(page.getByText(CONEXIUNE)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Adresa' })).toHaveValue('Str. Garii nr. 5');
+    await expect(page.getByRole('radio', { name: /Plata la livrare/ })).toBeChecked();
+
+    await restartBackend(backend);
+    await page.getByRole('button', { name: /Trimite comanda · / }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-// The accessibility scan every screen and dialog passes: no serious or critical axe violation.
+// The accessibility scan every screen and dialog passes: no axe violation.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -13,6 +13,8 @@ export const PERECHI_SUB_CONTRAST = [
   [colors.accentDark, colors.card, 'links, the active tab and emphasised values on cards'],
   [colors.tabInactive, colors.card, 'inactive tab labels'],
   [colors.warning, tenta(colors.warning), 'warning pills'],
+  [colors.warning, colors.card, 'pick-up estimates and warnings on cards'],
+  [colors.warning, colors.background, "the pick-up estimate of a picker's chosen shop"],
   [colors.danger, tenta(colors.danger), 'expired and error pills'],
   [colors.danger, colors.background, 'the sign-out button on the screen background'],
   [colors.danger, colors.card, 'destructive links and errors on cards'],
@@ -32,7 +34,7 @@ interface ContrastData {
   contrastRatio: number;
 }
 
-/** What is on screen now has no serious or critical violation beyond the waived pairs. */
+/** What is on screen now has no violation beyond the waived pairs. */
 export async function expectAccessible(page: Page): Promise<void> {
   const others = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   // Banner texts take their colours from each banner's record on the server, not from the theme.
@@ -40,16 +42,14 @@ export async function expectAccessible(page: Page): Promise<void> {
     .withRules(['color-contrast'])
     .exclude('[data-testid="bannere"]')
     .analyze();
-  const found = [...others.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => {
-          if (v.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as ContrastData | undefined;
-          return !data || !ascunsa(data.fgColor, data.bgColor);
-        })
-        .map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    );
+  const found = [...others.violations, ...contrast.violations].flatMap((v) =>
+    v.nodes
+      .filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        return !data || !ascunsa(data.fgColor, data.bgColor);
+      })
+      .map((node) => `${v.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
   expect(found).toEqual([]);
 }

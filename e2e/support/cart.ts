@@ -46,6 +46,7 @@ export async function deschideCos(
   card: { id: number; phone: string },
   lines: { product: ProdusCos; qty: number }[],
   inCatalog?: () => Promise<void>,
+  origin = baseUrl(),
 ): Promise<void> {
   await page.addInitScript(
     ([session, cart]) => {
@@ -59,7 +60,7 @@ export async function deschideCos(
       JSON.stringify({ id: card.id, salvat: Date.now(), lines, cosSite: '', cadou: null }),
     ] as const,
   );
-  await openApp(page, '/magazin');
+  await openApp(page, '/magazin', origin);
   await inCatalog?.();
   await page.getByRole('button', { name: /Vezi cosul/ }).click();
   await expect(page.getByText('Cosul tau').first()).toBeVisible();
@@ -69,4 +70,30 @@ export async function deschideCos(
 export async function laCheckout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finalizeaza comanda' }).click();
   await expect(page.getByRole('button', { name: /Trimite comanda · / })).toBeVisible();
+}
+
+async function alegeDinLista(page: Page, control: string, optiune: string) {
+  await page.getByRole('button', { name: control, exact: true }).click();
+  const cautare = page.getByPlaceholder('Cauta in lista...');
+  if (await cautare.isVisible()) await cautare.fill(optiune);
+  await page.getByRole('button', { name: optiune, exact: true }).click();
+}
+
+/** A courier address in Turda, Cluj. */
+export async function adresaDeCurier(page: Page) {
+  await page.getByRole('radio', { name: /Curier/ }).click();
+  await alegeDinLista(page, 'Judet', 'Cluj');
+  await alegeDinLista(page, 'Lista Localitate', 'Turda');
+  await expect(page.getByRole('textbox', { name: 'Localitate' })).toHaveValue('Turda');
+  await page.getByRole('textbox', { name: 'Adresa' }).fill('Str. Garii nr. 5');
+}
+
+/** Fills what the checkout still needs for a courier order paid in cash. */
+export async function completeaza(page: Page) {
+  const email = page.getByRole('textbox', { name: 'Email' });
+  if ((await email.inputValue()) === '') await email.fill('client@example.ro');
+  await adresaDeCurier(page);
+  await page.getByRole('radio', { name: /Plata la livrare/ }).click();
+  const termeni = page.getByRole('switch', { name: 'Sunt de acord cu termenii si conditiile' });
+  if (await termeni.isVisible()) await termeni.click();
 }

@@ -8,6 +8,12 @@ import { harness, settle } from '@/analytics/testFakes';
 import { CHEIE_VOUCHERE, pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
 import { CHEIE_COS, pentruSalvare } from '@/cart/cosSalvat';
+import {
+  CHEIE_LIVRARE,
+  citestePreferinteLivrare,
+  esteCamp,
+  scriePreferinteLivrare,
+} from '@/cart/preferinteLivrare';
 import type { KeyValueStore } from '@/platform/types';
 import { CHEIE_CAUTARI, citesteCautari, cuCautare } from '@/shop/cautariRecente';
 import { CHEIE_FAVORITE } from '@/shop/favorite';
@@ -316,6 +322,47 @@ const cautari: Cheie = {
   },
 };
 
+const livrare: Cheie = {
+  cheie: CHEIE_LIVRARE,
+  // The checkout opens with the kept choices and writes them back with the next one made.
+  async deschide(kv) {
+    const alese = await citestePreferinteLivrare(kv);
+    await scriePreferinteLivrare(kv, { ...alese, livrare: 'curier' });
+    return alese;
+  },
+  sanatos(text) {
+    const value = obiect(text);
+    return (
+      value?.livrare === 'curier' &&
+      Object.entries(value).every(
+        ([cheie, v]) => esteCamp(cheie) && typeof v === 'string' && v !== '' && v !== '0',
+      )
+    );
+  },
+  // The choices are the device's, not a card's, and hold no time.
+  cazuri: {
+    'not JSON': { text: 'livrare=curier', pastrat: {} },
+    'JSON of the wrong shape': { text: json(['curier', 'B']), pastrat: {} },
+    'wrong types inside the right shape': {
+      text: json({
+        livrare: 5,
+        judet: 'B',
+        oras: null,
+        adresa: { strada: 'x' },
+        magazin: '0',
+        cod_postal: '',
+        plata: 'card',
+        locker_easybox: '17',
+      }),
+      pastrat: { judet: 'B', locker_easybox: '17' },
+    },
+    'a very large value': {
+      text: json({ judet: 'B', extra: UMPLUTURA }),
+      pastrat: { judet: 'B' },
+    },
+  },
+};
+
 const HEX = 'abcdef0123456789abcdef0123456789';
 // What identitateNoua makes at NOW when every random number is 0.5.
 const IDENTITATE_NOUA = {
@@ -446,6 +493,7 @@ const CHEI = [
   sesiune,
   cart,
   favorites,
+  livrare,
   vouchereSalvate,
   cautari,
   identitate,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButonIcon } from '@/ui/ButonIcon';
+import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -17,9 +18,15 @@ interface Props {
 /** The shell of the shop and point pickers: a sheet over a dimmed backdrop with its head. */
 export function FoaiePicker({ visible, titlu, onClose, onInapoi, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={titlu}
+    >
       <View style={styles.fundal}>
-        <View style={styles.foaie} role="dialog" aria-label={titlu}>
+        <View style={styles.foaie}>
           <View style={styles.cap}>
             {onInapoi ? (
               <ButonIcon
@@ -46,33 +53,41 @@ export function StarePicker({ ocupat, eroare }: { ocupat: boolean; eroare: strin
   return eroare ? <Text style={styles.eroare}>{eroare}</Text> : null;
 }
 
-/** One pressable row of a picker list, with a check mark or a chevron at its right. */
+/**
+ * One pressable row of a picker list, with a check mark or a chevron at its right. What goes
+ * `dedesubt` is pressable on its own, so it sits under the row's button, not inside it.
+ */
 export function RandPicker({
   children,
   ales = false,
   onPress,
   eticheta,
+  dedesubt,
 }: {
   children: ReactNode;
   ales?: boolean;
   onPress: () => void;
   eticheta: string;
+  dedesubt?: ReactNode;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
-      accessibilityState={{ selected: ales }}
-      style={[styles.rand, ales && styles.randAles]}
-    >
-      <View style={styles.randCorp}>{children}</View>
-      <Icon
-        name={ales ? 'checkmark' : 'chevron-forward'}
-        size={20}
-        color={ales ? colors.accentDark : colors.tabInactive}
-      />
-    </Pressable>
+    <View style={[styles.rand, ales && styles.randAles]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={eticheta}
+        {...curent(ales)}
+        style={styles.randButon}
+      >
+        <View style={styles.randCorp}>{children}</View>
+        <Icon
+          name={ales ? 'checkmark' : 'chevron-forward'}
+          size={20}
+          color={ales ? colors.accentDark : colors.tabInactive}
+        />
+      </Pressable>
+      {dedesubt}
+    </View>
   );
 }
 
@@ -109,14 +124,12 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   eroare: { color: colors.danger, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   rand: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-    gap: spacing.sm,
   },
+  randButon: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   randAles: { backgroundColor: colors.background },
   randCorp: { flex: 1 },
 });

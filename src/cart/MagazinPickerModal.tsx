@@ -75,6 +75,7 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
               eticheta={item.nume}
               ales={String(item.id) === alesId}
               onPress={() => onAlege(item)}
+              dedesubt={<EstimareRidicare estimare={item.estimare} />}
             >
               {eticheta ? <Text style={styles.eticheta}>{eticheta}</Text> : null}
               <Text style={stilPicker.nume}>{item.nume}</Text>
@@ -85,7 +86,6 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
                 <Text style={stilPicker.distanta}>{textDistantaKm(item.km)}</Text>
               ) : null}
               <StareMagazin magazin={item} />
-              <EstimareRidicare estimare={item.estimare} />
             </RandPicker>
           );
         }}
