@@ -34,7 +34,14 @@ export function ecranTarziu<P extends object>(
   return function EcranTarziu(props: P) {
     return (
       <Suspense
-        fallback={<ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />}
+        fallback={
+          <ActivityIndicator
+            color={colors.accent}
+            size="large"
+            style={styles.spinner}
+            accessibilityLabel="Se incarca"
+          />
+        }
       >
         <Ecran {...props} />
       </Suspense>
