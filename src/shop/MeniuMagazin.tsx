@@ -21,7 +21,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import { useDeschideMagazin } from './useDeschideMagazin';
 
-// Taken once at start, as the design of the panel asks; a rotated phone keeps the same column.
+// Taken once at start: a rotated phone keeps the same column width.
 const LATIME = Math.min(320, Math.round(Dimensions.get('window').width * 0.84));
 
 interface Props {
