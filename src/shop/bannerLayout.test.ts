@@ -128,6 +128,8 @@ describe('the text block', () => {
     ['niciunul', 'inchisa', 'centru', 'transparent', 'rgba(0, 0, 0, 0.55)', 'center'],
     ['inchis', 'deschisa', 'dreapta', 'rgba(0, 0, 0, 0.52)', 'rgba(255, 255, 255, 0.6)', 'right'],
     ['altul', 'alta', 'sus', 'rgba(255, 255, 255, 0.72)', undefined, 'left'],
+    // Names of an object's built-in members are unknown values like any other.
+    ['constructor', 'toString', '__proto__', 'rgba(255, 255, 255, 0.72)', undefined, 'left'],
   ])('reads veil %p, shadow %p and alignment %p', (voal, umbra, aliniere, fundal, umbraC, text) => {
     const t = aspectTexte({ voal, umbra, aliniere }, 300, 3.2, false);
     expect(t.fundal).toBe(fundal);

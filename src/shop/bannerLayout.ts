@@ -95,22 +95,30 @@ const LAT: Preset = {
   ctaSus: 0.4,
 };
 
-const VOAL: Record<string, string> = {
-  niciunul: 'transparent',
-  deschis: 'rgba(255, 255, 255, 0.72)',
-  inchis: 'rgba(0, 0, 0, 0.52)',
-};
+// Maps, since the keys come from the server: "constructor" must not find an object's own method.
+const VOAL_DESCHIS = 'rgba(255, 255, 255, 0.72)';
+const VOAL = new Map([
+  ['niciunul', 'transparent'],
+  ['deschis', VOAL_DESCHIS],
+  ['inchis', 'rgba(0, 0, 0, 0.52)'],
+]);
 
-const UMBRA: Record<string, { culoare: string; raza: number }> = {
-  deschisa: { culoare: 'rgba(255, 255, 255, 0.6)', raza: 2 },
-  inchisa: { culoare: 'rgba(0, 0, 0, 0.55)', raza: 3 },
-};
+const UMBRA = new Map([
+  ['deschisa', { culoare: 'rgba(255, 255, 255, 0.6)', raza: 2 }],
+  ['inchisa', { culoare: 'rgba(0, 0, 0, 0.55)', raza: 3 }],
+]);
 
-const ALINIERE = {
-  start: { continut: 'flex-start', text: 'left' },
-  centru: { continut: 'center', text: 'center' },
-  dreapta: { continut: 'flex-end', text: 'right' },
-} as const;
+interface Aliniere {
+  continut: AspectTexte['continut'];
+  text: AspectTexte['aliniereText'];
+}
+
+const ALINIERE_START: Aliniere = { continut: 'flex-start', text: 'left' };
+const ALINIERE = new Map<string, Aliniere>([
+  ['start', ALINIERE_START],
+  ['centru', { continut: 'center', text: 'center' }],
+  ['dreapta', { continut: 'flex-end', text: 'right' }],
+]);
 
 export interface AspectTexte {
   sus: number;
@@ -139,7 +147,8 @@ export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boole
   const lateral = stil.lateral ?? 0;
   const marime = ([min, procent, max]: Triplu) =>
     Math.round(Math.min(max, Math.max(min, (L * procent) / 100)) * f);
-  const aliniere = ALINIERE[(stil.aliniere ?? '') as keyof typeof ALINIERE] ?? ALINIERE.start;
+  const aliniere = ALINIERE.get(stil.aliniere ?? '') ?? ALINIERE_START;
+  const umbra = UMBRA.get(stil.umbra ?? '');
   return {
     sus: Math.round((H * (stil.sus ?? 0)) / 100),
     stanga: Math.round((L * lateral) / 100),
@@ -149,8 +158,8 @@ export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boole
     spatiu: Math.round((L * P.spatiu) / 100),
     distanta: Math.round((L * P.distanta) / 100),
     colt: Math.round(lata ? 4 : Math.max(4, L * 0.018)),
-    fundal: VOAL[stil.voal ?? ''] ?? VOAL.deschis!,
-    ...(UMBRA[stil.umbra ?? ''] ? { umbra: UMBRA[stil.umbra ?? ''] } : {}),
+    fundal: VOAL.get(stil.voal ?? '') ?? VOAL_DESCHIS,
+    ...(umbra ? { umbra } : {}),
     continut: aliniere.continut,
     aliniereText: aliniere.text,
     titlu: marime(P.titlu),
