@@ -1,4 +1,4 @@
-import { COS_NEGASIT } from './comanda';
+import { COS_NEGASIT } from './stare';
 import {
   ANA,
   checkoutServerPerTest,
@@ -78,6 +78,46 @@ describe('placing the order', () => {
       items([P.zinc, 1]),
     );
     expect(again.results[0]?.erori).toEqual({});
+  });
+
+  it('makes one order of each quoted cart when checkouts of one card run side by side', async () => {
+    // Two devices of one card, each with its own cart, open and send their checkouts at once.
+    const carts = [items([P.magneziu, 1]), items([P.omega, 1]), items([P.colagen, 1])];
+    const ids = await Promise.all(carts.map((linii) => deschide(FORM_BUN, linii)));
+    expect(new Set(ids).size).toBe(carts.length);
+    const answers = await Promise.all(ids.map((cos, i) => trimite(cos, FORM_BUN, carts[i])));
+    const online = await s.post<{ id: number; produse: { products_id: number }[] }>({
+      function: 'orders.online',
+      ...ANA,
+    });
+    const produse = answers.map(({ results }) =>
+      online.results.find((o) => o.id === results[0]?.id)?.produse.map((l) => l.products_id),
+    );
+    expect(produse).toEqual([[P.magneziu], [P.omega], [P.colagen]]);
+    expect(comenzi()).toBe(carts.length);
+  });
+
+  it('refuses other lines sent with a cart an order has consumed', async () => {
+    const cos = await deschide();
+    const first = await trimite(cos);
+    expect((await trimite(cos)).results[0]).toEqual(first.results[0]);
+    const other = await trimite(cos, FORM_BUN, items([P.zinc, 1]));
+    expect(other.details).toEqual({ error: 1, errormessage: COS_NEGASIT });
+    expect(comenzi()).toBe(1);
+  });
+
+  it("keeps a card's newest open carts only", async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 25; i++) ids.push(await deschide());
+    const open = s.db
+      .prepare<[], string>(
+        'SELECT id FROM checkout_cos WHERE card_id = 1001 AND comanda_id IS NULL',
+      )
+      .pluck()
+      .all();
+    expect(open.sort()).toEqual(ids.slice(-20).sort());
+    // The newest cart still takes its order.
+    expect((await trimite(ids.at(-1)!)).results[0]?.erori).toEqual({});
   });
 
   it('starts a new cart after an order', async () => {

@@ -12,15 +12,13 @@ import { optiuniRecord } from './optiuni';
 import { dataLocala, ziScurta } from './ora';
 import { PLATA_CARD, PLATA_TRANSFER } from './plata';
 import { maximComandabil } from './produse';
-import { incarcaStare, type StareCerere } from './stare';
+import { COS_NEGASIT, incarcaStare, type StareCerere } from './stare';
 import { type Erori, valideaza } from './validare';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 import { paymentPath } from '../shop/payment';
 import { type Linie, preaPutinPeStoc, scadeStoc } from '../shop/stock';
-
-export const COS_NEGASIT = 'Cosul nu a fost gasit. Deschide din nou finalizarea comenzii.';
 
 const liniiStoc = (calcul: Calcul): Linie[] =>
   calcul.linii.map(({ produs, cantitate }) => ({ produsId: produs.id, cantitate }));

@@ -62,8 +62,22 @@ export function cosulDeschis(db: Db, cardId: number): Cos | undefined {
   return citeste(db, row);
 }
 
+// Every checkout opened without a cart makes one; a card keeps its newest open carts only.
+const COSURI_DESCHISE_MAX = 20;
+
 export function creeazaCos(db: Db, cardId: number, acum: number): Cos {
   const id = randomBytes(12).toString('hex');
+  const vechi = db
+    .prepare<[number, number], string>(
+      `SELECT id FROM checkout_cos WHERE card_id = ? AND comanda_id IS NULL
+       ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+    )
+    .pluck()
+    .all(cardId, COSURI_DESCHISE_MAX - 1);
+  for (const cos of vechi) {
+    db.prepare('DELETE FROM checkout_cos_linii WHERE cos_id = ?').run(cos);
+    db.prepare('DELETE FROM checkout_cos WHERE id = ?').run(cos);
+  }
   db.prepare(
     'INSERT INTO checkout_cos (id, card_id, created_at, updated_at) VALUES (?, ?, ?, ?)',
   ).run(id, cardId, acum, acum);

@@ -1,6 +1,14 @@
 // The state a checkout request carries: its card, its server-side cart (brought up to date with
 // the lines sent), the form and the discount code.
-import { type Cos, cosulCuId, cosulDeschis, creeazaCos, scrieCadou, scrieLinii } from './cos';
+import {
+  type Cos,
+  cosulCuId,
+  cosulDeschis,
+  creeazaCos,
+  type LinieCos,
+  scrieCadou,
+  scrieLinii,
+} from './cos';
 import { citesteForm, citesteLinii, type Form } from './intrare';
 import { type ProdusCos, produseDupaId } from './produse';
 import { type CardCheck, type CardRow, requireCard } from '../cards/card';
@@ -20,6 +28,12 @@ export type Incarcare =
   { fel: 'stare'; stare: StareCerere } | { fel: 'consumat'; card: CardRow; cos: Cos };
 
 const COD_MAX = 40;
+
+export const COS_NEGASIT = 'Cosul nu a fost gasit. Deschide din nou finalizarea comenzii.';
+
+const aceleasiLinii = (a: readonly LinieCos[], b: readonly LinieCos[]) =>
+  a.length === b.length &&
+  a.every((l, i) => l.produsId === b[i]?.produsId && l.cantitate === b[i]?.cantitate);
 
 /**
  * Reads the request. A cart id of another card is ignored like an unknown one; a cart that an
@@ -49,10 +63,17 @@ export function incarcaStare(
   const cosId = (params.opt('cos') ?? '').trim();
   let cos = cosId ? cosulCuId(db, card.id, cosId) : undefined;
   if (cos?.comandaId != null) {
-    if (pentruComanda) return { fel: 'consumat', card, cos };
+    // A repeated send of the order's own lines gets its answer again; other lines are another
+    // order, which this cart can no longer make.
+    if (pentruComanda && (!linii || aceleasiLinii(linii, cos.linii))) {
+      return { fel: 'consumat', card, cos };
+    }
+    if (pentruComanda) throw new Refusal(COS_NEGASIT);
     cos = undefined;
   }
-  cos ??= cosulDeschis(db, card.id);
+  // Lines without a cart of their own start a new one: the card's open cart may be another
+  // device's checkout, and sharing it would let one send order the other's lines.
+  if (!linii) cos ??= cosulDeschis(db, card.id);
   if (linii) {
     cos ??= creeazaCos(db, card.id, acum);
     scrieLinii(db, cos, linii, acum);
