@@ -47,17 +47,43 @@ async function json<T>(url: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-/** Every product id of the catalogue, a page at a time. */
-async function idsProduse(url: string): Promise<number[]> {
-  const ids: number[] = [];
+interface Produs {
+  id: number;
+  denumire: string;
+}
+
+/** Every product of the catalogue, a page at a time. */
+async function produse(url: string): Promise<Produs[]> {
+  const all: Produs[] = [];
   for (let offset = 0; ; offset += 100) {
-    const page = await json<{ results?: { id: number }[] }>(
+    const page = await json<{ results?: Produs[] }>(
       `${url}/api.shop.php?function=products&limit=100&offset=${offset}`,
     );
     const results = page.results ?? [];
-    ids.push(...results.map((p) => p.id));
-    if (results.length < 100) return ids;
+    all.push(...results);
+    if (results.length < 100) return all;
   }
+}
+
+/**
+ * Searches the cache has not seen: two pieces of product names (3 to 6 letters each), all
+ * different, so that every request runs its query.
+ */
+function cautariNoi(names: readonly string[], count: number): string[] {
+  const pieces = new Set<string>();
+  for (const name of names) {
+    for (const word of name.toLowerCase().split(/[^a-z]+/)) {
+      for (let len = 3; len <= 6 && len <= word.length; len++) pieces.add(word.slice(0, len));
+    }
+  }
+  const list = amestecat([...pieces]);
+  const out: string[] = [];
+  for (let i = 0; out.length < count && i < list.length; i++) {
+    for (let j = i + 1; out.length < count && j < list.length; j += 7) {
+      out.push(encodeURIComponent(`${list[i]} ${list[j]}`));
+    }
+  }
+  return out;
 }
 
 /** Shuffled the same way on every run, so both sides ask for products in a like order. */
@@ -73,12 +99,20 @@ function amestecat<T>(values: readonly T[]): T[] {
 }
 
 async function catalog(backend: Backend) {
-  const ids = amestecat(await idsProduse(backend.url));
+  const toate = await produse(backend.url);
+  const ids = amestecat(toate.map((p) => p.id));
   const shop = '/api.shop.php?function=';
   return {
     produse: ids.length,
     'first page': await incarca(backend.url, [`${shop}products`]),
     [`search "${SEARCH}"`]: await incarca(backend.url, [`${shop}products&search=${SEARCH}`]),
+    'searches not cached': await incarca(
+      backend.url,
+      cautariNoi(
+        toate.map((p) => p.denumire),
+        200_000,
+      ).map((q) => `${shop}products&limit=12&search=${q}`),
+    ),
     'product sheet': await incarca(
       backend.url,
       ids.slice(0, 1000).map((id) => `${shop}product&id=${id}`),

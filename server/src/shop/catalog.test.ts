@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { queryCache } from './catalog';
 import { type ShopServer, shopServer } from './testing';
 import { fold } from './text';
 import type { Brand, CatalogProduct, Category } from '../../../src/api/shopTypes';
@@ -125,6 +128,38 @@ describe('products', () => {
       [...facts().values()].filter((p) => p.cautare.includes(fold(search))).length,
     );
     expect(page.details.nr_total).toBeLessThan(facts().size);
+  });
+
+  it('keeps texts that search alike as one query', async () => {
+    const before = queryCache(shop.db).size.queries;
+    for (const search of ['ceai  verde', 'Ceai verde', ' ceai\tverde ', 'CEAI VERDE']) {
+      await shop.get({ function: 'products', search });
+    }
+    expect(queryCache(shop.db).size.queries).toBe(before + 1);
+  });
+
+  it('matches every search as a plain scan of the folded texts would', async () => {
+    const texts = [...facts().values()].map((p) => p.cautare);
+    // Pieces of real names (so that searches find something), stray characters and short words.
+    const word = fc.oneof(
+      fc
+        .tuple(fc.constantFrom(...texts), fc.nat(), fc.integer({ min: 1, max: 7 }))
+        .map(([text, at, len]) => text.slice(at % text.length, (at % text.length) + len)),
+      fc.string({
+        unit: fc.constantFrom('a', 'e', 'i', 'm', 'z', '"', '%', '*', '-', ' '),
+        maxLength: 4,
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(word, { minLength: 1, maxLength: 3 }), async (words) => {
+        const search = words.join(' ');
+        const page = await shop.get<CatalogProduct>({ function: 'products', search, limit: 5 });
+        const want = expected({ search });
+        expect(page.details.nr_total).toBe(want.length);
+        expect(page.results.map((p) => p.id)).toEqual(want.slice(0, 5).map((p) => p.id));
+      }),
+      { numRuns: 150 },
+    );
   });
 
   it('shows the stock as it is now on a page of a query asked before', async () => {

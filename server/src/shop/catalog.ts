@@ -2,6 +2,7 @@
 // are computed with the same filters so that a count is what the list returns.
 import { pictures } from './addresses';
 import { catalogProducts, placeholders, PRODUCT_COLUMNS, type ProductRow } from './products';
+import { QueryCache } from './queryCache';
 import { containsPattern, fold } from './text';
 import type { Brand, Category } from '../../../src/api/shopTypes';
 import type { Context, Db } from '../core/area';
@@ -30,6 +31,17 @@ export interface CatalogFilter {
   promo: boolean;
 }
 
+// Trigrams index words of three characters or more; a shorter word is matched by LIKE.
+const TRIGRAM = 3;
+
+/** The filter's folded search words, as many as are matched. */
+export function searchWords(search: string): string[] {
+  return fold(search).split(' ').filter(Boolean).slice(0, SEARCH_WORDS_MAX);
+}
+
+/** An FTS5 string: the text between double quotes, whose own quotes are doubled. */
+const phrase = (word: string) => `"${word.replaceAll('"', '""')}"`;
+
 /** Every match of the filter's words, category (with its subcategories), brand and promotion. */
 export function filterSql(filter: Partial<CatalogFilter>): {
   where: string;
@@ -37,11 +49,15 @@ export function filterSql(filter: Partial<CatalogFilter>): {
 } {
   const clauses: string[] = [];
   const values: (string | number)[] = [];
-  const words = fold(filter.search ?? '')
-    .split(' ')
-    .filter(Boolean)
-    .slice(0, SEARCH_WORDS_MAX);
-  for (const word of words) {
+  const words = searchWords(filter.search ?? '');
+  // Each word must appear somewhere in the folded text, as a substring: a trigram phrase match
+  // says exactly that.
+  const indexed = words.filter((w) => [...w].length >= TRIGRAM);
+  if (indexed.length > 0) {
+    clauses.push('p.id IN (SELECT rowid FROM products_cautare WHERE products_cautare MATCH ?)');
+    values.push(indexed.map(phrase).join(' AND '));
+  }
+  for (const word of words.filter((w) => [...w].length < TRIGRAM)) {
     clauses.push("p.cautare LIKE ? ESCAPE '\\'");
     values.push(containsPattern(word));
   }
@@ -89,27 +105,26 @@ export function readCatalogQuery(params: Params) {
 // The ids of every match of a query, in its order, kept per database: what a query filters and
 // sorts on is written only when the shop is seeded (orders change the stock, which no query
 // reads), so its matches stay as they were, and a page then costs the same however many products
-// the catalogue holds. The least recently used query goes first.
-const QUERIES_KEPT = 500;
-const matches = new WeakMap<Db, Map<string, number[]>>();
+// the catalogue holds. A query is kept under its folded words, so texts that search alike share
+// one entry.
+const matches = new WeakMap<Db, QueryCache>();
+
+export function queryCache(db: Db): QueryCache {
+  let cache = matches.get(db);
+  if (!cache) matches.set(db, (cache = new QueryCache(500, 500_000)));
+  return cache;
+}
 
 function matchIds(db: Db, filter: CatalogFilter, order: string): number[] {
-  let kept = matches.get(db);
-  if (!kept) matches.set(db, (kept = new Map()));
-  const key = JSON.stringify([filter, order]);
-  let ids = kept.get(key);
-  if (ids) {
-    kept.delete(key);
-  } else {
+  const words = searchWords(filter.search);
+  const key = JSON.stringify([words, filter.category, filter.brand, filter.promo, order]);
+  return queryCache(db).get(key, () => {
     const { where, values } = filterSql(filter);
-    ids = db
+    return db
       .prepare<unknown[], number>(`SELECT p.id FROM products p ${where} ORDER BY ${order}`)
       .pluck()
       .all(...values);
-    if (kept.size >= QUERIES_KEPT) kept.delete(kept.keys().next().value!);
-  }
-  kept.set(key, ids);
-  return ids;
+  });
 }
 
 export function products(params: Params, ctx: Context) {

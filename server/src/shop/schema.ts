@@ -10,7 +10,8 @@
 // products        one row per sellable product. `pret_vechi_bani` is the former price (NULL: none)
 //                 and `reducere` its discount percent (0: none; promo means reducere > 0);
 //                 `pret_vip_bani` is the VIP card price (NULL: none); `stoc_max` the orderable
-//                 maximum (NULL: stoc applies); `cautare` the folded text that search matches;
+//                 maximum (NULL: stoc applies); `cautare` the folded text that search matches
+//                 (indexed by `products_cautare`, trigrams, for words of three characters or more);
 //                 `recomandat` the rank of the recommended order; `adaugat_la` (ms) orders "noi";
 //                 `familie` groups sizes (`gramaj`, `gramaj_cantitate` units for best value) and
 //                 flavours (`aroma`, `aroma_culoare`) of one product; `poze` counts gallery photos
@@ -212,4 +213,20 @@ export const shopMigrations = [
     pret_bani INTEGER NOT NULL,
     PRIMARY KEY (order_id, pozitie)
   );`,
+  // The search index: every run of three characters of `cautare`, kept in step by triggers, so a
+  // word's matches are found without reading every product.
+  `CREATE VIRTUAL TABLE products_cautare USING fts5(
+    cautare, content = 'products', content_rowid = 'id', tokenize = 'trigram'
+  );
+  CREATE TRIGGER products_cautare_ai AFTER INSERT ON products BEGIN
+    INSERT INTO products_cautare (rowid, cautare) VALUES (new.id, new.cautare);
+  END;
+  CREATE TRIGGER products_cautare_ad AFTER DELETE ON products BEGIN
+    INSERT INTO products_cautare (products_cautare, rowid, cautare) VALUES ('delete', old.id, old.cautare);
+  END;
+  CREATE TRIGGER products_cautare_au AFTER UPDATE OF cautare ON products BEGIN
+    INSERT INTO products_cautare (products_cautare, rowid, cautare) VALUES ('delete', old.id, old.cautare);
+    INSERT INTO products_cautare (rowid, cautare) VALUES (new.id, new.cautare);
+  END;
+  INSERT INTO products_cautare (products_cautare) VALUES ('rebuild');`,
 ];
