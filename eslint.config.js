@@ -83,6 +83,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Answers are read in one place: a refusal, its message and a failure's message.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/raspuns.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[left.property.name='error'][right.type='Literal']",
+          message: 'Read the verdict with esteRefuz or esteAcceptat from @/api/raspuns.',
+        },
+        {
+          selector: "MemberExpression[property.name='errormessage']",
+          message: "Read the server's message with mesajRefuz or mesajServer from @/api/raspuns.",
+        },
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name='Error']",
+          message: "Read a failure's message with mesajEsec from @/api/raspuns.",
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],
     // The empty app is an Expo app of its own, the yardstick of the web start benchmark.
     ignores: ['bench/emptyApp/**'],

@@ -79,7 +79,8 @@ describe('asking for a sign-in code', () => {
 
   it.each([
     ['a refusal with a message', refusal('Prea multe cereri'), 'Prea multe cereri'],
-    ['a refusal with an empty message', refusal(''), ''],
+    // An empty message is no message: the customer would be shown nothing.
+    ['a refusal with an empty message', refusal(''), 'Nu am putut trimite codul.'],
     ['a refusal without a message', refusal(), 'Nu am putut trimite codul.'],
     ['a success without records', okWith(), 'Nu am putut trimite codul.'],
   ])('reports %s', async (_name, answer, error) => {

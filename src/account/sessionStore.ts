@@ -2,6 +2,7 @@
 // Plain TypeScript with its collaborators passed in; AuthProvider wires it to React.
 import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
 import type { KeyValueStore } from '@/platform/types';
 
@@ -41,18 +42,10 @@ export interface SessionDeps {
 
 type Listener = () => void;
 
-function mesajul(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message ? message : 'Eroare necunoscuta.';
-}
-
-/** The server's message when it sent one (even empty), else the operation's default. */
-function mesajServer(answer: ApiResponse<unknown>, implicit: string): string {
-  return answer.details.errormessage ?? implicit;
-}
+const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
 
 function refuzat(answer: ApiResponse<unknown>): boolean {
-  return answer.details.error === 1 || !answer.results || answer.results.length === 0;
+  return esteRefuz(answer) || !answer.results || answer.results.length === 0;
 }
 
 export class SessionStore {
@@ -126,7 +119,7 @@ export class SessionStore {
         apphash,
       );
       if (refuzat(answer))
-        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+        return { ok: false, error: mesajRefuz(answer, 'Nu am putut trimite codul.') };
       return { ok: true, date: answer.results?.[0] };
     });
 
@@ -138,7 +131,7 @@ export class SessionStore {
       );
       const record = answer.results?.[0];
       if (refuzat(answer) || !record)
-        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+        return { ok: false, error: mesajRefuz(answer, 'Codul nu este bun.') };
       await this.openSession(record, identificator.trim());
       return { ok: true };
     });
@@ -151,8 +144,8 @@ export class SessionStore {
         apphash,
         canal,
       );
-      if (answer.details.error === 1)
-        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+      if (esteRefuz(answer))
+        return { ok: false, error: mesajRefuz(answer, 'Nu am putut trimite codul.') };
       return { ok: true, date: answer.results?.[0] };
     });
 
@@ -162,7 +155,7 @@ export class SessionStore {
       const answer = await this.deps.cards.registerConfirm<SignInRecord>(phone, doarCifre(cod));
       const record = answer.results?.[0];
       if (refuzat(answer) || !record)
-        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+        return { ok: false, error: mesajRefuz(answer, 'Codul nu este bun.') };
       await this.openSession(record, phone);
       return { ok: true };
     });
@@ -216,7 +209,7 @@ export class SessionStore {
   private async loadProfile(session: Session): Promise<void> {
     try {
       const answer = await this.deps.cards.getCardDetails<CardProfile>(session.id, session.phone);
-      const profile = answer.details.error === 0 ? answer.results?.[0] : undefined;
+      const profile = esteAcceptat(answer) ? answer.results?.[0] : undefined;
       if (profile && this.isCurrent(session)) this.set({ profile });
     } catch {
       // Silent by design: the profile is refreshed on the next occasion.
@@ -229,7 +222,7 @@ export class SessionStore {
         session.id,
         session.phone,
       );
-      const pushid = answer.details.error === 0 ? answer.results?.[0]?.pushid : undefined;
+      const pushid = esteAcceptat(answer) ? answer.results?.[0]?.pushid : undefined;
       const present = pushid !== undefined && pushid !== null && pushid !== 0 && pushid !== '';
       if (present && this.isCurrent(session)) {
         await this.deps.linkWonderPushUser(String(pushid));
@@ -267,6 +260,6 @@ async function guarded<T>(run: () => Promise<AuthResult<T>>): Promise<AuthResult
   try {
     return await run();
   } catch (error) {
-    return { ok: false, error: mesajul(error) };
+    return { ok: false, error: mesajEsec(error, MESAJ_NECUNOSCUT) };
   }
 }

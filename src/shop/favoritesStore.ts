@@ -3,6 +3,7 @@
 import { aceeasiCarte } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { faraRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { citesteSuma } from '@/cart/bani';
 import type { KeyValueStore } from '@/platform/types';
@@ -41,10 +42,6 @@ interface Sesiune {
 }
 
 type Listener = () => void;
-
-function mesajul(eroare: unknown): string {
-  return eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NESALVAT;
-}
 
 export class FavoritesStore {
   private state: FavoritesState = { produse: [], ids: new Set(), incarca: false };
@@ -122,14 +119,13 @@ export class FavoritesStore {
     const nou = !comutare.eraFavorit;
     this.set(dupa);
     try {
-      const raspuns = await this.deps.setFavorite(sesiune.id, sesiune.phone, product.id, nou);
-      if (raspuns.details.error === 1) {
-        // An empty message is no message.
-        throw new Error(raspuns.details.errormessage || MESAJ_NESALVAT);
-      }
+      faraRefuz(
+        await this.deps.setFavorite(sesiune.id, sesiune.phone, product.id, nou),
+        MESAJ_NESALVAT,
+      );
     } catch (eroare) {
       if (generatie === this.generatie) {
-        this.set({ ...anuleaza(this.state, comutare), eroare: mesajul(eroare) });
+        this.set({ ...anuleaza(this.state, comutare), eroare: mesajEsec(eroare, MESAJ_NESALVAT) });
       }
       return comutare.eraFavorit;
     }
