@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logBeginCheckout } from '@/analytics/events';
 import type { SalesStackParams } from '@/app/navigation/types';
+import { lei } from '@/lib/bani';
 import { Buton } from '@/ui/Buton';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { BandaVip } from './BandaVip';
-import { lei } from './bani';
 import { BaraGratuit } from './BaraGratuit';
 import { CadouriCos } from './CadouriCos';
 import { useCart } from './CartProvider';

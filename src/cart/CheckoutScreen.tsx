@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { citesteSuma } from '@/lib/bani';
 import { Buton } from '@/ui/Buton';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
-import { citesteSuma } from './bani';
 import { BlocCod } from './BlocCod';
 import { BlocFacturare } from './BlocFacturare';
 import { BlocLivrare } from './BlocLivrare';

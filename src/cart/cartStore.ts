@@ -5,9 +5,9 @@ import type { CardId } from '@/api/cards';
 import type { GiftChoice, ThresholdInfo } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
 import type { CartProduct } from '@/api/shopTypes';
+import { citesteSuma } from '@/lib/bani';
 import type { KeyValueStore } from '@/platform/types';
 
-import { citesteSuma } from './bani';
 import * as cos from './cos';
 import { CHEIE_COS, citesteCosSalvat, cosDeSalvat } from './cosSalvat';
 import { ESUAT, imbina, rezultatDin, type RezultatProdus } from './improspatare';

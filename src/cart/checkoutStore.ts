@@ -12,9 +12,9 @@ import type {
 } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
 import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
+import { citesteSuma } from '@/lib/bani';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
-import { citesteSuma } from './bani';
 import {
   AVERTISMENT_IMPLICIT,
   DURATA_AVERTISMENT,

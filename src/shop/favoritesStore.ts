@@ -5,7 +5,7 @@ import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { faraRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { citesteSuma } from '@/cart/bani';
+import { citesteSuma } from '@/lib/bani';
 import type { KeyValueStore } from '@/platform/types';
 
 import {

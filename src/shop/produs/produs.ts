@@ -3,8 +3,8 @@
 import type { ApiResponse } from '@/api/client';
 import { esteAcceptat, mesajEsec } from '@/api/raspuns';
 import type { ProductSheet, Review, ReviewPage } from '@/api/shopTypes';
-import { citesteSuma } from '@/cart/bani';
 import type { CuVip } from '@/cart/preturi';
+import { citesteSuma } from '@/lib/bani';
 import { colors } from '@/ui/theme';
 
 export const RECENZII_NEINCARCATE = 'Recenziile nu s-au putut incarca.';
