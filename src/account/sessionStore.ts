@@ -3,7 +3,7 @@
 import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
-import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+import { CHEI, cheiAleCardului } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
@@ -18,8 +18,6 @@ import type {
   Session,
   SignInRecord,
 } from './types';
-
-export const CHEIE_SESIUNE = 'kelvora.session.v1';
 
 export interface SessionDeps {
   cards: Pick<
@@ -71,9 +69,9 @@ export class SessionStore {
   /** Runs once when the store is created. */
   async restore(): Promise<void> {
     try {
-      const stored = await this.deps.kv.getItem(CHEIE_SESIUNE);
+      const stored = await this.deps.kv.getItem(CHEI.sesiune.nume);
       if (stored !== null) {
-        const session = citesteSesiunea(stored);
+        const session = CHEI.sesiune.citeste(stored);
         // What cannot be read is dropped, and a readable record goes back in the form written
         // at sign-in; neither write decides whether the session opens.
         const text = session ? inregistrare(session) : undefined;
@@ -93,8 +91,8 @@ export class SessionStore {
 
   private async rescrie(text: string | undefined): Promise<void> {
     try {
-      if (text === undefined) await this.deps.kv.removeItem(CHEIE_SESIUNE);
-      else await this.deps.kv.setItem(CHEIE_SESIUNE, text);
+      if (text === undefined) await this.deps.kv.removeItem(CHEI.sesiune.nume);
+      else await this.deps.kv.setItem(CHEI.sesiune.nume, text);
     } catch {
       // The record is read the same way at the next start.
     }
@@ -164,7 +162,7 @@ export class SessionStore {
     const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
     const session: Session = { id: record.id, phone };
     const generatie = ++this.generatie;
-    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(session));
+    await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(session));
     if (generatie !== this.generatie) return;
     this.set({ session });
     await this.loadProfile(session);
@@ -178,12 +176,18 @@ export class SessionStore {
 
   logout = async (): Promise<void> => {
     this.generatie++;
-    await this.deps.kv.removeItem(CHEIE_SESIUNE);
+    await this.deps.kv.removeItem(CHEI.sesiune.nume);
+    // The card's other records are asked to go before the sign-in screen shows, so that its read
+    // of a kept code step comes after them; nothing else waits on them.
+    const celelalte = Promise.all(
+      cheiAleCardului('dispozitiv')
+        .filter((nume) => nume !== CHEI.sesiune.nume)
+        .map((nume) => this.deps.kv.removeItem(nume).catch(() => undefined)),
+    );
     this.set({ session: undefined, profile: undefined });
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
-    // The kept vouchers carry the card's codes: they leave the device with the session.
-    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
+    await celelalte;
   };
 
   refreshProfile = async (): Promise<void> => {
@@ -195,7 +199,7 @@ export class SessionStore {
     const { session } = this.state;
     if (!session) return;
     const next: Session = { id: session.id, phone: doarCifre(telefonNou) };
-    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(next));
+    await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(next));
     this.set({ session: next });
     await this.loadProfile(next);
   };
@@ -235,26 +239,6 @@ export class SessionStore {
 
 const inregistrare = (session: Session): string =>
   JSON.stringify({ id: session.id, phone: session.phone });
-
-// A card id is a 13-digit number today; the bounds only keep out what no card can be.
-const ID_MAX = 64;
-const TELEFON = /^\d{1,20}$/;
-
-/** A stored text that is not a session (not JSON, another shape, a phone not of digits) is none. */
-function citesteSesiunea(text: string): Session | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object') return undefined;
-  const { id, phone } = value as Record<string, unknown>;
-  const idOk =
-    (typeof id === 'number' && Number.isFinite(id)) ||
-    (typeof id === 'string' && id !== '' && id.length <= ID_MAX);
-  return idOk && typeof phone === 'string' && TELEFON.test(phone) ? { id, phone } : undefined;
-}
 
 async function guarded<T>(run: () => Promise<AuthResult<T>>): Promise<AuthResult<T>> {
   try {

@@ -1,16 +1,15 @@
 // The signed-in card's favorite products, kept on the server and mirrored on the device so the
 // hearts are right at once. Plain TypeScript; FavoritesProvider wires it to React.
-import { aceeasiCarte } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { faraRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { citesteSuma } from '@/lib/bani';
+import { aceeasiCarte, CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 import {
   anuleaza,
-  CHEIE_FAVORITE,
   citesteFavoriteSalvate,
   comuta,
   type Favorite,
@@ -69,7 +68,7 @@ export class FavoritesStore {
 
   private salveaza(sesiune: Sesiune): void {
     this.deps.kv
-      .setItem(CHEIE_FAVORITE, favoriteDeSalvat(sesiune.id, this.state.ids))
+      .setItem(CHEI.favorite.nume, favoriteDeSalvat(sesiune.id, this.state.ids))
       .catch(() => undefined);
   }
 
@@ -82,7 +81,10 @@ export class FavoritesStore {
     if (altCard) this.set({ produse: [], ids: new Set(), incarca: false });
     if (!sesiune) return;
     try {
-      const ids = citesteFavoriteSalvate(await this.deps.kv.getItem(CHEIE_FAVORITE), sesiune.id);
+      const ids = citesteFavoriteSalvate(
+        await this.deps.kv.getItem(CHEI.favorite.nume),
+        sesiune.id,
+      );
       if (ids && generatie === this.generatie) this.set({ ids: new Set(ids) });
     } catch {
       // An unreadable record counts as none.
