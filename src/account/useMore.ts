@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { confirmPhone, requestEmailChange, requestPhoneChange, updateProfile } from '@/api/cards';
 import { mesajEsec } from '@/api/raspuns';
-import type { MoreStackParams } from '@/app/navigation/types';
+import type { MoreStackParams } from '@/navigation/types';
 
 import { useAuth } from './AuthProvider';
 import {

@@ -1,7 +1,6 @@
 // The one HTTP client of the backend: address and body encoding, transport and status failures.
 import { appConfig } from '@/config/appConfig';
-
-import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
+import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from '@/lib/termen';
 
 export type ParamValue = string | number | null | undefined;
 /** An ordered list of key and optional value; order is kept on the wire. */

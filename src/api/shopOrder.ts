@@ -1,8 +1,9 @@
 // The direct order request "order.create": a POST of its own, with its own messages and a body
 // encoded like a query (a space as %20). Checkout orders go through the checkout requests.
+import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from '@/lib/termen';
+
 import { ApiError, type ApiResponse, citesteRaspuns, mesajEroareServer } from './client';
 import type { OrderItem } from './shopTypes';
-import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
 
 export const MESAJ_COMANDA_FARA_CONEXIUNE =
   'Nu s-a putut trimite comanda. Verifica conexiunea la internet.';

@@ -15,10 +15,10 @@ import {
 } from '@/cart/preferinteLivrare';
 import { CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
+import { creeazaNotificari } from '@/push/notificari';
 import { citesteCautari, cuCautare } from '@/shop/cautariRecente';
 import { FavoritesStore } from '@/shop/favoritesStore';
 
-import { creeazaNotificari } from './notificari';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TextBlock } from '@/lib/richText';
 import { ButonInchide } from '@/ui/ButonInchide';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import type { DepsRegulament } from './regulament';
-import type { TextBlock } from './richText';
 import { useRegulament } from './useRegulament';
 
 interface Props {

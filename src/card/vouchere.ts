@@ -2,9 +2,8 @@
 // colour band and the sizes of the zoomed barcode.
 import { type ApiResponse, inregistrari } from '@/api/client';
 import { cuDetalii, esteRefuz, mesajEsec, mesajServer } from '@/api/raspuns';
+import { citesteDataIso } from '@/lib/dates';
 import { colors } from '@/ui/theme';
-
-import { citesteDataIso } from './dates';
 
 /** One voucher of the "vouchers" answer; the server may leave out any field. */
 export interface Voucher {

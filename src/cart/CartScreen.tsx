@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logBeginCheckout } from '@/analytics/events';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { lei } from '@/lib/bani';
+import type { SalesStackParams } from '@/navigation/types';
 import { Buton } from '@/ui/Buton';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PurchasesStackParams } from '@/app/navigation/types';
-import { dataScurta } from '@/card/dates';
+import { dataScurta } from '@/lib/dates';
+import type { PurchasesStackParams } from '@/navigation/types';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import type { SalesStackParams } from '@/navigation/types';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { colors, spacing } from '@/ui/theme';

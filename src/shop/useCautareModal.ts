@@ -5,9 +5,9 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { getCatalog as getCatalogImplicit } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
 import { CHEI } from '@/lib/chei';
+import type { SalesStackParams } from '@/navigation/types';
 import { kv as kvImplicit } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
 

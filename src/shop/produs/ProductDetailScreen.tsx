@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
+import type { SalesStackParams } from '@/navigation/types';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
