@@ -77,9 +77,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
-    // Icons and pictures each have one component: icons hidden from screen readers, pictures cached.
+    // Icons, pictures and spinners each have one component: icons hidden from screen readers,
+    // pictures cached, spinners named.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/ui/SeIncarca.tsx', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -90,6 +91,11 @@ module.exports = defineConfig([
               message: 'Draw icons with Icon from @/ui/Icon.',
             },
             { name: 'expo-image', message: 'Draw pictures with Poza from @/ui/Poza.' },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Show a spinner with SeIncarca from @/ui/SeIncarca.',
+            },
           ],
         },
       ],
