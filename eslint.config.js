@@ -1,5 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const boundaries = require('eslint-plugin-boundaries');
+const { importX } = require('eslint-plugin-import-x');
 
 // Logic runs in plain Node: it may not reach for the screen toolkit or the platform libraries.
 const SCREEN_TOOLKIT = {
@@ -19,6 +22,16 @@ const SCREEN_TOOLKIT = {
     },
   ],
 };
+
+// A layer may import the layers named; a feature the features named.
+const layer = (from, to) => ({
+  from: { element: { type: from } },
+  allow: { to: { element: { types: to } } },
+});
+const feature = (from, to) => ({
+  from: { element: { type: 'feature', captured: { name: from } } },
+  allow: { to: { element: { type: 'feature', captured: { name: to } } } },
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -64,9 +77,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
-    // Icons and pictures each have one component: icons hidden from screen readers, pictures cached.
+    // Icons, pictures and spinners each have one component: icons hidden from screen readers,
+    // pictures cached, spinners named.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/ui/SeIncarca.tsx', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -77,7 +91,34 @@ module.exports = defineConfig([
               message: 'Draw icons with Icon from @/ui/Icon.',
             },
             { name: 'expo-image', message: 'Draw pictures with Poza from @/ui/Poza.' },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Show a spinner with SeIncarca from @/ui/SeIncarca.',
+            },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Answers are read in one place: a refusal, its message and a failure's message.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/raspuns.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[left.property.name='error'][right.type='Literal']",
+          message: 'Read the verdict with esteRefuz or esteAcceptat from @/api/raspuns.',
+        },
+        {
+          selector: "MemberExpression[property.name='errormessage']",
+          message: "Read the server's message with mesajRefuz or mesajServer from @/api/raspuns.",
+        },
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name='Error']",
+          message: "Read a failure's message with mesajEsec from @/api/raspuns.",
         },
       ],
     },
@@ -87,5 +128,60 @@ module.exports = defineConfig([
     // The empty app is an Expo app of its own, the yardstick of the web start benchmark.
     ignores: ['bench/emptyApp/**'],
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
+  },
+  {
+    // The layers, lowest first; each may import only those below it (CONVENTIONS.md).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { 'import-x': importX, boundaries },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/resolver': { typescript: true },
+      'boundaries/elements': [
+        { type: 'lib', pattern: 'src/lib' },
+        { type: 'config', pattern: 'src/config' },
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'api', pattern: 'src/api' },
+        { type: 'service', pattern: 'src/(analytics|push)', capture: ['name'] },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'navigation', pattern: 'src/navigation' },
+        { type: 'feature', pattern: 'src/(account|card|purchases|cart|shop)', capture: ['name'] },
+        { type: 'app', pattern: 'src/app' },
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            layer('config', ['lib']),
+            layer('platform', ['lib', 'config']),
+            layer('api', ['lib', 'config']),
+            layer('service', ['lib', 'config', 'platform', 'api']),
+            layer('ui', ['lib', 'config', 'platform']),
+            layer('navigation', ['lib']),
+            layer('feature', ['lib', 'config', 'platform', 'api', 'service', 'ui', 'navigation']),
+            // Every feature stands on the signed-in card; the shop also sells into the cart and
+            // opens the review form of the purchases.
+            feature(['account', 'card', 'purchases', 'cart', 'shop'], ['account']),
+            feature(['shop'], ['cart', 'purchases']),
+            layer('app', [
+              'lib',
+              'config',
+              'platform',
+              'api',
+              'service',
+              'ui',
+              'navigation',
+              'feature',
+            ]),
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -3,8 +3,8 @@
 import { Parser } from 'htmlparser2';
 
 import { masoara, ms } from './masurare';
-import { htmlLaBlocuri } from '../src/card/richText';
-import type { TextBlock, TipBloc } from '../src/card/richText';
+import { htmlLaBlocuri } from '../src/lib/richText';
+import type { TextBlock, TipBloc } from '../src/lib/richText';
 
 const SECTIUNE = (n: number) => `
 <h2>Sectiunea ${n} &ndash; Conditii</h2>

@@ -6,6 +6,7 @@ import { AuthProvider, useAuth } from '@/account/AuthProvider';
 import { LoginScreen } from '@/account/LoginScreen';
 import type { SessionDeps } from '@/account/sessionStore';
 import type { ApiResponse } from '@/api/client';
+import type { KeyValueStore } from '@/platform/types';
 
 import { loginCodeInfo, okWith, registerCodeInfo } from './cardAnswers';
 import { memoryKv } from './memoryKv';
@@ -15,10 +16,11 @@ type Cards = SessionDeps['cards'];
 
 export const SIGNED_IN = 'Sesiune deschisa';
 
+/** The signed-in side is one text; pressing it signs out. */
 function Root() {
-  const { isLoading, session } = useAuth();
+  const { isLoading, session, logout } = useAuth();
   if (isLoading) return null;
-  return session ? <Text>{SIGNED_IN}</Text> : <LoginScreen />;
+  return session ? <Text onPress={() => void logout()}>{SIGNED_IN}</Text> : <LoginScreen />;
 }
 
 /** Lets pending request promises and the renders they cause run, without moving the clock. */
@@ -61,7 +63,7 @@ export function defaultCards() {
 export type FakeCards = ReturnType<typeof defaultCards>;
 
 /** The session store's collaborators with the given card requests and nothing else to do. */
-export function sessionDeps(cards: FakeCards, kv = memoryKv()): SessionDeps {
+export function sessionDeps(cards: FakeCards, kv: KeyValueStore = memoryKv()): SessionDeps {
   return {
     cards: cards as unknown as Cards,
     kv,
@@ -74,9 +76,12 @@ export function sessionDeps(cards: FakeCards, kv = memoryKv()): SessionDeps {
   };
 }
 
-export async function renderLogin(overrides: Partial<FakeCards> = {}) {
+export async function renderLogin(
+  overrides: Partial<FakeCards> = {},
+  kv: KeyValueStore = memoryKv(),
+) {
   const cards = { ...defaultCards(), ...overrides };
-  const deps = sessionDeps(cards);
+  const deps = sessionDeps(cards, kv);
   const screen = render(
     <AuthProvider deps={deps}>
       <Root />

@@ -9,8 +9,8 @@ import {
 
 import { logLogin, setAnalyticsUserId } from '@/analytics/events';
 import * as cards from '@/api/cards';
-import { forceResubscribe, linkWonderPushUser, unlinkWonderPushUser } from '@/app/push';
 import { kv } from '@/platform/kv';
+import { forceResubscribe, linkWonderPushUser, unlinkWonderPushUser } from '@/push/push';
 
 import { hashAplicatiei } from './otp';
 import { type SessionDeps, SessionStore } from './sessionStore';

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { CONSECINTE } from './inchidere';
@@ -40,7 +41,7 @@ export function CloseAccountScreen() {
             style={styles.inchide}
           >
             {ocupat ? (
-              <ActivityIndicator color={colors.danger} />
+              <SeIncarca inControl culoare={colors.danger} />
             ) : (
               <Text style={styles.inchideText}>Am inteles, inchide contul</Text>
             )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mesajEsec } from '@/purchases/incarcare';
+import { mesajEsec } from '@/api/raspuns';
 import { Buton } from '@/ui/Buton';
 import { CampText } from '@/ui/CampText';
 import { colors, radius, spacing } from '@/ui/theme';

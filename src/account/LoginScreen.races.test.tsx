@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CHEIE_PAS_COD, VALABILITATE_COD_MS } from './pasCod';
+import { CHEI } from '@/lib/chei';
+import { kv } from '@/platform/kv';
+
+import { VALABILITATE_COD_MS } from './pasCod';
 import { loginCodeInfo, okWith, refusal } from '../../test/cardAnswers';
 import { button, press, renderLogin, seconds, settle, SIGNED_IN } from '../../test/renderLogin';
 
@@ -50,7 +53,7 @@ describe('answers for a step the customer has left', () => {
     await answer(okWith({ ...loginCodeInfo() }));
     expect(screen.getByText('Cont nou')).toBeOnTheScreen();
     expect(screen.getByLabelText('Prenume').props.value).toBe('Ana');
-    expect(await AsyncStorage.getItem(CHEIE_PAS_COD)).toBeNull();
+    expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
   });
 
   it('a late refusal does not put its error on the step shown now', async () => {
@@ -106,7 +109,27 @@ describe('the code step kept on the device', () => {
     await press('Intra in cont');
     expect(cards.loginConfirm).toHaveBeenCalledWith('0722000001', '123456');
     expect(screen.getByText(SIGNED_IN)).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem(CHEIE_PAS_COD)).toBeNull();
+    expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
+  });
+
+  it('does not come back after a sign-out while the session was still opening', async () => {
+    const profile = held();
+    // The session store and the sign-in screen keep their records in the same store, as in the app.
+    await renderLogin({ getCardDetails: profile.request }, kv);
+    await type('Telefon sau email', '0722000001');
+    await press('Trimite codul');
+    await type('Cod', '123456');
+    await press('Intra in cont');
+    expect(screen.getByText(SIGNED_IN)).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText(SIGNED_IN));
+    });
+    await settle();
+    expect(screen.getByText('Bine ai venit!')).toBeOnTheScreen();
+    await profile.answer(okWith({ first_name: 'Ana' }));
+    expect(screen.getByText('Bine ai venit!')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
   });
 
   it('is dropped by "Inapoi"', async () => {
@@ -116,7 +139,7 @@ describe('the code step kept on the device', () => {
 
     await renderLogin();
     expect(screen.getByText('Bine ai venit!')).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem(CHEIE_PAS_COD)).toBeNull();
+    expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
   });
 
   it('is dropped once its code can no longer be valid', async () => {
@@ -128,7 +151,7 @@ describe('the code step kept on the device', () => {
 
     await renderLogin();
     expect(screen.getByText('Bine ai venit!')).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem(CHEIE_PAS_COD)).toBeNull();
+    expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
   });
 
   it('brings back the registration form behind a registration code step', async () => {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LogoKelvora } from '@/app/LogoKelvora';
+import { LogoKelvora } from '@/ui/LogoKelvora';
 import { MessageModal } from '@/ui/MessageModal';
 import { colors, radius, spacing } from '@/ui/theme';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CampText } from '@/ui/CampText';
 import { curent } from '@/ui/curent';
 import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing } from '@/ui/theme';
 
 import { cautaMagazine, type StoreEntry } from './profil';
@@ -32,7 +33,7 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
         />
       </View>
       {seIncarca ? (
-        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+        <SeIncarca marime="large" style={styles.spinner} />
       ) : (
         <FlatList
           data={cautaMagazine(magazine, cautare)}

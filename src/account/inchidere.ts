@@ -1,8 +1,8 @@
 // Closing the card account: the consequences shown and the request.
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { faraRefuz } from '@/api/raspuns';
 
-import { verificaRaspuns } from './meniuCont';
 import type { Session } from './types';
 
 export const CONSECINTE = [
@@ -15,5 +15,5 @@ export const CONSECINTE = [
 export type CloseAccount = (id: CardId, phone: string) => Promise<ApiResponse<unknown>>;
 
 export async function inchideContul(closeAccount: CloseAccount, session: Session): Promise<void> {
-  verificaRaspuns(await closeAccount(session.id, session.phone), 'Nu am putut inchide contul.');
+  faraRefuz(await closeAccount(session.id, session.phone), 'Nu am putut inchide contul.');
 }

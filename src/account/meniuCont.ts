@@ -1,6 +1,7 @@
 // The account menu's rules: the news switches and the phone and e-mail changes.
 import type { CardId, ProfileFields } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { faraRefuz } from '@/api/raspuns';
 
 import { doarCifre } from './normalizare';
 import type { CardProfile, Session } from './types';
@@ -36,19 +37,13 @@ export interface CereriCont {
   ): Promise<ApiResponse<{ mesaj?: string }>>;
 }
 
-/** Fails with the server's message, or `implicit` when it sent none, on a refusal. */
-export function verificaRaspuns<T>(raspuns: ApiResponse<T>, implicit: string): ApiResponse<T> {
-  if (raspuns.details.error === 1) throw new Error(raspuns.details.errormessage || implicit);
-  return raspuns;
-}
-
 export async function salveazaComutator(
   cereri: Pick<CereriCont, 'updateProfile'>,
   session: Session,
   camp: Comutator,
   valoare: boolean,
 ): Promise<void> {
-  verificaRaspuns(
+  faraRefuz(
     await cereri.updateProfile(session.id, session.phone, { [camp]: valoare ? 1 : 0 }),
     'Nu am putut salva.',
   );
@@ -61,7 +56,7 @@ export async function cereCodTelefon(
   text: string,
 ): Promise<string> {
   const telefon = doarCifre(text);
-  verificaRaspuns(
+  faraRefuz(
     await cereri.requestPhoneChange(session.id, session.phone, telefon),
     'Nu am putut trimite codul.',
   );
@@ -75,7 +70,7 @@ export async function confirmaTelefonul(
   text: string,
   inAsteptare: string,
 ): Promise<string> {
-  const raspuns = verificaRaspuns(
+  const raspuns = faraRefuz(
     await cereri.confirmPhone(session.id, session.phone, doarCifre(text)),
     'Codul nu este bun.',
   );
@@ -95,7 +90,7 @@ export async function cereSchimbareEmail(
   text: string,
 ): Promise<string> {
   const adresa = text.trim().toLowerCase();
-  const raspuns = verificaRaspuns(
+  const raspuns = faraRefuz(
     await cereri.requestEmailChange(session.id, session.phone, adresa),
     'Nu am putut trimite confirmarea.',
   );

@@ -7,14 +7,10 @@ const cod = { mode: 'cod', identificator: '0722000001', raspuns: loginCodeInfo()
 describe('reading the stored code step', () => {
   it.each([
     ['nothing stored', null],
-    ['not JSON', '{mode:'],
-    ['a list', '[]'],
     ['another mode', JSON.stringify({ ...cod, mode: 'intrare' })],
     ['no time', JSON.stringify({ ...cod, cerutLa: undefined })],
-    ['a time to come', JSON.stringify({ ...cod, cerutLa: ACUM + 1 })],
     ['a code no longer valid', JSON.stringify({ ...cod, cerutLa: ACUM - VALABILITATE_COD_MS })],
     ['an unknown channel', JSON.stringify({ ...cod, canal: 'fax' })],
-    ['an answer that is a text', JSON.stringify({ ...cod, raspuns: 'ok' })],
     ['a sign-in without identifier', JSON.stringify({ ...cod, identificator: 5 })],
     [
       'a registration without its form',

@@ -1,11 +1,12 @@
 // The code step kept on the device while its code can still be valid, so that a reload, the
 // browser's back or the system ending the app brings the customer back to it, resend wait included.
+import { CHEI, esteObiect } from '@/lib/chei';
+
 import { canaleRacireInscriere, canaleRacireLogin } from './loginCanale';
 import type { CampuriInscriere } from './loginFormular';
 import { secundeReincercare } from './loginTimp';
 import type { Canal, LoginCodeInfo, RegisterCodeInfo } from './types';
 
-export const CHEIE_PAS_COD = 'kelvora.login.v1';
 /** How long a one-time code stays valid, and so how long its step is worth coming back to. */
 export const VALABILITATE_COD_MS = 600_000;
 
@@ -32,19 +33,10 @@ function esteText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-function esteObiect(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored step when it reads whole and its code can still be valid at `acum`. */
 export function citestePasCod(text: string | null, acum: number): PasCod | undefined {
-  let value: unknown;
-  try {
-    value = text === null ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!esteObiect(value)) return undefined;
+  const value = text === null ? undefined : CHEI.pasCod.citeste(text);
+  if (!value) return undefined;
   const { mode, cerutLa, canal, raspuns } = value;
   if (typeof cerutLa !== 'number' || !(acum - cerutLa >= 0 && acum - cerutLa < VALABILITATE_COD_MS))
     return undefined;

@@ -1,10 +1,10 @@
 // The profile screen's rules: the shop list, what a save sends, and preparing a photo avatar.
 import type { CardId, ProfileFields } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { faraRefuz, mesajEsec } from '@/api/raspuns';
 import type { ImagePicker } from '@/platform/types';
 
 import { type AvatarConfig, avatarPoza, citesteAvatar, scrieAvatar } from './avatar';
-import { verificaRaspuns } from './meniuCont';
 import type { CardProfile, Session } from './types';
 
 /** One shop of the "stores" answer. */
@@ -74,7 +74,7 @@ export async function salveazaProfilul(
   campuri: ProfileFields,
   implicit: string,
 ): Promise<void> {
-  verificaRaspuns(await updateProfile(session.id, session.phone, campuri), implicit);
+  faraRefuz(await updateProfile(session.id, session.phone, campuri), implicit);
 }
 
 export type PozaPregatita =
@@ -96,7 +96,6 @@ export async function pozaDinBiblioteca(picker: ImagePicker): Promise<PozaPregat
     if (!base64) throw new Error('Nu am putut pregati poza.');
     return { fel: 'gata', avatar: avatarPoza(base64) };
   } catch (eroare) {
-    const mesaj = eroare instanceof Error && eroare.message ? eroare.message : 'Eroare necunoscuta';
-    return { fel: 'esec', titlu: 'Nu am putut folosi poza', mesaj };
+    return { fel: 'esec', titlu: 'Nu am putut folosi poza', mesaj: mesajEsec(eroare) };
   }
 }

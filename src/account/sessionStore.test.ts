@@ -1,6 +1,6 @@
-import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+import { CHEI } from '@/lib/chei';
 
-import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
+import { type SessionDeps, SessionStore } from './sessionStore';
 import { okWith, refusal } from '../../test/cardAnswers';
 import { memoryKv } from '../../test/memoryKv';
 
@@ -79,7 +79,8 @@ describe('asking for a sign-in code', () => {
 
   it.each([
     ['a refusal with a message', refusal('Prea multe cereri'), 'Prea multe cereri'],
-    ['a refusal with an empty message', refusal(''), ''],
+    // An empty message is no message: the customer would be shown nothing.
+    ['a refusal with an empty message', refusal(''), 'Nu am putut trimite codul.'],
     ['a refusal without a message', refusal(), 'Nu am putut trimite codul.'],
     ['a success without records', okWith(), 'Nu am putut trimite codul.'],
   ])('reports %s', async (_name, answer, error) => {
@@ -118,7 +119,7 @@ describe('registration', () => {
     const { store, cards, kv } = setup();
     expect(await store.confirmaInscrierea('0733 111 222', '123 456')).toEqual({ ok: true });
     expect(cards.registerConfirm).toHaveBeenCalledWith('0733111222', '123456');
-    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":"2001","phone":"0733111222"}');
+    expect(kv.data.get(CHEI.sesiune.nume)).toBe('{"id":"2001","phone":"0733111222"}');
   });
 });
 
@@ -138,7 +139,7 @@ describe('signing in', () => {
   it('takes the typed phone when the answer has none, and keeps a text id as text', async () => {
     const { store, kv } = setup({ loginConfirm: jest.fn(async () => okWith({ id: '77' })) });
     await store.intraCuCod(' 0722 000 009 ', '111111');
-    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":"77","phone":"0722000009"}');
+    expect(kv.data.get(CHEI.sesiune.nume)).toBe('{"id":"77","phone":"0722000009"}');
   });
 
   it('re-subscribes to notifications only when asked with -1', async () => {
@@ -190,7 +191,7 @@ describe('restore at start', () => {
     ['JSON of another shape', '{"card":5}'],
     ['null', 'null'],
   ])('a stored value that is %s leaves the session absent', async (_name, stored) => {
-    const kv = memoryKv(stored === undefined ? {} : { [CHEIE_SESIUNE]: stored });
+    const kv = memoryKv(stored === undefined ? {} : { [CHEI.sesiune.nume]: stored });
     const { store, cards } = setup({}, kv);
     await store.restore();
     expect(store.getState()).toEqual({ isLoading: false, session: undefined });
@@ -200,7 +201,7 @@ describe('restore at start', () => {
   it('restores a stored session with its profile, without logging a sign-in', async () => {
     const { store, deps } = setup(
       {},
-      memoryKv({ [CHEIE_SESIUNE]: '{"id":1001,"phone":"0722000001"}' }),
+      memoryKv({ [CHEI.sesiune.nume]: '{"id":1001,"phone":"0722000001"}' }),
     );
     expect(store.getState().isLoading).toBe(true);
     await store.restore();
@@ -218,7 +219,7 @@ describe('restore at start', () => {
     ['a record with more in it', '{"id":1001,"phone":"0722000001","x":1}', { setItem: true }, 1001],
     ['an unreadable record', '{"id":', { removeItem: true }, undefined],
   ])('opens what it can read when rewriting %s fails', async (_name, stored, fail, id) => {
-    const { store } = setup({}, memoryKv({ [CHEIE_SESIUNE]: stored }, fail));
+    const { store } = setup({}, memoryKv({ [CHEI.sesiune.nume]: stored }, fail));
     await store.restore();
     expect(store.getState().isLoading).toBe(false);
     expect(store.getState().session?.id).toBe(id);
@@ -232,15 +233,22 @@ describe('restore at start', () => {
 });
 
 describe('signing out and changing the phone', () => {
-  it('removes the stored session, the kept vouchers, the profile and the analytics user', async () => {
+  it("removes the card's records, the profile and the analytics user; the cart stays", async () => {
     const { store, kv, deps } = setup(
       {},
-      memoryKv({ [CHEIE_VOUCHERE]: '{"id":1001,"la":1,"vouchere":[{"voucher":"KLV1"}]}' }),
+      memoryKv({
+        [CHEI.vouchere.nume]: '{"id":1001,"la":1,"vouchere":[{"voucher":"KLV1"}]}',
+        [CHEI.pasCod.nume]: '{"mode":"cod","identificator":"0722000001","cerutLa":1}',
+        [CHEI.cos.nume]: '{"id":1001,"salvat":1,"lines":[]}',
+      }),
     );
     await store.intraCuCod('0722000001', '123456');
     await store.logout();
-    expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
-    expect(kv.data.has(CHEIE_VOUCHERE)).toBe(false);
+    expect(kv.data.has(CHEI.sesiune.nume)).toBe(false);
+    expect(kv.data.has(CHEI.vouchere.nume)).toBe(false);
+    expect(kv.data.has(CHEI.pasCod.nume)).toBe(false);
+    // The cart waits on the device for the same card's next sign-in.
+    expect(kv.data.has(CHEI.cos.nume)).toBe(true);
     expect(store.getState()).toMatchObject({ session: undefined, profile: undefined });
     expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();
@@ -250,7 +258,7 @@ describe('signing out and changing the phone', () => {
     const kv = memoryKv();
     const removeItem = kv.removeItem;
     kv.removeItem = async (key) => {
-      if (key === CHEIE_VOUCHERE) await new Promise(() => undefined);
+      if (key === CHEI.vouchere.nume) await new Promise(() => undefined);
       await removeItem(key);
     };
     const { store, deps } = setup({}, kv);
@@ -270,7 +278,7 @@ describe('signing out and changing the phone', () => {
         getCardDetails: late(okWith({ first_name: 'Ana' })),
         getPushId: late(okWith({ pushid: 'p-1' })),
       },
-      memoryKv({ [CHEIE_SESIUNE]: '{"id":1001,"phone":"0722000001"}' }),
+      memoryKv({ [CHEI.sesiune.nume]: '{"id":1001,"phone":"0722000001"}' }),
     );
     const restoring = store.restore();
     await new Promise((resolve) => setImmediate(resolve));
@@ -325,10 +333,10 @@ describe('signing out and changing the phone', () => {
   it('replaces the phone of the session and reloads the profile', async () => {
     const { store, kv, cards } = setup();
     await store.setPhone('0733 000 000');
-    expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
+    expect(kv.data.has(CHEI.sesiune.nume)).toBe(false);
     await store.intraCuCod('0722000001', '123456');
     await store.setPhone('0733 000 000');
-    expect(kv.data.get(CHEIE_SESIUNE)).toBe('{"id":1001,"phone":"0733000000"}');
+    expect(kv.data.get(CHEI.sesiune.nume)).toBe('{"id":1001,"phone":"0733000000"}');
     expect(cards.getCardDetails).toHaveBeenLastCalledWith(1001, '0733000000');
   });
 });

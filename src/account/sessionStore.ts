@@ -2,7 +2,8 @@
 // Plain TypeScript with its collaborators passed in; AuthProvider wires it to React.
 import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
-import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
+import { CHEI, cheiAleCardului } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
@@ -17,8 +18,6 @@ import type {
   Session,
   SignInRecord,
 } from './types';
-
-export const CHEIE_SESIUNE = 'kelvora.session.v1';
 
 export interface SessionDeps {
   cards: Pick<
@@ -41,18 +40,10 @@ export interface SessionDeps {
 
 type Listener = () => void;
 
-function mesajul(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message ? message : 'Eroare necunoscuta.';
-}
-
-/** The server's message when it sent one (even empty), else the operation's default. */
-function mesajServer(answer: ApiResponse<unknown>, implicit: string): string {
-  return answer.details.errormessage ?? implicit;
-}
+const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
 
 function refuzat(answer: ApiResponse<unknown>): boolean {
-  return answer.details.error === 1 || !answer.results || answer.results.length === 0;
+  return esteRefuz(answer) || !answer.results || answer.results.length === 0;
 }
 
 export class SessionStore {
@@ -78,9 +69,9 @@ export class SessionStore {
   /** Runs once when the store is created. */
   async restore(): Promise<void> {
     try {
-      const stored = await this.deps.kv.getItem(CHEIE_SESIUNE);
+      const stored = await this.deps.kv.getItem(CHEI.sesiune.nume);
       if (stored !== null) {
-        const session = citesteSesiunea(stored);
+        const session = CHEI.sesiune.citeste(stored);
         // What cannot be read is dropped, and a readable record goes back in the form written
         // at sign-in; neither write decides whether the session opens.
         const text = session ? inregistrare(session) : undefined;
@@ -100,8 +91,8 @@ export class SessionStore {
 
   private async rescrie(text: string | undefined): Promise<void> {
     try {
-      if (text === undefined) await this.deps.kv.removeItem(CHEIE_SESIUNE);
-      else await this.deps.kv.setItem(CHEIE_SESIUNE, text);
+      if (text === undefined) await this.deps.kv.removeItem(CHEI.sesiune.nume);
+      else await this.deps.kv.setItem(CHEI.sesiune.nume, text);
     } catch {
       // The record is read the same way at the next start.
     }
@@ -126,7 +117,7 @@ export class SessionStore {
         apphash,
       );
       if (refuzat(answer))
-        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+        return { ok: false, error: mesajRefuz(answer, 'Nu am putut trimite codul.') };
       return { ok: true, date: answer.results?.[0] };
     });
 
@@ -138,7 +129,7 @@ export class SessionStore {
       );
       const record = answer.results?.[0];
       if (refuzat(answer) || !record)
-        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+        return { ok: false, error: mesajRefuz(answer, 'Codul nu este bun.') };
       await this.openSession(record, identificator.trim());
       return { ok: true };
     });
@@ -151,8 +142,8 @@ export class SessionStore {
         apphash,
         canal,
       );
-      if (answer.details.error === 1)
-        return { ok: false, error: mesajServer(answer, 'Nu am putut trimite codul.') };
+      if (esteRefuz(answer))
+        return { ok: false, error: mesajRefuz(answer, 'Nu am putut trimite codul.') };
       return { ok: true, date: answer.results?.[0] };
     });
 
@@ -162,7 +153,7 @@ export class SessionStore {
       const answer = await this.deps.cards.registerConfirm<SignInRecord>(phone, doarCifre(cod));
       const record = answer.results?.[0];
       if (refuzat(answer) || !record)
-        return { ok: false, error: mesajServer(answer, 'Codul nu este bun.') };
+        return { ok: false, error: mesajRefuz(answer, 'Codul nu este bun.') };
       await this.openSession(record, phone);
       return { ok: true };
     });
@@ -171,7 +162,7 @@ export class SessionStore {
     const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
     const session: Session = { id: record.id, phone };
     const generatie = ++this.generatie;
-    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(session));
+    await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(session));
     if (generatie !== this.generatie) return;
     this.set({ session });
     await this.loadProfile(session);
@@ -185,12 +176,18 @@ export class SessionStore {
 
   logout = async (): Promise<void> => {
     this.generatie++;
-    await this.deps.kv.removeItem(CHEIE_SESIUNE);
+    await this.deps.kv.removeItem(CHEI.sesiune.nume);
+    // The card's other records are asked to go before the sign-in screen shows, so that its read
+    // of a kept code step comes after them; nothing else waits on them.
+    const celelalte = Promise.all(
+      cheiAleCardului('dispozitiv')
+        .filter((nume) => nume !== CHEI.sesiune.nume)
+        .map((nume) => this.deps.kv.removeItem(nume).catch(() => undefined)),
+    );
     this.set({ session: undefined, profile: undefined });
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
-    // The kept vouchers carry the card's codes: they leave the device with the session.
-    await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
+    await celelalte;
   };
 
   refreshProfile = async (): Promise<void> => {
@@ -202,7 +199,7 @@ export class SessionStore {
     const { session } = this.state;
     if (!session) return;
     const next: Session = { id: session.id, phone: doarCifre(telefonNou) };
-    await this.deps.kv.setItem(CHEIE_SESIUNE, inregistrare(next));
+    await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(next));
     this.set({ session: next });
     await this.loadProfile(next);
   };
@@ -216,7 +213,7 @@ export class SessionStore {
   private async loadProfile(session: Session): Promise<void> {
     try {
       const answer = await this.deps.cards.getCardDetails<CardProfile>(session.id, session.phone);
-      const profile = answer.details.error === 0 ? answer.results?.[0] : undefined;
+      const profile = esteAcceptat(answer) ? answer.results?.[0] : undefined;
       if (profile && this.isCurrent(session)) this.set({ profile });
     } catch {
       // Silent by design: the profile is refreshed on the next occasion.
@@ -229,7 +226,7 @@ export class SessionStore {
         session.id,
         session.phone,
       );
-      const pushid = answer.details.error === 0 ? answer.results?.[0]?.pushid : undefined;
+      const pushid = esteAcceptat(answer) ? answer.results?.[0]?.pushid : undefined;
       const present = pushid !== undefined && pushid !== null && pushid !== 0 && pushid !== '';
       if (present && this.isCurrent(session)) {
         await this.deps.linkWonderPushUser(String(pushid));
@@ -243,30 +240,10 @@ export class SessionStore {
 const inregistrare = (session: Session): string =>
   JSON.stringify({ id: session.id, phone: session.phone });
 
-// A card id is a 13-digit number today; the bounds only keep out what no card can be.
-const ID_MAX = 64;
-const TELEFON = /^\d{1,20}$/;
-
-/** A stored text that is not a session (not JSON, another shape, a phone not of digits) is none. */
-function citesteSesiunea(text: string): Session | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object') return undefined;
-  const { id, phone } = value as Record<string, unknown>;
-  const idOk =
-    (typeof id === 'number' && Number.isFinite(id)) ||
-    (typeof id === 'string' && id !== '' && id.length <= ID_MAX);
-  return idOk && typeof phone === 'string' && TELEFON.test(phone) ? { id, phone } : undefined;
-}
-
 async function guarded<T>(run: () => Promise<AuthResult<T>>): Promise<AuthResult<T>> {
   try {
     return await run();
   } catch (error) {
-    return { ok: false, error: mesajul(error) };
+    return { ok: false, error: mesajEsec(error, MESAJ_NECUNOSCUT) };
   }
 }

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { closeAccount } from '@/api/cards';
+import { mesajEsec } from '@/api/raspuns';
 import { dialog } from '@/platform/dialog';
-import { mesajEsec } from '@/purchases/incarcare';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';

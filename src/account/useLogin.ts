@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { CHEI } from '@/lib/chei';
 import { kv } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
 
@@ -23,7 +24,7 @@ import {
 } from './loginFormular';
 import { secundeReincercare } from './loginTimp';
 import { ascultaCodul } from './otp';
-import { CHEIE_PAS_COD, citestePasCod, type PasCod, racireRamasa } from './pasCod';
+import { citestePasCod, type PasCod, racireRamasa } from './pasCod';
 import type { Canal, LoginCodeInfo, RegisterCodeInfo } from './types';
 import { useCooldowns } from './useCooldowns';
 import { useLoginError } from './useLoginError';
@@ -77,10 +78,10 @@ export function useLogin(pastrare: KeyValueStore = kv) {
   };
 
   const pastreazaPasul = (pas: PasCod) => {
-    pastrare.setItem(CHEIE_PAS_COD, JSON.stringify(pas)).catch(() => undefined);
+    pastrare.setItem(CHEI.pasCod.nume, JSON.stringify(pas)).catch(() => undefined);
   };
   const uitaPasul = () => {
-    pastrare.removeItem(CHEIE_PAS_COD).catch(() => undefined);
+    pastrare.removeItem(CHEI.pasCod.nume).catch(() => undefined);
   };
 
   // Back to a code step left by a reload or by the system ending the app, unless the customer
@@ -89,7 +90,7 @@ export function useLogin(pastrare: KeyValueStore = kv) {
     const pasLaStart = pasul.current;
     let activ = true;
     void (async () => {
-      const text = await pastrare.getItem(CHEIE_PAS_COD).catch(() => null);
+      const text = await pastrare.getItem(CHEI.pasCod.nume).catch(() => null);
       const acum = Date.now();
       const pas = citestePasCod(text, acum);
       if (!pas) {

@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { confirmPhone, requestEmailChange, requestPhoneChange, updateProfile } from '@/api/cards';
-import type { MoreStackParams } from '@/app/navigation/types';
-import { mesajEsec } from '@/purchases/incarcare';
+import { mesajEsec } from '@/api/raspuns';
+import type { MoreStackParams } from '@/navigation/types';
 
 import { useAuth } from './AuthProvider';
 import {

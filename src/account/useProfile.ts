@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { getStores, updateProfile } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
-import type { MoreStackParams } from '@/app/navigation/types';
+import type { MoreStackParams } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker } from '@/platform/types';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { ProfileFields } from '@/api/cards';
-import { mesajEsec } from '@/purchases/incarcare';
+import { mesajEsec } from '@/api/raspuns';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';

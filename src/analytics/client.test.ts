@@ -1,6 +1,7 @@
+import { CHEI } from '@/lib/chei';
+
 import { AVERTISMENT_NECONFIGURAT, creeazaClientAnalytics } from './client';
 import type { Ga4Settings } from './flux';
-import { CHEIE_IDENTITATE, CHEIE_SESIUNE } from './limite';
 import { failingKv, harness, memoryKv, settle, WEB_STREAM } from './testFakes';
 
 const T0 = Date.UTC(2026, 11, 23, 9, 0, 0);
@@ -220,7 +221,7 @@ describe('sessions and engagement', () => {
 
   it('continues the stored session across a restart and saves it after every event', async () => {
     const stored = { id: 1_700_000_000, numar: 7, ultimaActivitate: T0 - 60_000 };
-    const kv = memoryKv({ [CHEIE_SESIUNE]: JSON.stringify(stored) });
+    const kv = memoryKv({ [CHEI.sesiuneGa4.nume]: JSON.stringify(stored) });
     const { deps, sent } = harness({ kv });
     const client = creeazaClientAnalytics(deps);
     client.porneste();
@@ -229,12 +230,15 @@ describe('sessions and engagement', () => {
       name: 'app_open',
       params: { session_id: '1700000000', session_number: 7, engagement_time_msec: 1 },
     });
-    expect(JSON.parse(kv.data.get(CHEIE_SESIUNE)!)).toEqual({ ...stored, ultimaActivitate: T0 });
+    expect(JSON.parse(kv.data.get(CHEI.sesiuneGa4.nume)!)).toEqual({
+      ...stored,
+      ultimaActivitate: T0,
+    });
   });
 
   it('lets events that come while the stored session is read continue that session', async () => {
     const stored = { id: 1_700_000_000, numar: 7, ultimaActivitate: T0 - 60_000 };
-    const kv = memoryKv({ [CHEIE_SESIUNE]: JSON.stringify(stored) });
+    const kv = memoryKv({ [CHEI.sesiuneGa4.nume]: JSON.stringify(stored) });
     const { deps, sent } = harness({ kv });
     const client = creeazaClientAnalytics(deps);
     client.porneste();
@@ -249,7 +253,7 @@ describe('sessions and engagement', () => {
 
   it('restarts engagement on a return to the foreground while the stored session is read', async () => {
     const stored = { id: 1_700_000_000, numar: 7, ultimaActivitate: T0 - 60_000 };
-    const kv = memoryKv({ [CHEIE_SESIUNE]: JSON.stringify(stored) });
+    const kv = memoryKv({ [CHEI.sesiuneGa4.nume]: JSON.stringify(stored) });
     const { deps, sent, appState } = harness({ kv });
     const client = creeazaClientAnalytics(deps);
     client.porneste();
@@ -296,7 +300,7 @@ describe('sessions and engagement', () => {
 
   it('starts session number + 1 when the stored one has timed out', async () => {
     const stored = { id: 1_700_000_000, numar: 7, ultimaActivitate: T0 - 1_800_001 };
-    const kv = memoryKv({ [CHEIE_SESIUNE]: JSON.stringify(stored) });
+    const kv = memoryKv({ [CHEI.sesiuneGa4.nume]: JSON.stringify(stored) });
     const { deps, sent } = harness({ kv });
     creeazaClientAnalytics(deps).porneste();
     await advance(1000);
@@ -443,7 +447,7 @@ describe('identity', () => {
     const ids = first.sent.map((r) => r.body.client_id);
     expect(ids).toHaveLength(2);
     expect(ids[1]).toBe(ids[0]);
-    expect(setItem.mock.calls.filter(([key]) => key === CHEIE_IDENTITATE)).toHaveLength(1);
+    expect(setItem.mock.calls.filter(([key]) => key === CHEI.identitateGa4.nume)).toHaveLength(1);
 
     const second = harness({ kv, random: () => 0.99 });
     const later = creeazaClientAnalytics(second.deps);
@@ -458,14 +462,16 @@ describe('identity', () => {
     ['a client id that is not text', JSON.stringify({ clientId: 5, appInstanceId: 'ab' })],
     ['no install id', JSON.stringify({ clientId: '1234567890.1' })],
   ])('is made anew when the stored one is %s', async (_what, stored) => {
-    const kv = memoryKv({ [CHEIE_IDENTITATE]: stored });
+    const kv = memoryKv({ [CHEI.identitateGa4.nume]: stored });
     const { deps, sent } = harness({ kv });
     const client = creeazaClientAnalytics(deps);
     client.trimiteEveniment('login');
     client.goleste();
     await settle();
     expect(sent[0]!.body.client_id).toMatch(/^\d{10}\.\d+$/);
-    expect(JSON.parse(kv.data.get(CHEIE_IDENTITATE)!).clientId).toBe(sent[0]!.body.client_id);
+    expect(JSON.parse(kv.data.get(CHEI.identitateGa4.nume)!).clientId).toBe(
+      sent[0]!.body.client_id,
+    );
   });
 });
 

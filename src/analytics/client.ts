@@ -1,19 +1,14 @@
 // The app's own client of the GA4 Measurement Protocol: it queues cleaned events with their
 // session, batches them and sends them in the background. It never fails a caller: every
 // storage and network failure is swallowed, and a lost batch is never retried.
+import { CHEI } from '@/lib/chei';
 import type { AppStateSource, KeyValueStore } from '@/platform/types';
 
 import { type AnalyticsEvent, corpCerere } from './corp';
 import { numeCurat, type Parametri, parametriCurati, taie, type ValoareCurata } from './curatare';
 import { adresa, configurat, esteFluxDeAplicatie, type Ga4Settings } from './flux';
 import { sursaIdentitatii } from './identitate';
-import {
-  CHEIE_SESIUNE,
-  INTARZIERE_TRIMITERE,
-  LIMITA_COADA,
-  LUNGIME_USER_ID,
-  MARIME_LOT,
-} from './limite';
+import { INTARZIERE_TRIMITERE, LIMITA_COADA, LUNGIME_USER_ID, MARIME_LOT } from './limite';
 import { type AnalyticsSession, citesteSesiunea, sesiuneaCurenta, timpDeAngajare } from './sesiune';
 
 export interface HttpAnswer {
@@ -91,7 +86,7 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
 
   function salveazaSesiunea(value: AnalyticsSession): void {
     Promise.resolve()
-      .then(() => deps.kv.setItem(CHEIE_SESIUNE, JSON.stringify(value)))
+      .then(() => deps.kv.setItem(CHEI.sesiuneGa4.nume, JSON.stringify(value)))
       .catch(ignora);
   }
 
@@ -200,7 +195,7 @@ export function creeazaClientAnalytics(deps: AnalyticsDeps): AnalyticsClient {
   function incarcaSesiunea(): Promise<void> {
     inAsteptare = [];
     return Promise.resolve()
-      .then(() => deps.kv.getItem(CHEIE_SESIUNE))
+      .then(() => deps.kv.getItem(CHEI.sesiuneGa4.nume))
       .then((text) => {
         sesiune ??= citesteSesiunea(text);
       })

@@ -1,7 +1,6 @@
 // The anonymous install identity: made once, kept for the life of the installation.
+import { CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
-
-import { CHEIE_IDENTITATE } from './limite';
 
 export interface AnalyticsIdentity {
   /** Ten random digits, ".", and the creation time in whole seconds (the web streams' form). */
@@ -22,19 +21,14 @@ const CLIENT_ID = /^\d{10}\.\d{1,12}$/;
 const APP_INSTANCE_ID = /^[0-9a-f]{32}$/;
 
 export function citesteIdentitatea(text: string | null): AnalyticsIdentity | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { clientId, appInstanceId } = value as Record<string, unknown>;
-    // Only the identity's own form: each event carries it, and a damaged one would be sent for
-    // the life of the installation.
-    if (typeof clientId !== 'string' || !CLIENT_ID.test(clientId)) return undefined;
-    if (typeof appInstanceId !== 'string' || !APP_INSTANCE_ID.test(appInstanceId)) return undefined;
-    return { clientId, appInstanceId };
-  } catch {
-    return undefined;
-  }
+  const value = text === null ? undefined : CHEI.identitateGa4.citeste(text);
+  if (!value) return undefined;
+  const { clientId, appInstanceId } = value;
+  // Only the identity's own form: each event carries it, and a damaged one would be sent for
+  // the life of the installation.
+  if (typeof clientId !== 'string' || !CLIENT_ID.test(clientId)) return undefined;
+  if (typeof appInstanceId !== 'string' || !APP_INSTANCE_ID.test(appInstanceId)) return undefined;
+  return { clientId, appInstanceId };
 }
 
 export interface IdentityDeps {
@@ -54,7 +48,7 @@ export function sursaIdentitatii(deps: IdentityDeps): () => Promise<AnalyticsIde
   const load = async (): Promise<AnalyticsIdentity> => {
     let text: string | null = null;
     try {
-      text = await deps.kv.getItem(CHEIE_IDENTITATE);
+      text = await deps.kv.getItem(CHEI.identitateGa4.nume);
     } catch {
       text = null;
     }
@@ -63,7 +57,7 @@ export function sursaIdentitatii(deps: IdentityDeps): () => Promise<AnalyticsIde
     const record = JSON.stringify(identity);
     if (record !== text) {
       Promise.resolve()
-        .then(() => deps.kv.setItem(CHEIE_IDENTITATE, record))
+        .then(() => deps.kv.setItem(CHEI.identitateGa4.nume, record))
         .catch(() => undefined);
     }
     return identity;

@@ -1,4 +1,4 @@
-// The transport's limits and storage keys; the limits follow the collection service's own.
+// The transport's limits, which follow the collection service's own.
 
 /** Events per request; a queue of this many is sent at once. */
 export const MARIME_LOT = 25;
@@ -14,6 +14,3 @@ export const LUNGIME_NUME = 40;
 export const LUNGIME_TEXT = 100;
 export const LUNGIME_USER_ID = 256;
 export const PREFIXE_EXCLUSE = ['ga_', 'google_', 'firebase_'] as const;
-
-export const CHEIE_IDENTITATE = 'kelvora.ga4.identitate.v1';
-export const CHEIE_SESIUNE = 'kelvora.ga4.sesiune.v1';

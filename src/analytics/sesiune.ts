@@ -1,5 +1,7 @@
 // Sessions and engagement time: a session lasts while its events come at most 30 minutes apart,
 // across app restarts.
+import { CHEI } from '@/lib/chei';
+
 import { EXPIRARE_SESIUNE } from './limite';
 
 export interface AnalyticsSession {
@@ -24,17 +26,12 @@ export function sesiuneaCurenta(
 
 /** A stored session, or undefined when the text is absent or not one. */
 export function citesteSesiunea(text: string | null): AnalyticsSession | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { id, numar, ultimaActivitate } = value as Record<string, unknown>;
-    // JSON reads 1e999 as Infinity, which would be written back as null.
-    if (![id, numar, ultimaActivitate].every(Number.isFinite)) return undefined;
-    return { id, numar, ultimaActivitate } as AnalyticsSession;
-  } catch {
-    return undefined;
-  }
+  const value = text === null ? undefined : CHEI.sesiuneGa4.citeste(text);
+  if (!value) return undefined;
+  const { id, numar, ultimaActivitate } = value;
+  // JSON reads 1e999 as Infinity, which would be written back as null.
+  if (![id, numar, ultimaActivitate].every(Number.isFinite)) return undefined;
+  return { id, numar, ultimaActivitate } as AnalyticsSession;
 }
 
 /** Milliseconds since the previous event (`ultimul`, 0 for none), kept between 1 and 30 minutes. */

@@ -1,7 +1,6 @@
 // The one HTTP client of the backend: address and body encoding, transport and status failures.
 import { appConfig } from '@/config/appConfig';
-
-import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
+import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from '@/lib/termen';
 
 export type ParamValue = string | number | null | undefined;
 /** An ordered list of key and optional value; order is kept on the wire. */
@@ -59,6 +58,41 @@ export function mesajEroareServer(status: number): string {
   return `Eroare server (${status})`;
 }
 
+export interface Schimb {
+  fetch: typeof fetch;
+  timeoutMs: number | undefined;
+  /** What a request that cannot reach the server, or runs past its time, fails with. */
+  faraConexiune: string;
+}
+
+/**
+ * One HTTP exchange with the backend: sent within its time limit, a status outside success
+ * failing with the server's status, the answer read as an envelope.
+ */
+export async function schimba<T>(
+  { fetch: doFetch, timeoutMs, faraConexiune }: Schimb,
+  url: string,
+  init: RequestInit,
+): Promise<ApiResponse<T>> {
+  const exchange = async (signal: AbortSignal) => {
+    let response: Response;
+    try {
+      response = await doFetch(url, { ...init, signal });
+    } catch {
+      throw new ApiError(faraConexiune);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError(mesajEroareServer(response.status));
+    }
+    return citesteRaspuns<T>(response);
+  };
+  try {
+    return await cuTermen(timeoutMs ?? TERMEN_IMPLICIT_MS, exchange);
+  } catch (error) {
+    throw error instanceof TermenDepasit ? new ApiError(faraConexiune) : error;
+  }
+}
+
 // String() of a number is already its shortest round-tripping decimal form.
 function asText(value: string | number): string {
   return typeof value === 'number' ? String(value) : value;
@@ -113,35 +147,17 @@ export interface ApiClient {
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
-  const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-
   function adresa(endpoint: string, query: Params = []): string {
     const encoded = encodeQuery(query);
     return `${options.baseUrl}/${endpoint}${encoded ? `?${encoded}` : ''}`;
   }
 
-  async function send<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
-    try {
-      return await cuTermen(options.timeoutMs ?? TERMEN_IMPLICIT_MS, (signal) =>
-        exchange<T>(url, { ...init, signal }),
-      );
-    } catch (error) {
-      throw error instanceof TermenDepasit ? new ApiError(MESAJ_FARA_CONEXIUNE) : error;
-    }
-  }
-
-  async function exchange<T>(url: string, init: RequestInit): Promise<ApiResponse<T>> {
-    let response: Response;
-    try {
-      response = await doFetch(url, init);
-    } catch {
-      throw new ApiError(MESAJ_FARA_CONEXIUNE);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(mesajEroareServer(response.status));
-    }
-    return citesteRaspuns<T>(response);
-  }
+  const schimb: Schimb = {
+    fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    timeoutMs: options.timeoutMs,
+    faraConexiune: MESAJ_FARA_CONEXIUNE,
+  };
+  const send = <T>(url: string, init: RequestInit) => schimba<T>(schimb, url, init);
 
   return {
     adresa,

@@ -1,8 +1,7 @@
 // The direct order request "order.create": a POST of its own, with its own messages and a body
 // encoded like a query (a space as %20). Checkout orders go through the checkout requests.
-import { ApiError, type ApiResponse, citesteRaspuns, mesajEroareServer } from './client';
+import { type ApiResponse, schimba, type Schimb } from './client';
 import type { OrderItem } from './shopTypes';
-import { cuTermen, TERMEN_IMPLICIT_MS, TermenDepasit } from './termen';
 
 export const MESAJ_COMANDA_FARA_CONEXIUNE =
   'Nu s-a putut trimite comanda. Verifica conexiunea la internet.';
@@ -35,34 +34,21 @@ export function orderBody(
 }
 
 export function orderRequest(options: OrderRequestOptions) {
-  const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  return async function createOrder<T = Record<string, unknown>>(
+  const schimb: Schimb = {
+    fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    timeoutMs: options.timeoutMs,
+    faraConexiune: MESAJ_COMANDA_FARA_CONEXIUNE,
+  };
+  return function createOrder<T = Record<string, unknown>>(
     id: number | string,
     phone: string,
     store: number | string,
     lines: readonly OrderItem[],
   ): Promise<ApiResponse<T>> {
-    const exchange = async (signal: AbortSignal) => {
-      let response: Response;
-      try {
-        response = await doFetch(`${options.baseUrl}/api.shop.php`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: orderBody(id, phone, store, lines),
-          signal,
-        });
-      } catch {
-        throw new ApiError(MESAJ_COMANDA_FARA_CONEXIUNE);
-      }
-      if (response.status < 200 || response.status > 299) {
-        throw new ApiError(mesajEroareServer(response.status));
-      }
-      return citesteRaspuns<T>(response);
-    };
-    try {
-      return await cuTermen(options.timeoutMs ?? TERMEN_IMPLICIT_MS, exchange);
-    } catch (error) {
-      throw error instanceof TermenDepasit ? new ApiError(MESAJ_COMANDA_FARA_CONEXIUNE) : error;
-    }
+    return schimba<T>(schimb, `${options.baseUrl}/api.shop.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: orderBody(id, phone, store, lines),
+    });
   };
 }

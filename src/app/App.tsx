@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
 import { CartProvider } from '@/cart/CartProvider';
-import { DialogHost } from '@/platform/dialog';
+import { dialogeDeDesenat } from '@/platform/dialog';
 import { FavoritesProvider } from '@/shop/FavoritesProvider';
+import { DialogHost } from '@/ui/DialogHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { preincarcaEcranele } from './navigation/ecranTarziu';
@@ -34,7 +35,7 @@ export function App() {
               </UpdateGate>
             </ErrorBoundary>
             <StatusBar style="light" />
-            <DialogHost />
+            {dialogeDeDesenat ? <DialogHost coada={dialogeDeDesenat} /> : null}
             <Splash />
           </FavoritesProvider>
         </CartProvider>

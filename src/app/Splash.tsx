@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { LogoKelvora } from '@/ui/LogoKelvora';
 import { colors } from '@/ui/theme';
 
-import { LogoKelvora } from './LogoKelvora';
 import { CRESTERE_MS, crestere, DISPARITIE_MS, disparitie, PAUZA_MS } from './splashTiming';
 
 const nativeDriver = Platform.OS !== 'web';

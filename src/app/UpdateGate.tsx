@@ -5,12 +5,12 @@ import { appConfig } from '@/config/appConfig';
 import { appInfo } from '@/platform/appInfo';
 import { inAppUpdates } from '@/platform/inAppUpdates';
 import { links } from '@/platform/links';
+import { cereAcordNotificari, trebuieCerutAcordul } from '@/push/push';
 import { MessageModal } from '@/ui/MessageModal';
 
 import { creeazaCheckAndroidNativeUpdate } from './checkAndroidNativeUpdate';
 import { creeazaCheckForUpdate, defaultStoreUrl } from './checkForUpdate';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
-import { cereAcordNotificari, trebuieCerutAcordul } from './push';
 import { SoftUpdateBanner } from './SoftUpdateBanner';
 import { bannerVizibil, type UpdateGateDeps } from './updateGateStore';
 import { useUpdateGate } from './useUpdateGate';

@@ -1,25 +1,24 @@
 // Every key the app keeps on the device, read back after each kind of damage: what reads it
 // starts, throws nothing, keeps what is still sound and writes a sound record again.
-import { CHEIE_SESIUNE, SessionStore } from '@/account/sessionStore';
+import { citestePasCod } from '@/account/pasCod';
+import { SessionStore } from '@/account/sessionStore';
 import { creeazaClientAnalytics } from '@/analytics/client';
 import { sursaIdentitatii } from '@/analytics/identitate';
-import { CHEIE_IDENTITATE, CHEIE_SESIUNE as CHEIE_SESIUNE_GA4 } from '@/analytics/limite';
 import { harness, settle } from '@/analytics/testFakes';
-import { CHEIE_VOUCHERE, pastrareVouchere } from '@/card/vouchereSalvate';
+import { pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
-import { CHEIE_COS, pentruSalvare } from '@/cart/cosSalvat';
+import { pentruSalvare } from '@/cart/cosSalvat';
 import {
-  CHEIE_LIVRARE,
   citestePreferinteLivrare,
   esteCamp,
   scriePreferinteLivrare,
 } from '@/cart/preferinteLivrare';
+import { CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
-import { CHEIE_CAUTARI, citesteCautari, cuCautare } from '@/shop/cautariRecente';
-import { CHEIE_FAVORITE } from '@/shop/favorite';
+import { creeazaNotificari } from '@/push/notificari';
+import { citesteCautari, cuCautare } from '@/shop/cautariRecente';
 import { FavoritesStore } from '@/shop/favoritesStore';
 
-import { CHEIE_ULTIMA_INTREBARE, creeazaNotificari } from './notificari';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 
@@ -53,8 +52,11 @@ interface Cheie {
   cheie: string;
   /** Starts what reads the key, offline where a server is asked, and lets it settle. */
   deschide(kv: Kv): Promise<unknown>;
-  /** Whether what is stored afterwards (undefined: nothing) is a record the app writes itself. */
-  sanatos(text: string | undefined): boolean;
+  /**
+   * Whether what is stored afterwards (undefined: nothing) is a record the app writes itself;
+   * left out for a reader that writes nothing back.
+   */
+  sanatos?(text: string | undefined): boolean;
   /** A kind of damage the key cannot have is left out, with the reason. */
   cazuri: Partial<Record<Stricaciune, Caz>>;
 }
@@ -70,7 +72,7 @@ const cheileSunt = (value: object | undefined, keys: string[]) =>
 const intreg = (v: unknown) => Number.isSafeInteger(v);
 
 const sesiune: Cheie = {
-  cheie: CHEIE_SESIUNE,
+  cheie: CHEI.sesiune.nume,
   async deschide(kv) {
     const store = new SessionStore({
       cards: { getCardDetails: retea, getPushId: retea } as never,
@@ -111,6 +113,28 @@ const sesiune: Cheie = {
   },
 };
 
+const PAS = { mode: 'cod', identificator: '0722000001', cerutLa: NOW - 1000 };
+
+const pasCod: Cheie = {
+  cheie: CHEI.pasCod.nume,
+  // The sign-in screen comes back to the kept step only when it reads whole.
+  deschide: async (kv) => citestePasCod(await kv.getItem(CHEI.pasCod.nume), NOW),
+  // A step is no card's record: it names who asked for the code.
+  cazuri: {
+    'not JSON': { text: '{mode:', pastrat: undefined },
+    'JSON of the wrong shape': { text: json([PAS]), pastrat: undefined },
+    'wrong types inside the right shape': {
+      text: json({ ...PAS, raspuns: 'ok' }),
+      pastrat: undefined,
+    },
+    'a time in the future': { text: json({ ...PAS, cerutLa: NOW + 1 }), pastrat: undefined },
+    'a very large value': {
+      text: json({ ...PAS, extra: UMPLUTURA }),
+      pastrat: { ...PAS, extra: UMPLUTURA },
+    },
+  },
+};
+
 const linie = (id: number, qty: unknown, extra: Record<string, unknown> = {}) => ({
   product: { ...produs(id), ...extra },
   qty,
@@ -119,7 +143,7 @@ const cos = (lines: unknown[], extra: Record<string, unknown> = {}) =>
   json({ id: CARD.id, salvat: NOW - 1000, lines, cosSite: 'c1', cadou: null, ...extra });
 
 const cart: Cheie = {
-  cheie: CHEIE_COS,
+  cheie: CHEI.cos.nume,
   async deschide(kv) {
     const store = new CartStore({
       kv,
@@ -199,7 +223,7 @@ const cart: Cheie = {
 };
 
 const favorites: Cheie = {
-  cheie: CHEIE_FAVORITE,
+  cheie: CHEI.favorite.nume,
   async deschide(kv) {
     let inimi: number[] = [];
     const store = new FavoritesStore({
@@ -250,7 +274,7 @@ const vouchere = (extra: Record<string, unknown>) =>
   json({ id: CARD.id, la: NOW - 60_000, vouchere: [VOUCHER], ...extra });
 
 const vouchereSalvate: Cheie = {
-  cheie: CHEIE_VOUCHERE,
+  cheie: CHEI.vouchere.nume,
   // The kept list shows at once; the next list received is kept in its place.
   async deschide(kv) {
     const pastrare = pastrareVouchere(kv);
@@ -291,11 +315,11 @@ const vouchereSalvate: Cheie = {
 };
 
 const cautari: Cheie = {
-  cheie: CHEIE_CAUTARI,
+  cheie: CHEI.cautari.nume,
   // The list shows when the search opens; the next search is remembered on top of it.
   async deschide(kv) {
-    const lista = citesteCautari(await kv.getItem(CHEIE_CAUTARI));
-    await kv.setItem(CHEIE_CAUTARI, json(cuCautare(lista ?? [], 'ceai')));
+    const lista = citesteCautari(await kv.getItem(CHEI.cautari.nume));
+    await kv.setItem(CHEI.cautari.nume, json(cuCautare(lista ?? [], 'ceai')));
     return lista;
   },
   sanatos(text) {
@@ -323,7 +347,7 @@ const cautari: Cheie = {
 };
 
 const livrare: Cheie = {
-  cheie: CHEIE_LIVRARE,
+  cheie: CHEI.livrare.nume,
   // The checkout opens with the kept choices and writes them back with the next one made.
   async deschide(kv) {
     const alese = await citestePreferinteLivrare(kv);
@@ -371,7 +395,7 @@ const IDENTITATE_NOUA = {
 };
 
 const identitate: Cheie = {
-  cheie: CHEIE_IDENTITATE,
+  cheie: CHEI.identitateGa4.nume,
   async deschide(kv) {
     const identity = await sursaIdentitatii({ kv, random: () => 0.5, now: () => NOW })();
     await settle();
@@ -407,7 +431,7 @@ const identitate: Cheie = {
 const SESIUNE_NOUA = { session_id: String(NOW / 1000), session_number: 1 };
 
 const sesiuneGa4: Cheie = {
-  cheie: CHEIE_SESIUNE_GA4,
+  cheie: CHEI.sesiuneGa4.nume,
   async deschide(kv) {
     const { deps, sent } = harness({ kv, now: () => NOW });
     const client = creeazaClientAnalytics(deps);
@@ -449,7 +473,7 @@ const sesiuneGa4: Cheie = {
 };
 
 const ultimaIntrebare: Cheie = {
-  cheie: CHEIE_ULTIMA_INTREBARE,
+  cheie: CHEI.ultimaIntrebare.nume,
   async deschide(kv) {
     const push = creeazaNotificari({
       library: {
@@ -489,19 +513,21 @@ const ultimaIntrebare: Cheie = {
   },
 };
 
-const CHEI = [
+// Typed over the table of keys: a key added there without its damage cases fails to compile.
+const CAZURI: Record<keyof typeof CHEI, Cheie> = {
   sesiune,
-  cart,
-  favorites,
+  pasCod,
+  vouchere: vouchereSalvate,
+  cos: cart,
+  favorite: favorites,
   livrare,
-  vouchereSalvate,
   cautari,
-  identitate,
+  identitateGa4: identitate,
   sesiuneGa4,
   ultimaIntrebare,
-];
+};
 
-const tabel = CHEI.flatMap((cheie) =>
+const tabel = Object.values(CAZURI).flatMap((cheie) =>
   STRICACIUNI.flatMap((stricaciune) => {
     const caz = cheie.cazuri[stricaciune];
     return caz ? [{ nume: cheie.cheie, stricaciune, cheie, caz }] : [];
@@ -518,7 +544,7 @@ describe('a damaged stored record', () => {
   it.each(tabel)('$nume, $stricaciune', async ({ cheie, caz }) => {
     const kv = memoryKv({ [cheie.cheie]: caz.text });
     await expect(cheie.deschide(kv)).resolves.toEqual(caz.pastrat);
-    expect(cheie.sanatos(kv.data.get(cheie.cheie))).toBe(true);
+    if (cheie.sanatos) expect(cheie.sanatos(kv.data.get(cheie.cheie))).toBe(true);
     await settle();
     expect(respinse).toEqual([]);
   });

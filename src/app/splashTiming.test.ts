@@ -1,4 +1,5 @@
-import { inaltimeLogoPentru } from './logoSize';
+import { inaltimeLogoPentru } from '@/ui/logoSize';
+
 import { CRESTERE_MS, crestere, DISPARITIE_MS, disparitie, PAUZA_MS } from './splashTiming';
 
 describe('splash timing', () => {

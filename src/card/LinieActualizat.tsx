@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { dataOraScurta } from '@/lib/dates';
 import { colors, spacing, typography } from '@/ui/theme';
-
-import { dataOraScurta } from './dates';
 
 /** The quiet note under the header while the list shown is an earlier one kept on the device. */
 export function LinieActualizat({ la }: { la: number | undefined }) {

@@ -1,11 +1,12 @@
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TextBlock } from '@/lib/richText';
 import { ButonInchide } from '@/ui/ButonInchide';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import type { DepsRegulament } from './regulament';
-import type { TextBlock } from './richText';
 import { useRegulament } from './useRegulament';
 
 interface Props {
@@ -32,8 +33,7 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
   const { blocuri, seIncarca, eroare } = useRegulament(url, deps);
 
   let corp;
-  if (seIncarca)
-    corp = <ActivityIndicator color={colors.accent} size="large" style={styles.centru} />;
+  if (seIncarca) corp = <SeIncarca marime="large" style={styles.centru} />;
   else if (eroare !== undefined)
     corp = <Text style={[styles.centru, styles.eroare]}>{eroare}</Text>;
   else {

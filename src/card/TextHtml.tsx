@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { htmlInline } from '@/lib/richText';
 import { links } from '@/platform/links';
 import { areSchema } from '@/ui/adrese';
 import { colors } from '@/ui/theme';
-
-import { htmlInline } from './richText';
 
 /** Staff texts may only link to web pages, e-mail and phone numbers. */
 export const SCHEME_LINK = ['http', 'https', 'mailto', 'tel'] as const;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dataScurta } from '@/lib/dates';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { type MarimePoza, Poza } from '@/ui/Poza';
@@ -8,7 +9,6 @@ import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
 import { BarcodeZoom } from './BarcodeZoom';
-import { dataScurta } from './dates';
 import { Perforatie } from './Perforatie';
 import { RegulamentModal } from './RegulamentModal';
 import { TextHtml } from './TextHtml';

@@ -5,8 +5,8 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import { getVouchers } from '@/api/cards';
 import { ApiError } from '@/api/client';
+import { CHEI } from '@/lib/chei';
 
-import { CHEIE_VOUCHERE } from './vouchereSalvate';
 import { VouchersScreen } from './VouchersScreen';
 
 const mockAuth: { session?: { id: number | string; phone: string } } = {
@@ -78,7 +78,8 @@ function amanat(): Amanat {
 const OFFLINE = new ApiError('Nu s-a putut contacta serverul. Verifica conexiunea la internet.');
 // Received on 1 May 2024 at 09:05, Bucharest time.
 const PRIMIT_LA = new Date(2024, 4, 1, 9, 5).getTime();
-const pastreaza = (record: object) => AsyncStorage.setItem(CHEIE_VOUCHERE, JSON.stringify(record));
+const pastreaza = (record: object) =>
+  AsyncStorage.setItem(CHEI.vouchere.nume, JSON.stringify(record));
 
 beforeEach(async () => {
   get.mockReset();
@@ -265,7 +266,7 @@ describe('VouchersScreen without network', () => {
     ['a damaged kept value', '{"id":1001,"la":'],
   ])('ignores %s', async (_name, record) => {
     await AsyncStorage.setItem(
-      CHEIE_VOUCHERE,
+      CHEI.vouchere.nume,
       typeof record === 'string' ? record : JSON.stringify(record),
     );
     get.mockRejectedValueOnce(OFFLINE);
@@ -279,7 +280,7 @@ describe('VouchersScreen without network', () => {
     get.mockResolvedValueOnce(ok([v1, v2]));
     render(<VouchersScreen />);
     await screen.findByText('Transport gratuit');
-    const kept = async () => JSON.parse((await AsyncStorage.getItem(CHEIE_VOUCHERE)) ?? 'null');
+    const kept = async () => JSON.parse((await AsyncStorage.getItem(CHEI.vouchere.nume)) ?? 'null');
     expect(await kept()).toMatchObject({ id: 1001, vouchere: [v1, v2] });
 
     get.mockResolvedValueOnce({ details: { error: 1, errormessage: 'Cardul este blocat.' } });
@@ -298,6 +299,6 @@ describe('VouchersScreen without network', () => {
     const { unmount } = render(<VouchersScreen />);
     unmount();
     await act(async () => raspunde(ok([v1])));
-    expect(await AsyncStorage.getItem(CHEIE_VOUCHERE)).toBeNull();
+    expect(await AsyncStorage.getItem(CHEI.vouchere.nume)).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { LinieActualizat } from './LinieActualizat';
@@ -19,7 +20,7 @@ export function VouchersScreen() {
       <AppHeader title="Voucherele tale" />
       <LinieActualizat la={actualizatLa} />
       {seIncarca ? (
-        <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+        <SeIncarca marime="large" style={styles.spinner} />
       ) : (
         <FlatList
           data={vouchere}

@@ -1,10 +1,9 @@
 // Downloading a voucher's rules page and reading it into blocks.
 import { mesajEroareServer, prinAceeasiBaza } from '@/api/client';
-import { cuTermen } from '@/api/termen';
 import { appConfig } from '@/config/appConfig';
+import { htmlLaBlocuri, type TextBlock } from '@/lib/richText';
+import { cuTermen } from '@/lib/termen';
 import { areSchema, SCHEME_WEB } from '@/ui/adrese';
-
-import { htmlLaBlocuri, type TextBlock } from './richText';
 
 export const MESAJ_REGULAMENT = 'Nu am putut incarca regulamentul.';
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import type { TextBlock } from '@/lib/richText';
+
 import { type DepsRegulament, incarcaRegulament } from './regulament';
-import type { TextBlock } from './richText';
 
 export interface StareRegulament {
   blocuri: TextBlock[];

@@ -1,9 +1,9 @@
 // The rules of the vouchers screen: what the list holds after each answer, the expiry pill, the
 // colour band and the sizes of the zoomed barcode.
-import { type ApiResponse, inregistrari, MESAJ_RASPUNS_INVALID } from '@/api/client';
+import { type ApiResponse, inregistrari } from '@/api/client';
+import { cuDetalii, esteRefuz, mesajEsec, mesajServer } from '@/api/raspuns';
+import { citesteDataIso } from '@/lib/dates';
 import { colors } from '@/ui/theme';
-
-import { citesteDataIso } from './dates';
 
 /** One voucher of the "vouchers" answer; the server may leave out any field. */
 export interface Voucher {
@@ -32,8 +32,6 @@ export interface StareVouchere {
 
 export const STARE_INITIALA: StareVouchere = { vouchere: [], seIncarca: true, improspatare: false };
 
-export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
-
 export interface RezultatVouchere {
   vouchere: Voucher[];
   eroare?: string;
@@ -43,17 +41,11 @@ export interface RezultatVouchere {
 
 /** What an answer means for the list; an answer without `details` is a failure. */
 export function rezultatDin(raspuns: ApiResponse<Voucher>): RezultatVouchere {
-  const details = (raspuns as Partial<ApiResponse<Voucher>> | null)?.details;
-  if (!details || typeof details !== 'object') throw new Error(MESAJ_RASPUNS_INVALID);
+  cuDetalii(raspuns);
   const vouchere = inregistrari<Voucher>(raspuns.results);
-  if (details.error !== 1) return { vouchere };
+  if (!esteRefuz(raspuns)) return { vouchere };
   // A null or empty message is no message: the empty state then reads as for no vouchers.
-  const mesaj: unknown = details.errormessage;
-  return {
-    vouchere,
-    eroare: typeof mesaj === 'string' && mesaj !== '' ? mesaj : undefined,
-    refuzat: true,
-  };
+  return { vouchere, eroare: mesajServer(raspuns), refuzat: true };
 }
 
 /** An answer replaces the list, even a refusal; its error is held only for a refusal. */
@@ -75,12 +67,11 @@ export function cuRezultat(
 
 /** A failed request keeps the list it had. */
 export function cuEsec(stare: StareVouchere, eroare: unknown, acum: number): StareVouchere {
-  const mesaj = eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NECUNOSCUT;
   return {
     ...stare,
     seIncarca: false,
     improspatare: false,
-    eroare: mesaj,
+    eroare: mesajEsec(eroare),
     incarcatLa: acum,
     esuat: true,
   };

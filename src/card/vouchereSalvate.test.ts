@@ -1,4 +1,6 @@
-import { CHEIE_VOUCHERE, citesteVouchereSalvate, pastrareVouchere } from './vouchereSalvate';
+import { CHEI } from '@/lib/chei';
+
+import { citesteVouchereSalvate, pastrareVouchere } from './vouchereSalvate';
 import { memoryKv } from '../../test/memoryKv';
 
 // Jest pins TZ to Europe/Bucharest.
@@ -58,7 +60,11 @@ describe('pastrareVouchere', () => {
     const pastrare = pastrareVouchere(kv);
     const lista = [valabil, { id: 2, titlu: 'Fara cod', extra: { a: 1 } }];
     await pastrare.salveaza(1001, LA, lista);
-    expect(JSON.parse(kv.data.get(CHEIE_VOUCHERE)!)).toEqual({ id: 1001, la: LA, vouchere: lista });
+    expect(JSON.parse(kv.data.get(CHEI.vouchere.nume)!)).toEqual({
+      id: 1001,
+      la: LA,
+      vouchere: lista,
+    });
     expect(await pastrare.citeste(1001, ACUM)).toEqual({ la: LA, vouchere: lista });
     expect(await pastrare.citeste(1002, ACUM)).toBeUndefined();
 

@@ -1,12 +1,10 @@
 // The vouchers of the signed-in card as the server last sent them, kept on the device under
 // "kelvora.vouchere.v1" so that their codes open at the till without network.
-import { inregistrareaCardului } from '@/account/card';
 import type { CardId } from '@/api/cards';
+import { CHEI, inregistrareaCardului } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 import { type Voucher, zileRamase } from './vouchere';
-
-export const CHEIE_VOUCHERE = 'kelvora.vouchere.v1';
 
 /** What is stored: the card, when its list was received, and the vouchers as received. */
 export interface VouchereDeSalvat {
@@ -37,7 +35,7 @@ export function citesteVouchereSalvate(
   card: CardId,
   acum: number,
 ): VouchereSalvate | undefined {
-  const salvat = inregistrareaCardului(text, card);
+  const salvat = inregistrareaCardului(CHEI.vouchere, text, card);
   if (!salvat) return undefined;
   const { la, vouchere } = salvat;
   if (typeof la !== 'number' || !Number.isFinite(la) || !Array.isArray(vouchere)) return undefined;
@@ -55,7 +53,7 @@ export function pastrareVouchere(kv: KeyValueStore) {
   return {
     async citeste(card: CardId, acum: number): Promise<VouchereSalvate | undefined> {
       try {
-        return citesteVouchereSalvate(await kv.getItem(CHEIE_VOUCHERE), card, acum);
+        return citesteVouchereSalvate(await kv.getItem(CHEI.vouchere.nume), card, acum);
       } catch {
         return undefined;
       }
@@ -63,7 +61,7 @@ export function pastrareVouchere(kv: KeyValueStore) {
     async salveaza(card: CardId, la: number, vouchere: Voucher[]): Promise<void> {
       const salvat: VouchereDeSalvat = { id: card, la, vouchere };
       try {
-        await kv.setItem(CHEIE_VOUCHERE, JSON.stringify(salvat));
+        await kv.setItem(CHEI.vouchere.nume, JSON.stringify(salvat));
       } catch {
         // The list on screen stays; only the next start without network goes without it.
       }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { citesteSuma } from '@/lib/bani';
 import { colors } from '@/ui/theme';
 
-import { citesteSuma } from './bani';
 import { BaraGratuit } from './BaraGratuit';
 import { CampForm } from './CampForm';
 import { Alegere, Bloc, ButonPicker, LinieEroare, Optiune, stilForm } from './checkoutParti';

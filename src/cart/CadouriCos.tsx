@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { lipsaOptiune, notaCadouri, titluCadouri } from './cadouri';
@@ -54,12 +55,13 @@ export function CadouriCos() {
                 onPress={() => void alege(o.id)}
                 disabled={seAlege !== 0}
                 aria-disabled={seAlege !== 0}
+                aria-busy={seAlege === o.id}
                 accessibilityRole="button"
                 accessibilityLabel={`Alege cadoul ${o.nume}`}
                 style={[styles.buton, seAlege !== 0 && styles.estompat]}
               >
                 {seAlege === o.id ? (
-                  <ActivityIndicator size="small" color="#ffffff" />
+                  <SeIncarca inControl culoare="#ffffff" />
                 ) : (
                   <Text style={styles.butonText}>Alege</Text>
                 )}

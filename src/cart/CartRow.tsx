@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
+import { douaZecimale, lei } from '@/lib/bani';
 import { ButonIcon } from '@/ui/ButonIcon';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { douaZecimale, lei } from './bani';
 import { useCart } from './CartProvider';
 import { randCos } from './cosEcran';
 

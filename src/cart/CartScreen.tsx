@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logBeginCheckout } from '@/analytics/events';
-import type { SalesStackParams } from '@/app/navigation/types';
+import { lei } from '@/lib/bani';
+import type { SalesStackParams } from '@/navigation/types';
 import { Buton } from '@/ui/Buton';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { BandaVip } from './BandaVip';
-import { lei } from './bani';
 import { BaraGratuit } from './BaraGratuit';
 import { CadouriCos } from './CadouriCos';
 import { useCart } from './CartProvider';

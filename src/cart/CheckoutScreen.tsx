@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Buton } from '@/ui/Buton';
+import { citesteSuma } from '@/lib/bani';
+import { EcranStare } from '@/ui/EcranStare';
 import { ListPickerModal } from '@/ui/ListPickerModal';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
-import { citesteSuma } from './bani';
 import { BlocCod } from './BlocCod';
 import { BlocFacturare } from './BlocFacturare';
 import { BlocLivrare } from './BlocLivrare';
@@ -23,24 +24,13 @@ import { type Checkout, useCheckout } from './useCheckout';
 export function CheckoutScreen() {
   const { legaScroll, ...c } = useCheckout(useCart());
 
-  if (c.incarcarePrima)
-    return (
-      <View style={[styles.ecran, styles.centru]}>
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+  if (c.incarcarePrima) return <EcranStare seIncarca />;
   if (!c.options)
     return (
-      <View style={[styles.ecran, styles.centru]}>
-        <Text style={styles.eroareMare}>
-          {c.eroare || 'Nu am putut incarca finalizarea comenzii.'}
-        </Text>
-        <Buton
-          label="Incearca din nou"
-          onPress={() => void c.store.reincearca()}
-          style={styles.reincearca}
-        />
-      </View>
+      <EcranStare
+        mesaj={c.eroare || 'Nu am putut incarca finalizarea comenzii.'}
+        reincearca={() => void c.store.reincearca()}
+      />
     );
 
   return (
@@ -113,13 +103,7 @@ function ButonTrimite({ c }: { c: Checkout }) {
   const total = c.options?.totaluri?.text?.total ?? '';
   return (
     <SubsolFix style={styles.subsol}>
-      {c.recalculeaza ? (
-        <ActivityIndicator
-          color={colors.accent}
-          size="small"
-          accessibilityLabel="Se recalculeaza"
-        />
-      ) : null}
+      {c.recalculeaza ? <SeIncarca eticheta="Se recalculeaza" /> : null}
       <Pressable
         onPress={() => void c.store.trimiteComanda()}
         disabled={c.trimite}
@@ -133,7 +117,7 @@ function ButonTrimite({ c }: { c: Checkout }) {
         ]}
       >
         {c.trimite ? (
-          <ActivityIndicator color="#ffffff" />
+          <SeIncarca inControl culoare="#ffffff" />
         ) : (
           <Text
             style={[styles.trimiteText, c.avertisment ? styles.avertismentText : null]}
@@ -201,9 +185,6 @@ function Pickere({ c }: { c: Checkout }) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
-  centru: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  eroareMare: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: spacing.md },
-  reincearca: { maxWidth: 260 },
   eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md, fontSize: 14 },
   subsol: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   trimite: {

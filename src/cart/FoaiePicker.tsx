@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButonIcon } from '@/ui/ButonIcon';
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -49,7 +50,7 @@ export function FoaiePicker({ visible, titlu, onClose, onInapoi, children }: Pro
 }
 
 export function StarePicker({ ocupat, eroare }: { ocupat: boolean; eroare: string }) {
-  if (ocupat) return <ActivityIndicator color={colors.accent} style={styles.spinner} />;
+  if (ocupat) return <SeIncarca style={styles.spinner} />;
   return eroare ? <Text style={styles.eroare}>{eroare}</Text> : null;
 }
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { citesteSuma, lei } from '@/lib/bani';
 import { colors, spacing } from '@/ui/theme';
 
-import { citesteSuma, lei } from './bani';
 import { Bloc } from './checkoutParti';
 import { RandSuma, stilSuma } from './RandSuma';
 import type { Checkout } from './useCheckout';

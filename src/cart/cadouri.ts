@@ -1,7 +1,6 @@
 // The gifts block's rules: the key whose changes trigger a check, and the texts of the offer.
 import type { GiftChoice, GiftOffer, GiftOption } from '@/api/checkoutTypes';
-
-import { citesteSuma } from './bani';
+import { citesteSuma } from '@/lib/bani';
 
 export const INTARZIERE_CADOURI = 500;
 export const MESAJ_CADOU = 'Cadoul nu a putut fi ales.';

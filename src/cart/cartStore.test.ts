@@ -1,9 +1,9 @@
 import type { ThresholdInfo } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
 import type { CartProduct } from '@/api/shopTypes';
+import { CHEI } from '@/lib/chei';
 
 import { type CartDeps, CartStore } from './cartStore';
-import { CHEIE_COS } from './cosSalvat';
 import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
@@ -30,7 +30,7 @@ function creeaza(initial: Record<string, string> = {}, deps: Partial<CartDeps> =
     now: () => ACUM,
     ...deps,
   });
-  const salvat = () => JSON.parse(kv.data.get(CHEIE_COS) ?? 'null');
+  const salvat = () => JSON.parse(kv.data.get(CHEI.cos.nume) ?? 'null');
   return { store, kv, logAddToCart, salvat };
 }
 
@@ -43,7 +43,7 @@ describe('CartStore loading', () => {
     );
     const { store, salvat } = creeaza(
       {
-        [CHEIE_COS]: stocat(7, [
+        [CHEI.cos.nume]: stocat(7, [
           { product: produs(1), qty: 2 },
           { product: produs(2), qty: 1 },
         ]),
@@ -63,7 +63,9 @@ describe('CartStore loading', () => {
   });
 
   it('shows no cart of another card and rewrites the record for this one', async () => {
-    const { store, salvat } = creeaza({ [CHEIE_COS]: stocat(8, [{ product: produs(1), qty: 2 }]) });
+    const { store, salvat } = creeaza({
+      [CHEI.cos.nume]: stocat(8, [{ product: produs(1), qty: 2 }]),
+    });
     store.urmeazaSesiunea(A);
     await asteapta();
     expect(store.getState().lines).toEqual([]);
@@ -73,7 +75,7 @@ describe('CartStore loading', () => {
   it('keeps the lines as saved when the network is down', async () => {
     const lines = [{ product: produs(1), qty: 2 }];
     const { store } = creeaza(
-      { [CHEIE_COS]: stocat(7, lines) },
+      { [CHEI.cos.nume]: stocat(7, lines) },
       { getProduct: jest.fn(async () => Promise.reject(new Error('offline'))) },
     );
     store.urmeazaSesiunea(A);
@@ -86,7 +88,7 @@ describe('CartStore loading', () => {
     const raspunsuri = new Map([1, 2].map((id) => [id, amanat<ApiResponse<CartProduct>>()]));
     const { store } = creeaza(
       {
-        [CHEIE_COS]: stocat(7, [
+        [CHEI.cos.nume]: stocat(7, [
           { product: produs(1), qty: 2 },
           { product: produs(2), qty: 1 },
         ]),
@@ -111,7 +113,7 @@ describe('CartStore loading', () => {
   it('drops a refresh that ends after the card changed, and saves nothing after sign-out', async () => {
     const raspuns = amanat<ApiResponse<CartProduct>>();
     const { store, salvat } = creeaza(
-      { [CHEIE_COS]: stocat(7, [{ product: produs(1), qty: 2 }]) },
+      { [CHEI.cos.nume]: stocat(7, [{ product: produs(1), qty: 2 }]) },
       { getProduct: () => raspuns.promise },
     );
     store.urmeazaSesiunea(A);
@@ -146,7 +148,7 @@ describe('CartStore loading', () => {
     ['a failing read', { getItem: true }],
     ['a failing write', { setItem: true }],
   ])('works on with %s', async (_, fail) => {
-    const kv = memoryKv({ [CHEIE_COS]: stocat(7, []) }, fail);
+    const kv = memoryKv({ [CHEI.cos.nume]: stocat(7, []) }, fail);
     const { store } = creeaza({}, { kv });
     store.urmeazaSesiunea(A);
     await asteapta();

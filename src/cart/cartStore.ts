@@ -1,15 +1,15 @@
 // The cart of the signed-in card: its lines, gift, server-side cart id and VIP status, kept on
 // the device and refreshed against the shop. Plain TypeScript; CartProvider wires it to React.
-import { aceeasiCarte } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { GiftChoice, ThresholdInfo } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
 import type { CartProduct } from '@/api/shopTypes';
+import { citesteSuma } from '@/lib/bani';
+import { aceeasiCarte, CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
-import { citesteSuma } from './bani';
 import * as cos from './cos';
-import { CHEIE_COS, citesteCosSalvat, cosDeSalvat } from './cosSalvat';
+import { citesteCosSalvat, cosDeSalvat } from './cosSalvat';
 import { ESUAT, imbina, rezultatDin, type RezultatProdus } from './improspatare';
 import type { CartAdjustments, CartContents, CartLine, VipStatus } from './types';
 import { vipDin } from './vip';
@@ -79,7 +79,7 @@ export class CartStore {
     if (!this.incarcat || this.card === undefined) return;
     const { lines, cosSite, cadou } = this.state;
     const text = JSON.stringify(cosDeSalvat(this.card, this.deps.now(), { lines, cosSite, cadou }));
-    this.deps.kv.setItem(CHEIE_COS, text).catch(() => undefined);
+    this.deps.kv.setItem(CHEI.cos.nume, text).catch(() => undefined);
   }
 
   /** Follows the session: a new card loads its own cart, a new card or phone asks for VIP. */
@@ -104,7 +104,7 @@ export class CartStore {
   private async incarca(card: CardId, generatie: number): Promise<void> {
     let salvat: CartContents | undefined;
     try {
-      salvat = citesteCosSalvat(await this.deps.kv.getItem(CHEIE_COS), card, this.deps.now());
+      salvat = citesteCosSalvat(await this.deps.kv.getItem(CHEI.cos.nume), card, this.deps.now());
     } catch {
       // An unreadable store gives an empty cart.
     }

@@ -1,8 +1,8 @@
 import type { CheckoutOptions, OrderResult } from '@/api/checkoutTypes';
 import { ApiError, type ApiResponse } from '@/api/client';
+import { CHEI } from '@/lib/chei';
 
 import { CheckoutStore, type CheckoutDeps, type CosCheckout } from './checkoutStore';
-import { CHEIE_LIVRARE } from './preferinteLivrare';
 import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 
@@ -82,7 +82,9 @@ function montaj(initial: Record<string, string> = {}) {
 
 describe('checkout: loading and answers', () => {
   it('opens with the remembered choices and the cart lines, then seeds the form from the answer', async () => {
-    const { store, api, cos } = montaj({ [CHEIE_LIVRARE]: '{"livrare":"easybox","oras":"Iasi"}' });
+    const { store, api, cos } = montaj({
+      [CHEI.livrare.nume]: '{"livrare":"easybox","oras":"Iasi"}',
+    });
     await store.deschide();
     expect(api.checkoutOptiuni).toHaveBeenCalledWith(
       1001,
@@ -150,7 +152,7 @@ describe('checkout: loading and answers', () => {
       undefined,
     );
     await asteapta();
-    expect(JSON.parse(kv.data.get(CHEIE_LIVRARE)!)).toMatchObject({ judet: '5' });
+    expect(JSON.parse(kv.data.get(CHEI.livrare.nume)!)).toMatchObject({ judet: '5' });
 
     api.checkoutComanda.mockResolvedValueOnce(ok({ erori: { cui: 'CUI gresit', plata: 'Alege' } }));
     await store.trimiteComanda();

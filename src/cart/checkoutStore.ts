@@ -11,9 +11,10 @@ import type {
   OrderResult,
 } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
+import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
+import { citesteSuma } from '@/lib/bani';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
-import { citesteSuma } from './bani';
 import {
   AVERTISMENT_IMPLICIT,
   DURATA_AVERTISMENT,
@@ -22,7 +23,6 @@ import {
   primaEroare,
 } from './checkoutErori';
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
-import { mesajEsec } from './magazinPicker';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
 /** What the checkout needs of the cart store, read afresh at every use. */
@@ -93,7 +93,7 @@ type Listener = () => void;
 /** The record of an answer the server did not refuse. */
 function acceptat<T>(raspuns: ApiResponse<T>): T | undefined {
   const rezultat = raspuns.results?.[0];
-  return raspuns.details?.error === 1 || !rezultat ? undefined : rezultat;
+  return esteRefuz(raspuns) || !rezultat ? undefined : rezultat;
 }
 
 export class CheckoutStore {
@@ -153,7 +153,7 @@ export class CheckoutStore {
       if (cerere !== this.ultimaCerere) return;
       const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
-      else patch = { eroare: raspuns.details?.errormessage || MESAJ_OPTIUNI };
+      else patch = { eroare: mesajRefuz(raspuns, MESAJ_OPTIUNI) };
     } catch (eroare) {
       if (cerere !== this.ultimaCerere) return;
       patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
@@ -220,7 +220,7 @@ export class CheckoutStore {
       );
       const rezultat = raspuns.results?.[0];
       const codReducere = rezultat?.ok ? cod : '';
-      this.set({ mesajCod: rezultat?.mesaj || raspuns.details?.errormessage || '', codReducere });
+      this.set({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
       await this.incarca(false, this.state.form, codReducere);
     } catch (eroare) {
       this.set({ mesajCod: mesajEsec(eroare, MESAJ_COD) });
@@ -255,7 +255,7 @@ export class CheckoutStore {
       );
       const rezultat = acceptat(raspuns);
       if (!rezultat) {
-        this.set({ eroare: raspuns.details?.errormessage || MESAJ_COMANDA });
+        this.set({ eroare: mesajRefuz(raspuns, MESAJ_COMANDA) });
         return;
       }
       const erori = rezultat.erori ?? {};

@@ -1,8 +1,8 @@
 // The cart's lines and gift as pure transitions: each takes the contents and returns new ones.
 import type { GiftChoice } from '@/api/checkoutTypes';
 import type { CartProduct } from '@/api/shopTypes';
+import { citesteSuma } from '@/lib/bani';
 
-import { citesteSuma } from './bani';
 import { cuVip, maxCantitate, totalLinie } from './preturi';
 import type { CartContents, CartLine, VipStatus } from './types';
 

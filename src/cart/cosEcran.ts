@@ -2,8 +2,8 @@
 // each row shows of its prices.
 import type { GiftChoice } from '@/api/checkoutTypes';
 import type { CartProduct, QuantityTier } from '@/api/shopTypes';
+import { citesteSuma } from '@/lib/bani';
 
-import { citesteSuma } from './bani';
 import { cuVip, maxCantitate, pragulAtins, totalLinie } from './preturi';
 import type { CartAdjustments, VipStatus } from './types';
 

@@ -1,12 +1,11 @@
 // The cart as it is kept on the device under "kelvora.cart.v1", for one card and 90 days.
-import { inregistrareaCardului } from '@/account/card';
 import type { GiftChoice } from '@/api/checkoutTypes';
 import type { CartProduct, QuantityTier } from '@/api/shopTypes';
+import { CHEI, inregistrareaCardului } from '@/lib/chei';
 
 import { CANTITATE_MAX } from './preturi';
 import type { CartContents, CartLine, StoredCart } from './types';
 
-export const CHEIE_COS = 'kelvora.cart.v1';
 export const ZILE_PASTRARE = 90;
 export const PASTRARE_MS = ZILE_PASTRARE * 86_400_000;
 
@@ -85,7 +84,7 @@ export function citesteCosSalvat(
   card: string | number,
   acum: number,
 ): CartContents | undefined {
-  const salvat = inregistrareaCardului(text, card);
+  const salvat = inregistrareaCardului(CHEI.cos, text, card);
   if (!salvat) return undefined;
   const cand = typeof salvat.salvat === 'number' ? salvat.salvat : 0;
   if (acum - cand > PASTRARE_MS || !Array.isArray(salvat.lines)) return undefined;

@@ -1,5 +1,5 @@
 // Distances from the customer, for the shop and pick-up point pickers.
-import { rotunjeste } from './bani';
+import { rotunjeste } from '@/lib/bani';
 
 export interface Pozitie {
   lat: number;

@@ -1,6 +1,7 @@
 // The refresh of a loaded cart against the shop: what each product's answer means, and how the
 // answers are merged into the lines as they are by the time every answer is in.
 import type { ApiResponse } from '@/api/client';
+import { esteAcceptat } from '@/api/raspuns';
 import type { CartProduct } from '@/api/shopTypes';
 
 import { pentruSalvare } from './cosSalvat';
@@ -14,7 +15,7 @@ export const ESUAT: RezultatProdus = { tip: 'esuat' };
 
 /** A refusal, no record or no stock: the product is gone from the shop. */
 export function rezultatDin(raspuns: ApiResponse<CartProduct>): RezultatProdus {
-  const product = raspuns.details.error === 0 ? raspuns.results?.[0] : undefined;
+  const product = esteAcceptat(raspuns) ? raspuns.results?.[0] : undefined;
   if (!product) return { tip: 'disparut' };
   const cap = maxCantitate(product);
   return cap > 0 ? { tip: 'proaspat', product: pentruSalvare(product), cap } : { tip: 'disparut' };

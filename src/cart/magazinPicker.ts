@@ -47,11 +47,6 @@ export const MESAJ_FARA_LOCATIE_MAGAZIN =
   'Fara acces la locatie nu putem spune care magazin e cel mai aproape. Alege din lista.';
 export const MESAJ_LOCATIE_NECUNOSCUTA = 'Nu am putut afla unde esti.';
 
-/** What a failure says: its own message, or the fallback. */
-export function mesajEsec(eroare: unknown, implicit: string): string {
-  return eroare instanceof Error && eroare.message ? eroare.message : implicit;
-}
-
 /** The non-empty parts of an address, joined by ", ". */
 export function unite(...parti: readonly unknown[]): string {
   return parti

@@ -1,9 +1,6 @@
-import {
-  CHEIE_LIVRARE,
-  citestePreferinteLivrare,
-  esteCamp,
-  scriePreferinteLivrare,
-} from './preferinteLivrare';
+import { CHEI } from '@/lib/chei';
+
+import { citestePreferinteLivrare, esteCamp, scriePreferinteLivrare } from './preferinteLivrare';
 import { memoryKv } from '../../test/memoryKv';
 
 describe('delivery memory', () => {
@@ -30,11 +27,11 @@ describe('delivery memory', () => {
       oras: '',
       termeni: true,
     });
-    expect(JSON.parse(kv.data.get(CHEIE_LIVRARE)!)).toEqual({ livrare: 'curier' });
+    expect(JSON.parse(kv.data.get(CHEI.livrare.nume)!)).toEqual({ livrare: 'curier' });
   });
 
   it('replaces the whole record, so a cleared choice is forgotten', async () => {
-    const kv = memoryKv({ [CHEIE_LIVRARE]: '{"livrare":"curier","oras":"Iasi"}' });
+    const kv = memoryKv({ [CHEI.livrare.nume]: '{"livrare":"curier","oras":"Iasi"}' });
     await scriePreferinteLivrare(kv, { livrare: 'easybox', locker_easybox: '17', oras: '' });
     expect(await citestePreferinteLivrare(kv)).toEqual({
       livrare: 'easybox',
@@ -43,9 +40,9 @@ describe('delivery memory', () => {
   });
 
   it('leaves the record alone when the form has nothing to remember', async () => {
-    const kv = memoryKv({ [CHEIE_LIVRARE]: '{"livrare":"curier"}' });
+    const kv = memoryKv({ [CHEI.livrare.nume]: '{"livrare":"curier"}' });
     await scriePreferinteLivrare(kv, { nume: 'Ana', magazin: '0' });
-    expect(kv.data.get(CHEIE_LIVRARE)).toBe('{"livrare":"curier"}');
+    expect(kv.data.get(CHEI.livrare.nume)).toBe('{"livrare":"curier"}');
   });
 
   it.each([
@@ -58,7 +55,7 @@ describe('delivery memory', () => {
     ['a list', '["livrare"]', {}],
     ['nothing stored', undefined, {}],
   ])('reads back: %s', async (_caz, stocat, asteptat) => {
-    const kv = memoryKv(stocat === undefined ? {} : { [CHEIE_LIVRARE]: stocat });
+    const kv = memoryKv(stocat === undefined ? {} : { [CHEI.livrare.nume]: stocat });
     expect(await citestePreferinteLivrare(kv)).toEqual(asteptat);
   });
 

@@ -1,9 +1,8 @@
 // The last delivery choices of the device, so that the next checkout opens with them. Contact,
 // payment and invoicing data are never kept.
 import type { CheckoutForm } from '@/api/checkoutTypes';
+import { CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
-
-export const CHEIE_LIVRARE = 'kelvora.livrare.v1';
 
 const CAMPURI = new Set(['livrare', 'tara', 'judet', 'oras', 'cod_postal', 'adresa', 'magazin']);
 
@@ -23,11 +22,9 @@ function deRetinut(intrari: [string, unknown][]): Record<string, string> {
 
 export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Record<string, string>> {
   try {
-    const text = await kv.getItem(CHEIE_LIVRARE);
-    if (text === null) return {};
-    const citit: unknown = JSON.parse(text);
-    if (typeof citit !== 'object' || citit === null || Array.isArray(citit)) return {};
-    return deRetinut(Object.entries(citit));
+    const text = await kv.getItem(CHEI.livrare.nume);
+    const citit = text === null ? undefined : CHEI.livrare.citeste(text);
+    return citit ? deRetinut(Object.entries(citit)) : {};
   } catch {
     return {};
   }
@@ -37,5 +34,5 @@ export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Recor
 export async function scriePreferinteLivrare(kv: KeyValueStore, form: CheckoutForm): Promise<void> {
   const pastrate = deRetinut(Object.entries(form));
   if (Object.keys(pastrate).length === 0) return;
-  await kv.setItem(CHEIE_LIVRARE, JSON.stringify(pastrate)).catch(() => undefined);
+  await kv.setItem(CHEI.livrare.nume, JSON.stringify(pastrate)).catch(() => undefined);
 }

@@ -1,6 +1,5 @@
 import type { QuantityTier } from '@/api/shopTypes';
 
-import { douaZecimale } from './bani';
 import { cuVip, maxCantitate, pragulAtins, pretUnitar, totalLinie } from './preturi';
 import { produs } from '../../test/produse';
 
@@ -110,16 +109,5 @@ describe('cuVip', () => {
   ])('returns the product itself with %s', (_, campuri, vip) => {
     const p = produs(1, campuri);
     expect(cuVip(p, vip)).toBe(p);
-  });
-});
-
-describe('douaZecimale', () => {
-  it.each([
-    [1.005, '1.01'],
-    [40, '40.00'],
-    [0.125, '0.13'],
-    [2.344, '2.34'],
-  ])('%d shows as %s', (valoare, text) => {
-    expect(douaZecimale(valoare)).toBe(text);
   });
 });

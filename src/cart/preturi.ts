@@ -1,7 +1,7 @@
 // The price rules every shop screen uses: the quantity cap, the quantity tiers and the VIP price.
 import type { CartProduct, QuantityTier } from '@/api/shopTypes';
+import { citesteSuma, rotunjeste } from '@/lib/bani';
 
-import { citesteSuma, rotunjeste } from './bani';
 import type { VipStatus } from './types';
 
 export const CANTITATE_MAX = 99;

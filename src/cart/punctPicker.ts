@@ -2,6 +2,7 @@
 // a search at each level and back steps that keep what was loaded.
 import type { LockerNetwork, PickupPoint, PointArea, PointsAnswer } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
+import { esteRefuz, mesajRefuz } from '@/api/raspuns';
 
 export interface StarePuncte {
   judet?: PointArea;
@@ -87,7 +88,6 @@ export function dinRaspuns(
   cuPuncte: boolean,
 ): StarePuncte {
   const rezultat = raspuns.results?.[0];
-  if (raspuns.details?.error === 1 || !rezultat)
-    return { ...s, eroare: raspuns.details?.errormessage || MESAJ_LISTA };
+  if (esteRefuz(raspuns) || !rezultat) return { ...s, eroare: mesajRefuz(raspuns, MESAJ_LISTA) };
   return cuPuncte ? { ...s, puncte: rezultat.puncte ?? [] } : { ...s, orase: rezultat.orase ?? [] };
 }

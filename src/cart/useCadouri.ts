@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/account/AuthProvider';
 import { checkoutCadouri as checkoutCadouriImplicit } from '@/api/checkout';
 import type { GiftOffer } from '@/api/checkoutTypes';
+import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { getProduct as getProductImplicit } from '@/api/shop';
 import type { CartProduct } from '@/api/shopTypes';
 
 import { cheieCos, INTARZIERE_CADOURI, MESAJ_CADOU } from './cadouri';
 import { useCart } from './CartProvider';
-import { mesajEsec } from './magazinPicker';
 
 export interface CadouriDeps {
   checkoutCadouri: typeof checkoutCadouriImplicit;
@@ -69,7 +69,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
       )
         .then((raspuns) => {
           const rezultat = raspuns.results?.[0];
-          if (!anulat && raspuns.details?.error === 0 && rezultat) primeste(rezultat);
+          if (!anulat && esteAcceptat(raspuns) && rezultat) primeste(rezultat);
         })
         .catch(() => undefined);
     }, INTARZIERE_CADOURI);
@@ -94,8 +94,8 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
           optiune,
         );
         const rezultat = raspuns.results?.[0];
-        if (!rezultat || raspuns.details?.error === 1) {
-          setMesaj(raspuns.details?.errormessage || MESAJ_CADOU);
+        if (!rezultat || esteRefuz(raspuns)) {
+          setMesaj(mesajRefuz(raspuns, MESAJ_CADOU));
           return;
         }
         if (rezultat.alegere && !rezultat.alegere.ok) {
@@ -107,8 +107,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
         if (ales) {
           const produs = await getProduct(ales.produs);
           const fisa = produs.results?.[0];
-          if (produs.details?.error === 0 && fisa)
-            cosCurent.current.alegeCadou(ales, fisa as CartProduct);
+          if (esteAcceptat(produs) && fisa) cosCurent.current.alegeCadou(ales, fisa as CartProduct);
         }
         const acum = cosCurent.current;
         if (rezultat.cos && rezultat.cos !== acum.cosSite) acum.setCosSite(rezultat.cos);

@@ -8,7 +8,7 @@ import type { Session } from '@/account/types';
 import { flushAnalytics, logPurchase } from '@/analytics/events';
 import { checkoutComanda, checkoutOptiuni, checkoutReducere } from '@/api/checkout';
 import type { LockerNetwork } from '@/api/checkoutTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
+import type { SalesStackParams } from '@/navigation/types';
 import { dialog } from '@/platform/dialog';
 import { kv } from '@/platform/kv';
 import { deschideFereastra } from '@/ui/deschideFereastra';

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { mesajEsec } from '@/api/raspuns';
 import { location as locationImplicit } from '@/platform/location';
 import type { Localizare } from '@/platform/types';
 
 import type { Pozitie } from './distanta';
-import { MESAJ_FARA_LOCATIE_MAGAZIN, MESAJ_LOCATIE_NECUNOSCUTA, mesajEsec } from './magazinPicker';
+import { MESAJ_FARA_LOCATIE_MAGAZIN, MESAJ_LOCATIE_NECUNOSCUTA } from './magazinPicker';
 import { useLaDeschidere } from './useLaDeschidere';
 
 /** The shop picker's search, position and locating; the position outlives a closing. */

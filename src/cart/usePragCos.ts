@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
 import { checkoutPrag } from '@/api/checkout';
-
-import { citesteSuma } from './bani';
+import { citesteSuma } from '@/lib/bani';
 
 /** The free-shipping threshold, asked once per session; 0 until known hides the bar. */
 export function usePragCos(): number {

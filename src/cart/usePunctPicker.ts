@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import type { Session } from '@/account/types';
 import { checkoutPuncte as checkoutPuncteImplicit } from '@/api/checkout';
 import type { LockerNetwork, PointArea, PointsQuery } from '@/api/checkoutTypes';
+import { mesajEsec } from '@/api/raspuns';
 import { location as locationImplicit } from '@/platform/location';
 import type { Localizare } from '@/platform/types';
 
-import { MESAJ_LOCATIE_NECUNOSCUTA, mesajEsec } from './magazinPicker';
+import { MESAJ_LOCATIE_NECUNOSCUTA } from './magazinPicker';
 import {
   cuJudet,
   cuOras,

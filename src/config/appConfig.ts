@@ -1,4 +1,4 @@
-import { termenDinSetare } from '@/api/termen';
+import { termenDinSetare } from '@/lib/termen';
 
 // Deployment settings, fixed when the app is built. Each comes from an EXPO_PUBLIC_ build setting;
 // a setting that was not supplied stays a TODO_ placeholder, so the service that needs it stays off.

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import type { CoadaDialog } from './coadaDialog';
 import type { Dialogs } from './types';
 
 export const dialog = {
@@ -15,7 +16,5 @@ export const dialog = {
   },
 } satisfies Dialogs;
 
-/** The system draws its own dialogs on Android. */
-export function DialogHost() {
-  return null;
-}
+/** The system draws its own dialogs on Android: none for the root to draw. */
+export const dialogeDeDesenat: CoadaDialog | undefined = undefined;

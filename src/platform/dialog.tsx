@@ -1,6 +1,4 @@
-import { creeazaCoadaDialog } from '@/ui/coadaDialog';
-import { DialogHost as Host } from '@/ui/DialogHost';
-
+import { type CoadaDialog, creeazaCoadaDialog } from './coadaDialog';
 import type { Dialogs } from './types';
 
 // The web toolkit's own alert does nothing, so dialogs are drawn in the page by the root's host.
@@ -8,6 +6,5 @@ const coada = creeazaCoadaDialog();
 
 export const dialog = { arata: coada.arata } satisfies Dialogs;
 
-export function DialogHost() {
-  return <Host coada={coada} />;
-}
+/** The dialogs the root draws in the page. */
+export const dialogeDeDesenat: CoadaDialog | undefined = coada;

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { PurchasesStackParams } from '@/app/navigation/types';
-import { dataScurta } from '@/card/dates';
+import { dataScurta } from '@/lib/dates';
+import type { PurchasesStackParams } from '@/navigation/types';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
+import { EcranStare } from '@/ui/EcranStare';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
@@ -22,11 +24,7 @@ export function OrderDetailsScreen({ route }: Props) {
   const d = useOrderDetails(String(route.params.id));
   const { comanda } = d;
   if (d.seIncarca) {
-    return (
-      <View style={stilSumar.spinner}>
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    return <EcranStare seIncarca />;
   }
   if (!comanda) {
     return (
@@ -77,12 +75,13 @@ export function OrderDetailsScreen({ route }: Props) {
             role="button"
             aria-label="Anuleaza comanda"
             aria-disabled={d.ocupat}
+            aria-busy={d.ocupat}
             disabled={d.ocupat}
             onPress={d.cereAnularea}
             style={styles.anuleaza}
           >
             {d.ocupat ? (
-              <ActivityIndicator size="small" color={colors.danger} />
+              <SeIncarca inControl culoare={colors.danger} />
             ) : (
               <Icon name="close-circle-outline" size={16} color={colors.danger} />
             )}

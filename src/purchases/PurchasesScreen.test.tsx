@@ -9,7 +9,7 @@ import { getPurchaseHistory } from '@/api/cards';
 import { ApiError, type ApiResponse, MESAJ_FARA_CONEXIUNE } from '@/api/client';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
-import type { PurchasesStackParams } from '@/app/navigation/types';
+import type { PurchasesStackParams } from '@/navigation/types';
 
 import { PurchasesScreen } from './PurchasesScreen';
 import type { ReceiptSummary } from './types';

@@ -1,8 +1,9 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { BonCard } from './BonCard';
@@ -26,12 +27,7 @@ export function PurchasesScreen() {
     <View style={styles.ecran}>
       <AppHeader title="Cumparaturile tale" />
       {seIncarca ? (
-        <ActivityIndicator
-          testID="cumparaturi-incarcare"
-          color={colors.accent}
-          size="large"
-          style={styles.spinner}
-        />
+        <SeIncarca testID="cumparaturi-incarcare" marime="large" style={styles.spinner} />
       ) : (
         <FlatList
           testID="cumparaturi-lista"

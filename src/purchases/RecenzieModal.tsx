@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarProfil } from '@/account/AvatarProfil';
 import { appConfig } from '@/config/appConfig';
@@ -15,6 +7,7 @@ import { ButonInchide } from '@/ui/ButonInchide';
 import { CampText } from '@/ui/CampText';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { CUVINTE_NOTA, LIMITA_LOCALITATE, LIMITA_NUME, LIMITA_PARERE } from './recenzie';
@@ -184,7 +177,7 @@ export function RecenzieModal({
                 style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
               >
                 {r.seTrimite ? (
-                  <ActivityIndicator color="#ffffff" />
+                  <SeIncarca inControl culoare="#ffffff" />
                 ) : (
                   <Text style={styles.trimiteText}>Trimite recenzia</Text>
                 )}
@@ -221,10 +214,11 @@ function ButonPoza({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={ocupat}
+      aria-busy={ocupat && arataOcupat}
       style={[styles.butonPoza, ocupat && styles.stins]}
     >
       {ocupat && arataOcupat ? (
-        <ActivityIndicator color={colors.accentDark} />
+        <SeIncarca inControl culoare={colors.accentDark} />
       ) : (
         <>
           <Icon name={icon} size={20} color={colors.accentDark} />

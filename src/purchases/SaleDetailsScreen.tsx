@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PurchasesStackParams } from '@/app/navigation/types';
-import { dataScurta } from '@/card/dates';
+import { dataScurta } from '@/lib/dates';
+import type { PurchasesStackParams } from '@/navigation/types';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
+import { EcranStare } from '@/ui/EcranStare';
 import { EmptyState } from '@/ui/EmptyState';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
@@ -30,11 +31,7 @@ export function SaleDetailsScreen({ route }: Props) {
     inapoi,
   } = useSaleDetails(String(route.params.idbon));
   if (seIncarca) {
-    return (
-      <View style={stilSumar.spinner}>
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    return <EcranStare seIncarca />;
   }
   const { produse, reduceri } = ordoneazaLinii(linii);
   const total = totalBon(bon, linii);

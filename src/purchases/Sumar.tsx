@@ -42,5 +42,4 @@ export const stilSumar = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  spinner: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
 });

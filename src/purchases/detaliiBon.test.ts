@@ -1,5 +1,4 @@
 import {
-  douaZecimale,
   esteDiscount,
   ordoneazaLinii,
   produsulLiniei,
@@ -39,11 +38,6 @@ describe('discount lines', () => {
     [3, '0.005', '0.02 RON'],
   ])('%p x %p shows %p', (cantitate, pret_unitar_cu_tva, asteptat) => {
     expect(valoareDiscount({ produs: 'Discount', cantitate, pret_unitar_cu_tva })).toBe(asteptat);
-  });
-
-  it('rounds a value exactly half way up', () => {
-    expect(douaZecimale(0.125)).toBe('0.13');
-    expect(douaZecimale(-0.001)).toBe('0.00');
   });
 });
 

@@ -1,4 +1,6 @@
 // The receipt details' rules: which lines are discounts, their order, amounts and the total.
+import { lei } from '@/lib/bani';
+
 import type { ReceiptSummary } from './types';
 
 /** One line of the "sale" answer; numbers may arrive as numbers or as numeric texts. */
@@ -36,16 +38,9 @@ export function ordoneazaLinii(linii: readonly ReceiptLine[]): {
   };
 }
 
-/** Two decimals, a value exactly half way rounded away from zero. */
-export function douaZecimale(valoare: number): string {
-  const bani = Math.round(Math.abs(valoare) * 100 + 1e-9);
-  const semn = valoare < 0 && bani > 0 ? '-' : '';
-  return `${semn}${Math.floor(bani / 100)}.${String(bani % 100).padStart(2, '0')}`;
-}
-
 export function valoareDiscount(linie: ReceiptLine): string {
   const valoare = numar(linie.cantitate) * numar(linie.pret_unitar_cu_tva);
-  return Number.isFinite(valoare) ? `${douaZecimale(valoare)} RON` : ' RON';
+  return Number.isFinite(valoare) ? lei(valoare) : ' RON';
 }
 
 /** The receipt's total: the list's value, else what the first line carries, else none. */

@@ -2,9 +2,8 @@
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import type { OnlineOrder, OrderCancelResult, OrderLine } from '@/api/shopTypes';
-
-import { mesajEsec } from './incarcare';
 
 export function poateAnula(comanda: OnlineOrder): boolean {
   return comanda.poate_anula === 1;
@@ -59,8 +58,8 @@ export async function trimiteAnularea(
   try {
     const raspuns = await anuleaza(session.id, session.phone, comanda.id);
     const rezultat = raspuns.results?.[0];
-    if (raspuns.details.error === 1 || !rezultat) {
-      return { titlu: NEANULATA, mesaj: raspuns.details.errormessage || 'Incearca din nou.' };
+    if (esteRefuz(raspuns) || !rezultat) {
+      return { titlu: NEANULATA, mesaj: mesajRefuz(raspuns, 'Incearca din nou.') };
     }
     return {
       comanda: dupaAnulare(comanda, rezultat),

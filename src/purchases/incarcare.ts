@@ -2,6 +2,7 @@
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
 import { type ApiResponse, inregistrari } from '@/api/client';
+import { cuDetalii, eroareRefuz, mesajEsec } from '@/api/raspuns';
 import type { OnlineOrder } from '@/api/shopTypes';
 
 import type { ReceiptSummary } from './types';
@@ -19,13 +20,6 @@ export interface Cumparaturi {
 }
 
 export const FARA_CUMPARATURI: Cumparaturi = { bonuri: [], comenzi: [] };
-
-export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
-
-export function mesajEsec(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message ? message : MESAJ_NECUNOSCUT;
-}
 
 /**
  * Asks for the receipts and the orders at once and waits for both. A request that fails keeps
@@ -53,10 +47,9 @@ export async function incarcaCumparaturi(
 }
 
 function citesteBonuri(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
-  const refuzat = raspuns.details.error === 1;
   return {
     bonuri: inregistrari<ReceiptSummary>(raspuns.results),
-    eroare: refuzat && raspuns.details.errormessage ? raspuns.details.errormessage : undefined,
+    eroare: eroareRefuz(cuDetalii(raspuns)),
   };
 }
 

@@ -3,10 +3,10 @@
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import type { OnlineOrder } from '@/api/shopTypes';
 
 import type { ReceiptLine } from './detaliiBon';
-import { mesajEsec } from './incarcare';
 import type { ReceiptSummary } from './types';
 
 export interface SurseBon {
@@ -44,11 +44,10 @@ async function liniileBonului(
 ): Promise<Omit<DetaliiBon, 'bon'>> {
   try {
     const raspuns = await surse.getSaleDetails(session.id, idbon, session.phone);
-    const { details } = raspuns;
     return {
       linii: raspuns.results ?? [],
-      oras: details.rec_oras ?? '',
-      ...(details.error === 1 ? { eroare: details.errormessage || 'Eroare' } : {}),
+      oras: raspuns.details.rec_oras ?? '',
+      ...(esteRefuz(raspuns) ? { eroare: mesajRefuz(raspuns, 'Eroare') } : {}),
     };
   } catch (eroare) {
     return { linii: [], oras: '', eroare: mesajEsec(eroare) };

@@ -1,7 +1,7 @@
 // The purchases list's rules: one list of receipts and online orders, newest first, and the
 // texts of its cards.
 import type { OnlineOrder } from '@/api/shopTypes';
-import { dataScurta } from '@/card/dates';
+import { dataScurta } from '@/lib/dates';
 
 import type { PurchaseEntry, ReceiptSummary } from './types';
 

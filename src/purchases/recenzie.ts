@@ -1,6 +1,7 @@
 // The rules of the review form: its starting values, the checks before sending, the thanks text,
 // and how a profile that changes while the form is open refills it.
 import type { ApiResponse } from '@/api/client';
+import { esteRefuz, mesajRefuz } from '@/api/raspuns';
 import type { ReviewDraft, ReviewResult } from '@/api/shopTypes';
 
 export const CUVINTE_NOTA: Record<number, string> = {
@@ -94,10 +95,7 @@ export function draftDin(productId: number, formular: FormularRecenzie): ReviewD
 export type RaspunsRecenzie = { multumire: string } | { eroare: string };
 
 export function dinRaspuns(raspuns: ApiResponse<ReviewResult>): RaspunsRecenzie {
-  if (raspuns.details?.error === 1) {
-    const mesaj = raspuns.details.errormessage;
-    return { eroare: typeof mesaj === 'string' && mesaj !== '' ? mesaj : MESAJ_NETRIMISA };
-  }
+  if (esteRefuz(raspuns)) return { eroare: mesajRefuz(raspuns, MESAJ_NETRIMISA) };
   const rezultat = raspuns.results?.[0];
   const mesaj = rezultat?.mesaj ? rezultat.mesaj : MESAJ_MULTUMIRE;
   const pozaEsuata = Number(rezultat?.poza_esuata) === 1;

@@ -7,7 +7,7 @@ import { useAuth } from '@/account/AuthProvider';
 import { type CardId, getPurchaseHistory } from '@/api/cards';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
-import type { PurchasesStackParams } from '@/app/navigation/types';
+import type { PurchasesStackParams } from '@/navigation/types';
 
 import {
   type Cumparaturi,

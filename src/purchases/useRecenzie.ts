@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
-import { mesajEsec } from '@/api/esec';
+import { mesajEsec } from '@/api/raspuns';
 import { trimiteRecenzie as trimiteImplicit } from '@/api/shop';
 import { imagePicker as pickerImplicit } from '@/platform/imagePicker';
 import type { ImagePicker, SursaPoza } from '@/platform/types';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { douaZecimale } from '@/cart/bani';
+import { douaZecimale } from '@/lib/bani';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CatalogPage, CatalogQuery } from '@/api/shopTypes';
+import { CHEI } from '@/lib/chei';
 
 import { CautareModal } from './CautareModal';
-import { CHEIE_CAUTARI } from './cautariRecente';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 import { renderShop } from '../../test/renderShop';
@@ -75,7 +75,7 @@ describe('CautareModal', () => {
   });
 
   it('remembers a search shown in full and opens the catalogue with it', async () => {
-    const kv = memoryKv({ [CHEIE_CAUTARI]: JSON.stringify(['Ceai', 'miere']) });
+    const kv = memoryKv({ [CHEI.cautari.nume]: JSON.stringify(['Ceai', 'miere']) });
     const { onClose } = await deschide(kv);
     expect(screen.getByText('Cautari recente')).toBeTruthy();
     fireEvent.press(screen.getByText('miere'));
@@ -89,7 +89,7 @@ describe('CautareModal', () => {
       sort: '',
       semnal: expect.any(Number),
     });
-    expect(JSON.parse(kv.data.get(CHEIE_CAUTARI)!)).toEqual(['ceai', 'miere']);
+    expect(JSON.parse(kv.data.get(CHEI.cautari.nume)!)).toEqual(['ceai', 'miere']);
   });
 
   it('the search key with one letter does nothing; opening a result remembers it', async () => {
@@ -100,11 +100,11 @@ describe('CautareModal', () => {
     await tasteaza('ceai', 300);
     fireEvent.press(screen.getByRole('button', { name: 'Ceai verde' }));
     expect(mockNav.navigate).toHaveBeenCalledWith('ProductDetail', { productId: 1 });
-    expect(JSON.parse(kv.data.get(CHEIE_CAUTARI)!)).toEqual(['ceai']);
+    expect(JSON.parse(kv.data.get(CHEI.cautari.nume)!)).toEqual(['ceai']);
   });
 
   it('says when nothing was found, and "Sterge" forgets the recent searches', async () => {
-    const kv = memoryKv({ [CHEIE_CAUTARI]: JSON.stringify(['miere']) });
+    const kv = memoryKv({ [CHEI.cautari.nume]: JSON.stringify(['miere']) });
     const { getCatalog } = await deschide(kv);
     getCatalog.mockResolvedValue({ details: { error: 0, nr_total: 0 }, results: [] });
     await tasteaza('xyz', 300);
@@ -113,6 +113,6 @@ describe('CautareModal', () => {
     fireEvent.press(screen.getByText('Sterge'));
     expect(screen.getByText('Scrie cel putin doua litere din numele produsului.')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(0));
-    expect(kv.data.has(CHEIE_CAUTARI)).toBe(false);
+    expect(kv.data.has(CHEI.cautari.nume)).toBe(false);
   });
 });

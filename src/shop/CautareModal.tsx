@@ -1,18 +1,10 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { RandCautare } from './RandCautare';
@@ -98,7 +90,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
             )
           ) : c.cauta && c.rezultate.length === 0 ? (
-            <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+            <SeIncarca marime="large" style={styles.spinner} />
           ) : (
             <FlatList
               data={c.rezultate}

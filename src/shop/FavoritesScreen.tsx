@@ -1,8 +1,9 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { cantitateaDin } from '@/cart/cos';
 import { EmptyState } from '@/ui/EmptyState';
 import { MessageModal } from '@/ui/MessageModal';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import { BaraCos } from './BaraCos';
@@ -40,7 +41,7 @@ export function FavoritesScreen() {
         }
         ListEmptyComponent={
           f.incarca ? (
-            <ActivityIndicator color={colors.accent} size="large" style={styles.spinner} />
+            <SeIncarca marime="large" style={styles.spinner} />
           ) : (
             <EmptyState
               icon="heart-outline"

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
+import type { SalesStackParams } from '@/navigation/types';
 
 import { MeniuMagazin } from './MeniuMagazin';
 

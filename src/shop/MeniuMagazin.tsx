@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
+import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 

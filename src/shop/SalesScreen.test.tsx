@@ -7,9 +7,9 @@ import { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { CartProvider } from '@/cart/CartProvider';
 import type { CartDeps } from '@/cart/cartStore';
+import type { SalesStackParams } from '@/navigation/types';
 
 import { FavoritesProvider } from './FavoritesProvider';
 import { SalesScreen } from './SalesScreen';

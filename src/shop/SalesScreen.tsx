@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import type { SalesStackParams } from '@/navigation/types';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing } from '@/ui/theme';
 
 import { AntetMarca } from './AntetMarca';
@@ -66,7 +67,7 @@ export function SalesScreen() {
         </View>
       ) : null}
       {pagini.seIncarca ? (
-        <ActivityIndicator style={styles.spinner} color={colors.accentDark} size="large" />
+        <SeIncarca marime="large" culoare={colors.accentDark} style={styles.spinner} />
       ) : (
         <FlatList
           key={coloane}
@@ -86,7 +87,7 @@ export function SalesScreen() {
           }
           ListFooterComponent={
             pagini.seIncarcaInca ? (
-              <ActivityIndicator style={styles.maiMult} color={colors.accentDark} />
+              <SeIncarca culoare={colors.accentDark} style={styles.maiMult} />
             ) : null
           }
           ListEmptyComponent={

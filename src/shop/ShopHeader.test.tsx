@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { SalesStackParams } from '@/app/navigation/types';
+import type { SalesStackParams } from '@/navigation/types';
 
 import { ShopHeader } from './ShopHeader';
 

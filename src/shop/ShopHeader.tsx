@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 

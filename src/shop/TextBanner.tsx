@@ -1,7 +1,7 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { textFormatat } from '@/card/richText';
-import type { StyledRun } from '@/card/richText';
+import { textFormatat } from '@/lib/richText';
+import type { StyledRun } from '@/lib/richText';
 
 /** The look of one styled run at base size `marime`; a run without styles takes its parent's. */
 export function stilRun(run: StyledRun, marime: number): TextStyle {

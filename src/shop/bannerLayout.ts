@@ -1,7 +1,7 @@
 // The geometry of the banner row and of the text block laid over each banner: widths, snapping,
 // the banner in view, the picture and style each banner uses, and the sizes of its texts.
 import type { Banner, BannerStyle } from '@/api/shopTypes';
-import { textFormatat } from '@/card/richText';
+import { textFormatat } from '@/lib/richText';
 
 export const AVANS_MS = 6000;
 export const RAPORT_LAT = 3.2;

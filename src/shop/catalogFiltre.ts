@@ -1,6 +1,7 @@
 // The catalogue's filters: what a route or a banner sets, the query they make, and the options and
 // labels of the chips and pickers.
 import type { Banner, Brand, CatalogQuery, CatalogSort, Category } from '@/api/shopTypes';
+import type { ParametriMagazin } from '@/navigation/types';
 import { areSchema, SCHEME_WEB } from '@/ui/adrese';
 import type { PickerOption, PickerValue } from '@/ui/listPicker';
 
@@ -33,18 +34,6 @@ export const SORTARI: readonly { sort: CatalogSort; eticheta: string }[] = [
   { sort: 'noi', eticheta: 'Noutati' },
   { sort: 'nume', eticheta: 'Nume A - Z' },
 ];
-
-/** The parameters of the `Sales` route; each sender gives the complete set it means. */
-export interface ParametriMagazin {
-  semnal?: number;
-  category?: number;
-  brand?: number;
-  brandNume?: string;
-  brandLogo?: string;
-  promo?: boolean;
-  sort?: string;
-  search?: string;
-}
 
 export function filtruActiv(f: Filtre): boolean {
   return f.promo || f.category !== null || f.brand !== null || f.sort !== '' || f.search !== '';

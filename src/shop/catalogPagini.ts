@@ -1,9 +1,8 @@
 // The catalogue's pages: the first page of a query, the next pages appended without duplicates,
 // and which answers still count. Each query change starts a new generation; an answer of an older
 // generation, first page or next page alike, changes nothing.
+import { eroareRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogPage, CatalogProduct } from '@/api/shopTypes';
-
-export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
 
 export interface StarePagini {
   generatie: number;
@@ -35,21 +34,19 @@ export function cuPrimaPagina(
   if (generatie !== s.generatie) return s;
   const produse = Array.isArray(raspuns.results) ? raspuns.results : [];
   const total = raspuns.details?.nr_total;
-  const mesaj = raspuns.details?.errormessage;
   return {
     ...s,
     produse,
     total: typeof total === 'number' ? total : produse.length,
     seIncarca: false,
-    eroare: raspuns.details?.error === 1 && typeof mesaj === 'string' && mesaj ? mesaj : undefined,
+    eroare: eroareRefuz(raspuns),
   };
 }
 
 /** A failed first page keeps the products and the total shown before it. */
 export function cuEsecPrimaPagina(s: StarePagini, generatie: number, eroare: unknown): StarePagini {
   if (generatie !== s.generatie) return s;
-  const mesaj = eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NECUNOSCUT;
-  return { ...s, seIncarca: false, eroare: mesaj };
+  return { ...s, seIncarca: false, eroare: mesajEsec(eroare) };
 }
 
 /** The offset of the next page to ask for, or null when none is due. */

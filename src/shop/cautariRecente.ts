@@ -1,6 +1,6 @@
+import { CHEI } from '@/lib/chei';
 // The last searches, most recent first, kept on the device under "kelvora.cautari.v1".
 
-export const CHEIE_CAUTARI = 'kelvora.cautari.v1';
 export const LUNGIME_MINIMA = 2;
 export const CAUTARI_PASTRATE = 8;
 
@@ -24,19 +24,15 @@ export function cuCautare(lista: readonly string[], text: string): readonly stri
  */
 export function citesteCautari(text: string | null): string[] | undefined {
   if (text === null) return [];
-  try {
-    const lista: unknown = JSON.parse(text);
-    if (!Array.isArray(lista)) return undefined;
-    const pastrate: string[] = [];
-    for (const c of lista) {
-      if (pastrate.length === CAUTARI_PASTRATE) break;
-      if (typeof c !== 'string' || pastrate.some((p) => p.toLowerCase() === c.toLowerCase())) {
-        continue;
-      }
-      pastrate.push(c);
+  const lista = CHEI.cautari.citeste(text);
+  if (!lista) return undefined;
+  const pastrate: string[] = [];
+  for (const c of lista) {
+    if (pastrate.length === CAUTARI_PASTRATE) break;
+    if (typeof c !== 'string' || pastrate.some((p) => p.toLowerCase() === c.toLowerCase())) {
+      continue;
     }
-    return pastrate;
-  } catch {
-    return undefined;
+    pastrate.push(c);
   }
+  return pastrate;
 }

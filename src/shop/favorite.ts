@@ -1,10 +1,8 @@
 // The favorites as pure transitions: the optimistic toggle of one product, the undo of exactly
 // that change, and the record kept on the device under "kelvora.favorites.v1".
-import { inregistrareaCardului } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { CatalogProduct } from '@/api/shopTypes';
-
-export const CHEIE_FAVORITE = 'kelvora.favorites.v1';
+import { CHEI, inregistrareaCardului } from '@/lib/chei';
 
 export interface Favorite {
   /** In display order. */
@@ -61,7 +59,7 @@ export function anuleaza<F extends Favorite>(stare: F, comutare: Comutare): F {
 
 /** The ids of this card's record; undefined for no record, another card's or an unreadable one. */
 export function citesteFavoriteSalvate(text: string | null, card: CardId): number[] | undefined {
-  const ids = inregistrareaCardului(text, card)?.ids;
+  const ids = inregistrareaCardului(CHEI.favorite, text, card)?.ids;
   // Product ids are positive whole numbers; anything else could never match a product.
   return Array.isArray(ids)
     ? ids.filter((x): x is number => Number.isSafeInteger(x) && (x as number) > 0)

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/api/client';
 import type { CatalogProduct } from '@/api/shopTypes';
+import { CHEI } from '@/lib/chei';
 
-import { CHEIE_FAVORITE } from './favorite';
 import { type FavoritesDeps, FavoritesStore } from './favoritesStore';
 import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
@@ -25,7 +25,7 @@ function creeaza(deps: Partial<FavoritesDeps> = {}, initial: Record<string, stri
     logEvent,
     ...deps,
   });
-  const salvat = () => JSON.parse(kv.data.get(CHEIE_FAVORITE) ?? 'null');
+  const salvat = () => JSON.parse(kv.data.get(CHEI.favorite.nume) ?? 'null');
   const ids = () => store.getState().produse.map((p) => p.id);
   return { store, kv, logEvent, salvat, ids };
 }
@@ -35,7 +35,7 @@ describe('following the session', () => {
     const raspuns = amanat<ApiResponse<CatalogProduct>>();
     const { store, salvat, ids } = creeaza(
       { getFavorites: () => raspuns.promise },
-      { [CHEIE_FAVORITE]: JSON.stringify({ id: 7, ids: [3, 4] }) },
+      { [CHEI.favorite.nume]: JSON.stringify({ id: 7, ids: [3, 4] }) },
     );
     void store.urmeazaSesiunea(A);
     await asteapta();
@@ -59,7 +59,7 @@ describe('following the session', () => {
     const raspuns = amanat<ApiResponse<CatalogProduct>>();
     const { store } = creeaza(
       { getFavorites: () => raspuns.promise },
-      { [CHEIE_FAVORITE]: JSON.stringify({ id: 8, ids: [3] }) },
+      { [CHEI.favorite.nume]: JSON.stringify({ id: 8, ids: [3] }) },
     );
     void store.urmeazaSesiunea(A);
     await asteapta();

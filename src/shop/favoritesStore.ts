@@ -1,15 +1,15 @@
 // The signed-in card's favorite products, kept on the server and mirrored on the device so the
 // hearts are right at once. Plain TypeScript; FavoritesProvider wires it to React.
-import { aceeasiCarte } from '@/account/card';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
+import { faraRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { citesteSuma } from '@/cart/bani';
+import { citesteSuma } from '@/lib/bani';
+import { aceeasiCarte, CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 import {
   anuleaza,
-  CHEIE_FAVORITE,
   citesteFavoriteSalvate,
   comuta,
   type Favorite,
@@ -42,10 +42,6 @@ interface Sesiune {
 
 type Listener = () => void;
 
-function mesajul(eroare: unknown): string {
-  return eroare instanceof Error && eroare.message ? eroare.message : MESAJ_NESALVAT;
-}
-
 export class FavoritesStore {
   private state: FavoritesState = { produse: [], ids: new Set(), incarca: false };
   private readonly listeners = new Set<Listener>();
@@ -72,7 +68,7 @@ export class FavoritesStore {
 
   private salveaza(sesiune: Sesiune): void {
     this.deps.kv
-      .setItem(CHEIE_FAVORITE, favoriteDeSalvat(sesiune.id, this.state.ids))
+      .setItem(CHEI.favorite.nume, favoriteDeSalvat(sesiune.id, this.state.ids))
       .catch(() => undefined);
   }
 
@@ -85,7 +81,10 @@ export class FavoritesStore {
     if (altCard) this.set({ produse: [], ids: new Set(), incarca: false });
     if (!sesiune) return;
     try {
-      const ids = citesteFavoriteSalvate(await this.deps.kv.getItem(CHEIE_FAVORITE), sesiune.id);
+      const ids = citesteFavoriteSalvate(
+        await this.deps.kv.getItem(CHEI.favorite.nume),
+        sesiune.id,
+      );
       if (ids && generatie === this.generatie) this.set({ ids: new Set(ids) });
     } catch {
       // An unreadable record counts as none.
@@ -122,14 +121,13 @@ export class FavoritesStore {
     const nou = !comutare.eraFavorit;
     this.set(dupa);
     try {
-      const raspuns = await this.deps.setFavorite(sesiune.id, sesiune.phone, product.id, nou);
-      if (raspuns.details.error === 1) {
-        // An empty message is no message.
-        throw new Error(raspuns.details.errormessage || MESAJ_NESALVAT);
-      }
+      faraRefuz(
+        await this.deps.setFavorite(sesiune.id, sesiune.phone, product.id, nou),
+        MESAJ_NESALVAT,
+      );
     } catch (eroare) {
       if (generatie === this.generatie) {
-        this.set({ ...anuleaza(this.state, comutare), eroare: mesajul(eroare) });
+        this.set({ ...anuleaza(this.state, comutare), eroare: mesajEsec(eroare, MESAJ_NESALVAT) });
       }
       return comutare.eraFavorit;
     }

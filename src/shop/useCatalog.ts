@@ -5,7 +5,7 @@ import type { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
 import type { Banner, Brand, CatalogProduct, Category } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
+import type { SalesStackParams } from '@/navigation/types';
 import { links } from '@/platform/links';
 import type { PickerValue } from '@/ui/listPicker';
 

@@ -5,12 +5,13 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { getCatalog as getCatalogImplicit } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import { CHEI } from '@/lib/chei';
+import type { SalesStackParams } from '@/navigation/types';
 import { kv as kvImplicit } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
 
-import { CHEIE_CAUTARI, cautareValida, citesteCautari, cuCautare } from './cautariRecente';
+import { cautareValida, citesteCautari, cuCautare } from './cautariRecente';
 import { Cautator, type CautatorDeps, FARA_REZULTATE, type StareCautare } from './cautator';
 import { useDeschideMagazin } from './useDeschideMagazin';
 
@@ -59,7 +60,7 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = IM
     const focus = setTimeout(() => camp.current?.focus(), FOCUS_MS);
     let deschis = true;
     deps.kv
-      .getItem(CHEIE_CAUTARI)
+      .getItem(CHEI.cautari.nume)
       .then((salvat) => {
         const lista = citesteCautari(salvat);
         if (deschis && lista) setRecente(lista);
@@ -85,7 +86,7 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = IM
     const lista = cuCautare(recente, text);
     if (lista === recente) return;
     setRecente(lista);
-    deps.kv.setItem(CHEIE_CAUTARI, JSON.stringify(lista)).catch(() => undefined);
+    deps.kv.setItem(CHEI.cautari.nume, JSON.stringify(lista)).catch(() => undefined);
   }, [recente, text, deps.kv]);
 
   const pleaca = useCallback(() => {
@@ -121,7 +122,7 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = IM
 
   const stergeRecente = useCallback(() => {
     setRecente([]);
-    deps.kv.removeItem(CHEIE_CAUTARI).catch(() => undefined);
+    deps.kv.removeItem(CHEI.cautari.nume).catch(() => undefined);
   }, [deps.kv]);
 
   return {

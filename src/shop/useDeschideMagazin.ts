@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { SalesStackParams } from '@/app/navigation/types';
-
-import type { ParametriMagazin } from './catalogFiltre';
+import type { SalesStackParams, ParametriMagazin } from '@/navigation/types';
 
 /**
  * Opens the catalogue with the filters given and a fresh signal, going back to the catalogue

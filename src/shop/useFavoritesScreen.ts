@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import type { SalesStackParams } from '@/navigation/types';
 
 import { useFavorites } from './FavoritesProvider';
 import { useAdaugaInCos } from './useAdaugaInCos';

@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { SeIncarca } from './SeIncarca';
 import { colors, radius, spacing } from './theme';
 
 export type ButonKind = 'primary' | 'secondary';
@@ -54,7 +48,7 @@ export function Buton({
       {/* The label stays in place, hidden under the spinner, so the button keeps its name and size. */}
       {/* A long label wraps on a narrow phone rather than being cut. */}
       <Text style={[styles.label, { color: textColor }, busy && styles.hidden]}>{label}</Text>
-      {busy ? <ActivityIndicator color={textColor} style={styles.spinner} /> : null}
+      {busy ? <SeIncarca inControl culoare={textColor} style={styles.spinner} /> : null}
     </Pressable>
   );
 }

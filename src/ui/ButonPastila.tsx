@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './Icon';
 import { Icon } from './Icon';
+import { SeIncarca } from './SeIncarca';
 import { colors, radius, spacing } from './theme';
 
 interface Props {
@@ -32,7 +33,7 @@ export function ButonPastila({ label, onPress, icon, busy = false, disabled = fa
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.headerText} />
+        <SeIncarca inControl culoare={colors.headerText} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} color={colors.headerText} /> : null}

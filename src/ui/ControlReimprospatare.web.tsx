@@ -1,15 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ControlReimprospatareProps } from './ControlReimprospatare';
 import { Icon } from './Icon';
+import { SeIncarca } from './SeIncarca';
 import { colors, continutLista, spacing } from './theme';
 
 // How far a finger must pull the list down from its top before letting go reloads it.
@@ -53,7 +47,7 @@ export function ControlReimprospatare({
     >
       <View style={styles.bara}>
         {refreshing ? (
-          <ActivityIndicator color={colors.accent} />
+          <SeIncarca />
         ) : (
           <Pressable
             accessibilityRole="button"

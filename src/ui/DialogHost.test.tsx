@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { creeazaCoadaDialog } from './coadaDialog';
+import { creeazaCoadaDialog } from '@/platform/coadaDialog';
+
 import { DialogHost } from './DialogHost';
 
 describe('DialogHost', () => {

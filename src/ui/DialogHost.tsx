@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { CoadaDialog } from './coadaDialog';
+import type { CoadaDialog } from '@/platform/coadaDialog';
+
 import { MessageModal } from './MessageModal';
 
 /** Draws the dialog at the head of a queue; the app mounts one host at its root. */

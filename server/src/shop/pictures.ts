@@ -1,5 +1,6 @@
 // The shop's pictures, drawn as SVG from a name and a colour: nothing is downloaded.
 import { escapeMarkup } from './text';
+import { wrap } from '../core/text';
 
 const FONT = 'font-family="Helvetica, Arial, sans-serif"';
 
@@ -14,22 +15,6 @@ function mix(colour: string, other: string, amount: number): string {
     Math.round(channel(colour, i) * (1 - amount) + channel(other, i) * amount),
   );
   return `#${parts.map((p) => p.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/** Words in lines of at most `width` characters, at most `lines` of them. */
-export function wrap(text: string, width: number, lines: number): string[] {
-  const out: string[] = [];
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    const last = out[out.length - 1];
-    if (last !== undefined && (last + ' ' + word).length <= width)
-      out[out.length - 1] = `${last} ${word}`;
-    else out.push(word);
-  }
-  if (out.length > lines) {
-    out.length = lines;
-    out[lines - 1] = `${out[lines - 1]!.slice(0, width - 1)}…`;
-  }
-  return out;
 }
 
 function svg(width: number, height: number, body: string): string {

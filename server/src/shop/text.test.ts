@@ -1,5 +1,5 @@
 import { publicLink } from './addresses';
-import { productPicture, wrap } from './pictures';
+import { productPicture } from './pictures';
 import { fold, lei } from './text';
 
 describe('shop texts', () => {
@@ -44,12 +44,5 @@ describe('pictures', () => {
 
   it('draws with the shop colour when the stored colour is not #rrggbb', () => {
     expect(productPicture('X', 'Y', 'red" onload="x')).not.toContain('onload');
-  });
-
-  it('wraps long names and marks what it cuts', () => {
-    expect(wrap('Vitamina C 1000 mg cu macese si zinc pentru toata familia', 12, 2)).toEqual([
-      'Vitamina C',
-      '1000 mg cu…',
-    ]);
   });
 });

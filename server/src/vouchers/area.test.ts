@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { htmlLaBlocuri } from '@/card/richText';
+import { htmlLaBlocuri } from '@/lib/richText';
 
 import { vouchersArea } from './area';
 import { DEMO_VOUCHERS } from './seed';

@@ -1,5 +1,6 @@
 // Voucher pictures, drawn as SVG from the voucher's title, motif and colour.
 import { escapeMarkup } from './markup';
+import { wrap } from '../core/text';
 
 export const LATIME_POZA = 720;
 export const INALTIME_POZA = 300;
@@ -20,25 +21,9 @@ const MOTIVE: Record<string, string> = {
     '<polygon points="540,220 560,90 610,160 640,70 670,160 720,90 740,220" fill="#ffffff" opacity="0.22"/>',
 };
 
-/** Words in lines of at most `latime` characters, at most `linii` lines. */
-function randuri(text: string, latime: number, linii: number): string[] {
-  const out: string[] = [];
-  for (const cuvant of text.split(/\s+/).filter(Boolean)) {
-    const ultimul = out[out.length - 1];
-    if (ultimul !== undefined && ultimul.length + 1 + cuvant.length <= latime)
-      out[out.length - 1] = `${ultimul} ${cuvant}`;
-    else out.push(cuvant);
-  }
-  if (out.length > linii) {
-    out.length = linii;
-    out[linii - 1] = `${out[linii - 1]!.slice(0, latime - 1)}…`;
-  }
-  return out;
-}
-
 export function pozaVoucher(titlu: string, motiv: string, culoare: string): string {
   const c = culoareSigura(culoare);
-  const text = randuri(titlu, 22, 3)
+  const text = wrap(titlu, 22, 3)
     .map(
       (r, i) =>
         `<text x="40" y="${110 + i * 52}" ${FONT} font-size="44" font-weight="700" fill="#ffffff">${escapeMarkup(r)}</text>`,

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MoreScreen } from '@/account/MoreScreen';
+import type { MoreStackParams } from '@/navigation/types';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
 import { darkHeader } from './stackOptions';
-import type { MoreStackParams } from './types';
 
 const AvatarScreen = ecranTarziu(() =>
   import('@/account/AvatarScreen').then((m) => m.AvatarScreen),

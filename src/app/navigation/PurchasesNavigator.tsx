@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { PurchasesStackParams } from '@/navigation/types';
 import { PurchasesScreen } from '@/purchases/PurchasesScreen';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
 import { darkHeader } from './stackOptions';
-import type { PurchasesStackParams } from './types';
 
 const OrderDetailsScreen = ecranTarziu(() =>
   import('@/purchases/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),

@@ -5,12 +5,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account/AuthProvider';
 import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
+import type { TabParams } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
 import { creeazaLinking } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { Tabs } from './Tabs';
-import type { TabParams } from './types';
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 

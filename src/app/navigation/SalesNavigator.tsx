@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { SalesStackParams } from '@/navigation/types';
 import { ShopHeader } from '@/shop/ShopHeader';
 
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
-import type { SalesStackParams } from './types';
 
 // The whole shop comes later: the first screen is the sign-in or the vouchers.
 const SalesScreen = ecranTarziu(() => import('@/shop/SalesScreen').then((m) => m.SalesScreen));

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { TabParams } from '@/navigation/types';
 import { MESAJ_EROARE_ECRAN } from '@/ui/ErrorBoundary';
 
 import { Tabs } from './Tabs';
-import type { TabParams } from './types';
 
 jest.mock('@/card/VouchersScreen', () => ({ VouchersScreen: () => null }));
 let mockPurchasesThrows = false;

@@ -2,6 +2,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { View } from 'react-native';
 
 import { VouchersScreen } from '@/card/VouchersScreen';
+import type { TabParams } from '@/navigation/types';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
@@ -9,7 +10,6 @@ import { colors } from '@/ui/theme';
 import { MoreNavigator } from './MoreNavigator';
 import { PurchasesNavigator } from './PurchasesNavigator';
 import { SalesNavigator } from './SalesNavigator';
-import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
 

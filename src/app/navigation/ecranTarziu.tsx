@@ -1,9 +1,10 @@
 // Screens away from the first one come in bundles of their own on the web: the first screen shows
 // sooner, and the other bundles are fetched once it is up, or when first shown if that failed.
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { SeIncarca } from '@/ui/SeIncarca';
+import { spacing } from '@/ui/theme';
 
 const preincarcari: (() => void)[] = [];
 
@@ -33,16 +34,7 @@ export function ecranTarziu<P extends object>(
   let Ecran = creeaza();
   return function EcranTarziu(props: P) {
     return (
-      <Suspense
-        fallback={
-          <ActivityIndicator
-            color={colors.accent}
-            size="large"
-            style={styles.spinner}
-            accessibilityLabel="Se incarca"
-          />
-        }
-      >
+      <Suspense fallback={<SeIncarca marime="large" style={styles.spinner} />}>
         <Ecran {...props} />
       </Suspense>
     );

@@ -1,7 +1,7 @@
 // The deep-link table. On web the same paths are addresses of the site.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { TabParams } from './types';
+import type { TabParams } from '@/navigation/types';
 
 export const PREFIX = 'kelvora-app://';
 

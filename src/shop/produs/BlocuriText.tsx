@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextBlock } from '@/card/richText';
+import type { TextBlock } from '@/lib/richText';
 import { colors, spacing } from '@/ui/theme';
 
 /** Description blocks: bullets, justified paragraphs, and headings as bold subtitles. */

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
+import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { numerePagini } from './pagini';
@@ -57,7 +58,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
         );
       })}
       {sageata(pagina + 1, 'chevron-forward', 'Pagina urmatoare')}
-      {seIncarca ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+      {seIncarca ? <SeIncarca /> : null}
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
+import type { SalesStackParams } from '@/navigation/types';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
-import { Buton } from '@/ui/Buton';
+import { EcranStare } from '@/ui/EcranStare';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import {
@@ -35,26 +35,10 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const cart = useCart();
   const [formularDeschis, setFormularDeschis] = useState(false);
 
-  if (d.seIncarca)
-    return (
-      <View style={styles.centru}>
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  if (d.eroare !== undefined)
-    return (
-      <View style={styles.centru}>
-        <Text style={styles.mesaj}>{d.eroare}</Text>
-        <Buton label="Incearca din nou" onPress={d.reincearca} style={styles.reincearca} />
-      </View>
-    );
+  if (d.seIncarca) return <EcranStare seIncarca />;
+  if (d.eroare !== undefined) return <EcranStare mesaj={d.eroare} reincearca={d.reincearca} />;
   const produs = d.produs;
-  if (!produs)
-    return (
-      <View style={styles.centru}>
-        <Text style={styles.mesaj}>Produsul nu a fost gasit.</Text>
-      </View>
-    );
+  if (!produs) return <EcranStare mesaj="Produsul nu a fost gasit." />;
 
   const p = cuVip(produs, cart.vip);
   const optiuni = optiuniCantitate(p);
@@ -153,16 +137,6 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
-  centru: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.background,
-    gap: spacing.md,
-  },
-  mesaj: { fontSize: 16, color: colors.text, textAlign: 'center' },
-  reincearca: { maxWidth: 260 },
   continut: { paddingBottom: spacing.lg },
   latime: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review, ReviewPage } from '@/api/shopTypes';
-import { dataRelativa } from '@/card/dates';
+import { dataRelativa } from '@/lib/dates';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { Icon } from '@/ui/Icon';
 import { Legatura } from '@/ui/Legatura';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BundleItem, Composition, FaqEntry, ProductSheet } from '@/api/shopTypes';
-import { htmlLaBlocuri } from '@/card/richText';
+import { htmlLaBlocuri } from '@/lib/richText';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing, typography } from '@/ui/theme';

@@ -1,13 +1,12 @@
 // The rules of the product page: what its load answers mean, the review count phrase, the stock
 // capsule, the quantity options and the add-to-cart button.
 import type { ApiResponse } from '@/api/client';
-import { mesajEsec } from '@/api/esec';
+import { esteAcceptat, mesajEsec } from '@/api/raspuns';
 import type { ProductSheet, Review, ReviewPage } from '@/api/shopTypes';
-import { citesteSuma } from '@/cart/bani';
 import type { CuVip } from '@/cart/preturi';
+import { citesteSuma } from '@/lib/bani';
 import { colors } from '@/ui/theme';
 
-export const MESAJ_NECUNOSCUT = 'Eroare necunoscuta';
 export const RECENZII_NEINCARCATE = 'Recenziile nu s-au putut incarca.';
 
 export interface StareProdus {
@@ -21,7 +20,7 @@ export const STARE_INITIALA: StareProdus = { seIncarca: true };
 
 /** The product of a "product" answer; a refusal or an empty answer is no product. */
 export function produsDin(raspuns: ApiResponse<ProductSheet>): ProductSheet | undefined {
-  if (raspuns.details?.error !== 0) return undefined;
+  if (!esteAcceptat(raspuns)) return undefined;
   const produs = raspuns.results?.[0];
   return typeof produs === 'object' && produs !== null ? produs : undefined;
 }
@@ -37,7 +36,7 @@ export function cuRaspuns(_stare: StareProdus, raspuns: ApiResponse<ProductSheet
 export function cuEsec(stare: StareProdus, eroare: unknown, productId: number): StareProdus {
   if (stare.produs && stare.produs.id === productId)
     return { produs: stare.produs, seIncarca: false };
-  return { seIncarca: false, eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
+  return { seIncarca: false, eroare: mesajEsec(eroare) };
 }
 
 export function frazaRecenzii(n: number): string {

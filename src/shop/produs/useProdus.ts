@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { logViewItem as logImplicit } from '@/analytics/events';
-import { mesajEsec } from '@/api/esec';
+import { mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { getProduct as getProductImplicit, getRecenzii as getRecenziiImplicit } from '@/api/shop';
 import type { ReviewPage } from '@/api/shopTypes';
 
@@ -84,10 +84,7 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
           const { sectiuni, recenzii } = pozitii.current;
           scroll.current?.scrollTo({ y: sectiuni + recenzii, animated: true });
         } else {
-          const mesaj = raspuns.details?.errormessage;
-          setEroareRecenzii(
-            typeof mesaj === 'string' && mesaj !== '' ? mesaj : RECENZII_NEINCARCATE,
-          );
+          setEroareRecenzii(mesajRefuz(raspuns, RECENZII_NEINCARCATE));
         }
       } catch (eroare) {
         if (numar === cerere.current) setEroareRecenzii(mesajEsec(eroare, RECENZII_NEINCARCATE));

@@ -1,6 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ParametriMagazin } from '@/shop/catalogFiltre';
+/** The parameters of the `Sales` route; each sender gives the complete set it means. */
+export interface ParametriMagazin {
+  semnal?: number;
+  category?: number;
+  brand?: number;
+  brandNume?: string;
+  brandLogo?: string;
+  promo?: boolean;
+  sort?: string;
+  search?: string;
+}
 
 export type PurchasesStackParams = {
   Purchases: undefined;

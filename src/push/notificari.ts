@@ -2,10 +2,10 @@
 // and the update gate call, and the rule of when to ask the customer to allow notifications.
 // Nothing here fails outward: a failure is logged with its warning and has no effect.
 import { isPlaceholder } from '@/config/appConfig';
+import { CHEI } from '@/lib/chei';
 import type { KeyValueStore, PushLibrary } from '@/platform/types';
 
 export const INTERVAL_REINTREBARE = 172_800_000;
-export const CHEIE_ULTIMA_INTREBARE = 'kelvora.notificari.ultimaIntrebare.v1';
 
 export interface NotificariDeps {
   library: PushLibrary;
@@ -90,10 +90,10 @@ export function creeazaNotificari(deps: NotificariDeps) {
   async function ultimaIntrebare(): Promise<number> {
     let stocata = 0;
     try {
-      const text = await deps.kv.getItem(CHEIE_ULTIMA_INTREBARE);
-      const value = Number(/^\d+/.exec(text ?? '')?.[0] ?? NaN);
+      const text = await deps.kv.getItem(CHEI.ultimaIntrebare.nume);
+      const value = text === null ? undefined : CHEI.ultimaIntrebare.citeste(text);
       // A time in the future (the clock was set back) cannot be trusted.
-      if (Number.isFinite(value) && value > 0 && value <= deps.now()) stocata = value;
+      if (value !== undefined && value <= deps.now()) stocata = value;
     } catch {
       // An unreadable store leaves only what this run knows.
     }
@@ -108,7 +108,7 @@ export function creeazaNotificari(deps: NotificariDeps) {
     if (now - (await ultimaIntrebare()) < INTERVAL_REINTREBARE) return false;
     ultimaInMemorie = now;
     try {
-      await deps.kv.setItem(CHEIE_ULTIMA_INTREBARE, String(now));
+      await deps.kv.setItem(CHEI.ultimaIntrebare.nume, String(now));
     } catch {
       // The time in memory still holds for this run.
     }

@@ -1,11 +1,7 @@
+import { CHEI } from '@/lib/chei';
 import type { PushLibrary } from '@/platform/types';
 
-import {
-  CHEIE_ULTIMA_INTREBARE,
-  creeazaNotificari,
-  INTERVAL_REINTREBARE,
-  type NotificariDeps,
-} from './notificari';
+import { creeazaNotificari, INTERVAL_REINTREBARE, type NotificariDeps } from './notificari';
 import { memoryKv } from '../../test/memoryKv';
 
 const NOW = Date.UTC(2026, 11, 24, 10, 0, 0);
@@ -151,7 +147,7 @@ describe('ultimaIntrebare', () => {
     ['zero', '0', 0],
     ['a negative number', '-5', 0],
   ])('with %s', async (_what, stored, expected) => {
-    const kv = memoryKv(stored === undefined ? {} : { [CHEIE_ULTIMA_INTREBARE]: stored });
+    const kv = memoryKv(stored === undefined ? {} : { [CHEI.ultimaIntrebare.nume]: stored });
     const { push } = setup({ kv });
     expect(await push.ultimaIntrebare()).toBe(expected);
   });
@@ -170,14 +166,14 @@ describe('trebuieCerutAcordul', () => {
     const kv = memoryKv();
     const { push } = setup({ kv });
     expect(await push.trebuieCerutAcordul()).toBe(true);
-    expect(kv.data.get(CHEIE_ULTIMA_INTREBARE)).toBe(String(NOW));
+    expect(kv.data.get(CHEI.ultimaIntrebare.nume)).toBe(String(NOW));
   });
 
   it.each([
     ['one millisecond short of 48 hours', INTERVAL_REINTREBARE - 1, false],
     ['exactly 48 hours', INTERVAL_REINTREBARE, true],
   ])('after %s answers %p', async (_what, elapsed, expected) => {
-    const kv = memoryKv({ [CHEIE_ULTIMA_INTREBARE]: String(NOW - elapsed) });
+    const kv = memoryKv({ [CHEI.ultimaIntrebare.nume]: String(NOW - elapsed) });
     const { push } = setup({ kv });
     expect(await push.trebuieCerutAcordul()).toBe(expected);
   });
@@ -208,6 +204,6 @@ describe('trebuieCerutAcordul', () => {
     const kv = memoryKv();
     const { push } = setup({ library, kv });
     expect(await push.trebuieCerutAcordul()).toBe(false);
-    expect(kv.data.has(CHEIE_ULTIMA_INTREBARE)).toBe(false);
+    expect(kv.data.has(CHEI.ultimaIntrebare.nume)).toBe(false);
   });
 });

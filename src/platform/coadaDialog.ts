@@ -1,5 +1,5 @@
 // The dialogs waiting to be drawn by an in-app dialog host, one at a time in the order they came.
-import type { DialogButton, DialogButtons } from '@/platform/types';
+import type { DialogButton, DialogButtons } from './types';
 
 export interface DialogCerut {
   title: string;

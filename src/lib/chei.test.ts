@@ -1,4 +1,4 @@
-import { aceeasiCarte } from './card';
+import { aceeasiCarte } from './chei';
 
 describe('aceeasiCarte', () => {
   it.each([

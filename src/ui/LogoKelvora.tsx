@@ -1,7 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DesenLogo } from '@/ui/DesenLogo';
-
+import { DesenLogo } from './DesenLogo';
 import { inaltimeLogoPentru } from './logoSize';
 
 export const SLOGAN = 'Sanatate din natura';
