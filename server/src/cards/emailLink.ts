@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { CardRow } from './card';
 import type { Context, DevLog, RouteContext } from '../core/area';
+import { clientKey } from '../core/client';
 import { Refusal } from '../core/envelope';
 
 export const CALE_CONFIRMARE = '/confirma-email';
@@ -30,7 +31,7 @@ export function confirmareEmail(aplica: Aplica) {
   return (app: FastifyInstance, base: RouteContext): void => {
     app.get<{ Querystring: { card?: string; cod?: string } }>(CALE_CONFIRMARE, (request, reply) => {
       // The code's tries are counted per client like every other code check.
-      const ctx: Context = { ...base, origin: '', client: request.ip };
+      const ctx: Context = { ...base, origin: '', client: clientKey(request.ip) };
       const card = base.db
         .prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ? AND closed_at IS NULL')
         .get(Number(request.query.card));

@@ -269,7 +269,7 @@ describe('size and time', () => {
       areas: [testArea],
       log: quiet,
       requestLog: () => undefined,
-      timeouts: { idleMs: 200, requestMs: 1000 },
+      timeouts: { idleMs: 200, requestMs: 1000, checkMs: 1000 },
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as net.AddressInfo;
@@ -281,6 +281,36 @@ describe('size and time', () => {
     );
     await new Promise((resolve) => socket.once('close', resolve));
     expect(Date.now() - started).toBeLessThan(2000);
+    await server.close();
+  });
+
+  it('closes a request that trickles in, once its time is up, while it is still coming', async () => {
+    const server = await buildServer({
+      db: openDatabase(':memory:', [testArea]),
+      areas: [testArea],
+      log: quiet,
+      requestLog: () => undefined,
+      timeouts: { idleMs: 60_000, requestMs: 300, checkMs: 50 },
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as net.AddressInfo;
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.write(
+      'POST /api.cards.php?function=echo HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 60000\r\n\r\na=',
+    );
+    // A byte now and then keeps the connection from ever being idle; only the request's own
+    // time limit can end it, long before the body is whole.
+    let sent = 0;
+    const trickle = setInterval(() => {
+      if (!socket.destroyed && sent < 60_000) socket.write('x', () => (sent += 1));
+    }, 20);
+    await new Promise((resolve) => socket.once('close', resolve));
+    clearInterval(trickle);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(sent).toBeLessThan(60_000);
     await server.close();
   });
 
