@@ -2,7 +2,7 @@
 // before anything changes. "changephone" and "changeemail" apply only such a proven change.
 
 import { cardByPhone, type CardRow, emailTaken, requireCard } from './card';
-import { inAsteptare, trimiteCod, verificaCod } from './codes';
+import { CodNevalabil, inAsteptare, trimiteCod, verificaCod } from './codes';
 import { cuLegatura } from './emailLink';
 import { mascheazaTelefon } from './mask';
 import { adresaEmail, telefonMobil } from './validate';
@@ -39,7 +39,8 @@ function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
 
 export function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
   const email = verificaCod(ctx, 'email', String(card.id), cod);
-  if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  // Another card took the address while the link was on its way; only the code's holder sees it.
+  if (emailTaken(ctx.db, email, card.id)) throw new CodNevalabil(EMAIL_ALT_CARD);
   ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
   return email;
 }
@@ -86,7 +87,7 @@ const changePhone: Handler = (params, ctx) => {
 const changeEmailRequest: Handler = (params, ctx) => {
   const card = requireCard(ctx, params);
   const email = emailNou(card, params.opt('newemail'), ctx);
-  const log = cuLegatura(ctx, card);
+  const log = cuLegatura(ctx, card.id);
   trimiteCod(
     { ...ctx, log },
     'email',
