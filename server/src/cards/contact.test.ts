@@ -228,6 +228,7 @@ describe('e-mail change', () => {
     ['the address the card already has', ANA.email, 'Aceasta este deja adresa contului tau.'],
     ["another card's address", MIHAI.email.toUpperCase(), EMAIL_ALT_CARD],
     ['an address that is not one', 'ana@', 'Adresa de email nu pare corecta.'],
+    ['an address with a bell', 'ana\u0007@example.ro', 'Adresa de email nu pare corecta.'],
     ['no address', ' ', 'Scrie adresa de email.'],
   ])('refuses %s', async (_name, newemail, message) => {
     expect((await askEmail(newemail)).details.errormessage).toBe(message);

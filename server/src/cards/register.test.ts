@@ -108,6 +108,16 @@ describe('registration', () => {
       { email: 'ioan pop@example.ro' },
       'Adresa de email nu pare corecta.',
     ],
+    [
+      'an e-mail with terminal escapes',
+      { email: 'a\u001b[31mred\u0007@example.ro' },
+      'Adresa de email nu pare corecta.',
+    ],
+    [
+      'an e-mail with a direction override',
+      { email: 'ana\u202e@example.ro' },
+      'Adresa de email nu pare corecta.',
+    ],
     ['no given name', { first_name: '  ' }, 'Scrie prenumele.'],
     ['no family name', { last_name: '' }, 'Scrie numele.'],
     [

@@ -2,6 +2,8 @@
 import { Refusal } from '../core/envelope';
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** Control and format characters: terminal escapes, bells, direction overrides. */
+const CONTROL = /[\p{Cc}\p{Cf}]/u;
 const NUME = /^\p{L}[\p{L}\p{M} .'-]*$/u;
 const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PRIMUL_AN = 1920;
@@ -34,7 +36,7 @@ export function adresaEmail(typed: string | undefined, required: boolean): strin
     if (required) throw new Refusal('Scrie adresa de email.');
     return '';
   }
-  if (address.length > 254 || !EMAIL.test(address)) {
+  if (address.length > 254 || !EMAIL.test(address) || CONTROL.test(address)) {
     throw new Refusal('Adresa de email nu pare corecta.');
   }
   return address;

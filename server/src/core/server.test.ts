@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Area } from './area';
 import { openDatabase } from './db';
 import { ok, Refusal } from './envelope';
-import { BODY_LIMIT, buildServer, FORM_KEYS_MAX } from './server';
+import { BODY_LIMIT, buildServer, consoleLog, FORM_KEYS_MAX } from './server';
 
 // A small area whose handlers show what the dispatcher hands them and how it treats failures.
 const testArea: Area = {
@@ -180,6 +180,30 @@ describe('the endpoint dispatcher', () => {
         : {}),
     });
     expect(requests).toEqual([expect.stringMatching(/^(GET|POST) \/api\.cards\.php \*\*\* 200 /)]);
+  });
+
+  it('writes control characters as escapes in every line it prints', async () => {
+    const printed: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    try {
+      const loud = await buildServer({
+        db: openDatabase(':memory:', [testArea]),
+        areas: [testArea],
+      });
+      const user = encodeURIComponent('\u001b[2J\u0007\u202e');
+      await loud.inject({ method: 'GET', url: `/api.cards.php?function=crash_echo&user=${user}` });
+      await loud.inject({ method: 'GET', url: '/%1b%5b31m/x' });
+      await loud.close();
+      consoleLog.code('123456', 'a\u001b[31mred\u0007@example.ro', 'email');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed.some((line) => line.includes('no card for \\u{1b}[2J\\u{7}\\u{202e} in'))).toBe(
+      true,
+    );
+    expect(printed.at(-1)).toBe('[dev] code 123456 for a\\u{1b}[31mred\\u{7}@example.ro by email');
+    expect(printed).toHaveLength(4);
+    for (const line of printed) expect(line).not.toMatch(/[\u0000-\u001f\u007f\u202e]/);
   });
 
   it('logs the route pattern, not a token in the path', async () => {

@@ -11,7 +11,7 @@ import { clientKey } from './client';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Limits } from './limits';
 import { Params } from './params';
-import { HIDDEN, redactPath, redactText } from './redact';
+import { HIDDEN, logLine, redactPath, redactText } from './redact';
 import { registerDelivery, serveWebBuild } from './web';
 
 export interface ServerOptions {
@@ -46,8 +46,8 @@ const DEV_PATH = /^\/dev(\/|\?|$)/;
 
 export const consoleLog: DevLog = {
   code: (code, destination, channel) =>
-    console.log(`[dev] code ${code} for ${destination} by ${channel}`),
-  info: (line) => console.log(line),
+    console.log(logLine(`[dev] code ${code} for ${destination} by ${channel}`)),
+  info: (line) => console.log(logLine(line)),
 };
 
 const ENDPOINTS: readonly Endpoint[] = ['api.cards.php', 'api.shop.php'];
@@ -55,7 +55,7 @@ const ENDPOINTS: readonly Endpoint[] = ['api.cards.php', 'api.shop.php'];
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? consoleLog;
   const now = options.now ?? Date.now;
-  const requestLog = options.requestLog ?? ((line: string) => console.log(line));
+  const requestLog = options.requestLog ?? ((line: string) => console.log(logLine(line)));
   const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
