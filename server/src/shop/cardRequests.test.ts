@@ -1,6 +1,7 @@
-import { POZA_MAX_BYTES, POZE_IN_ASTEPTARE_MAX } from './reviews';
+import { POZA_MAX_BYTES, POZA_MAX_LATURA, POZE_IN_ASTEPTARE_MAX } from './reviews';
 import { ANA, MIHAI, type ShopServer, shopServer } from './testing';
 import type { CatalogProduct, OnlineOrder, ReviewResult } from '../../../src/api/shopTypes';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
 
 let shop: ShopServer;
 
@@ -177,8 +178,7 @@ describe('order.cancel', () => {
 });
 
 describe('review.create', () => {
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64, 1)]);
+  const JPEG = JPEG_64;
   const review = {
     function: 'review.create',
     ...ANA,
@@ -199,8 +199,33 @@ describe('review.create', () => {
   it.each<[string, string | undefined, number, boolean]>([
     ['a JPEG photo is kept', JPEG.toString('base64'), 0, true],
     ['without a photo', undefined, 0, false],
-    ['a PNG is dropped', PNG.toString('base64'), 1, false],
+    [
+      'a JPEG 2000 pixels a side is kept',
+      jpegOfSize(POZA_MAX_LATURA, 1500).toString('base64'),
+      0,
+      true,
+    ],
+    ['a PNG is dropped', png(300, 200).toString('base64'), 1, false],
     ['text that is not base64 is dropped', 'not a photo!', 1, false],
+    ['SVG with a script is dropped', SVG_SCRIPT.toString('base64'), 1, false],
+    [
+      'an HTML page after the JPEG start bytes is dropped',
+      Buffer.concat([JPEG.subarray(0, 3), HTML_PAGE]).toString('base64'),
+      1,
+      false,
+    ],
+    [
+      'a JPEG whose header announces 40000 x 30000 is dropped',
+      jpegOfSize(40_000, 30_000).toString('base64'),
+      1,
+      false,
+    ],
+    [
+      'a JPEG one pixel too wide is dropped',
+      jpegOfSize(POZA_MAX_LATURA + 1, 10).toString('base64'),
+      1,
+      false,
+    ],
     [
       'a JPEG above the size bound is dropped',
       Buffer.concat([JPEG, Buffer.alloc(POZA_MAX_BYTES)]).toString('base64'),
@@ -215,7 +240,7 @@ describe('review.create', () => {
     const row = stored()!;
     expect(row.stare).toBe('moderare');
     expect(row.card_id).toBe(ANA.id);
-    expect(row.poza?.equals(JPEG) ?? false).toBe(kept);
+    expect(row.poza?.toString('base64') ?? null).toBe(kept ? poza64 : null);
   });
 
   it('keeps a bounded number of photos of one card waiting for moderation', async () => {

@@ -6,12 +6,15 @@ import type { Review, ReviewPage, ReviewResult } from '../../../src/api/shopType
 import { requireCard } from '../cards/card';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
+import { citesteImagine, inLimite } from '../core/imagine';
 import type { Params } from '../core/params';
 
 export const PE_PAGINA = 5;
 /** Above this many reviews the product page shows the first ones and links to the site's page. */
 export const PAGINAT_PANA_LA = 100;
 export const POZA_MAX_BYTES = 2 * 1024 * 1024;
+/** The app sends review photos 1000 pixels wide; a long side above this is no photo of it. */
+export const POZA_MAX_LATURA = 2000;
 /** Photos a card may have waiting for moderation; past them a review is kept without its photo. */
 export const POZE_IN_ASTEPTARE_MAX = 5;
 /** A review's form: its photo in base64 (4/3 of the bytes, a few escaped) and a few short fields. */
@@ -102,14 +105,15 @@ function reviews(params: Params, ctx: Context) {
   return ok([reviewPage(ctx.db, id, page, ctx.origin)]);
 }
 
-/** The photo when it is a JPEG of a bounded size, else undefined. */
+/** The photo when it is a whole JPEG of bounded bytes and size, else undefined. */
 export function acceptedPhoto(base64: string | undefined): Buffer | undefined {
   const text = (base64 ?? '').replace(/\s+/g, '');
   if (text.length > Math.ceil(POZA_MAX_BYTES / 3) * 4) return undefined;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
   const bytes = Buffer.from(text, 'base64');
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg && bytes.length <= POZA_MAX_BYTES ? bytes : undefined;
+  const imagine = citesteImagine(bytes);
+  const ok = imagine?.tip === 'jpeg' && inLimite(imagine, POZA_MAX_LATURA);
+  return ok && bytes.length <= POZA_MAX_BYTES ? bytes : undefined;
 }
 
 function optionalText(params: Params, key: string, max: number): string {
