@@ -1,4 +1,11 @@
-import { POZA_MAX_BYTES, POZA_MAX_LATURA, POZE_IN_ASTEPTARE_MAX } from './reviews';
+import {
+  POZA_MAX_BYTES,
+  POZA_MAX_LATURA,
+  POZE_IN_ASTEPTARE_MAX,
+  PREA_MULTE_RECENZII,
+  RECENZIE_IN_ASTEPTARE,
+  RECENZII_IN_ASTEPTARE_MAX,
+} from './reviews';
 import { ANA, MIHAI, type ShopServer, shopServer } from './testing';
 import type { CatalogProduct, OnlineOrder, ReviewResult } from '../../../src/api/shopTypes';
 import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
@@ -247,13 +254,41 @@ describe('review.create', () => {
     const poza64 = JPEG.toString('base64');
     const failed = [];
     for (let i = 0; i <= POZE_IN_ASTEPTARE_MAX; i++) {
-      failed.push((await shop.post<ReviewResult>({ ...review, poza64 })).results[0]!.poza_esuata);
+      const answer = await shop.post<ReviewResult>({ ...review, product: 10 + i, poza64 });
+      failed.push(answer.results[0]!.poza_esuata);
     }
     expect(failed).toEqual([...Array<number>(POZE_IN_ASTEPTARE_MAX).fill(0), 1]);
     expect(stored()?.poza).toBeNull();
     // Another card is not held to the first card's photos.
     const mihai = await shop.post<ReviewResult>({ ...review, ...MIHAI, poza64 });
     expect(mihai.results[0]!.poza_esuata).toBe(0);
+  });
+
+  it('keeps one waiting review a product and a bounded number a card', async () => {
+    expect((await shop.post<ReviewResult>(review)).details.error).toBe(0);
+    expect((await shop.post<ReviewResult>({ ...review, nota: 5 })).details).toEqual({
+      error: 1,
+      errormessage: RECENZIE_IN_ASTEPTARE,
+    });
+    for (let i = 1; i < RECENZII_IN_ASTEPTARE_MAX; i++) {
+      expect((await shop.post<ReviewResult>({ ...review, product: 100 + i })).details.error).toBe(
+        0,
+      );
+    }
+    expect((await shop.post<ReviewResult>({ ...review, product: 200 })).details.errormessage).toBe(
+      PREA_MULTE_RECENZII,
+    );
+    const waiting = () =>
+      shop.db
+        .prepare(`SELECT COUNT(*) FROM reviews WHERE stare = 'moderare' AND card_id = ?`)
+        .pluck();
+    expect(waiting().get(ANA.id)).toBe(RECENZII_IN_ASTEPTARE_MAX);
+    // Another card is not held to hers, and a published review makes room.
+    expect((await shop.post<ReviewResult>({ ...review, ...MIHAI })).details.error).toBe(0);
+    shop.db
+      .prepare(`UPDATE reviews SET stare = 'publicata' WHERE card_id = ? AND product_id = 3`)
+      .run(ANA.id);
+    expect((await shop.post<ReviewResult>({ ...review, nota: 2 })).details.error).toBe(0);
   });
 
   it.each<[string, Record<string, string | number>]>([

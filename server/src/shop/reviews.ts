@@ -17,6 +17,11 @@ export const POZA_MAX_BYTES = 2 * 1024 * 1024;
 export const POZA_MAX_LATURA = 2000;
 /** Photos a card may have waiting for moderation; past them a review is kept without its photo. */
 export const POZE_IN_ASTEPTARE_MAX = 5;
+/** Reviews a card may have waiting for moderation, one a product. */
+export const RECENZII_IN_ASTEPTARE_MAX = 20;
+export const RECENZIE_IN_ASTEPTARE =
+  'Ai trimis deja o recenzie la acest produs. O publicam dupa ce o verificam.';
+export const PREA_MULTE_RECENZII = `Ai ${RECENZII_IN_ASTEPTARE_MAX} recenzii care asteapta sa fie verificate. Poti trimite altele dupa ce le publicam.`;
 /** A review's form: its photo in base64 (4/3 of the bytes, a few escaped) and a few short fields. */
 export const FORMULAR_RECENZIE_BYTES = 4 * 1024 * 1024;
 export const PRODUS_NEGASIT = 'Produsul nu a fost gasit.';
@@ -122,6 +127,18 @@ function optionalText(params: Params, key: string, max: number): string {
   return value;
 }
 
+/** The moderation queue grows by at most one review a product and a bounded number a card. */
+function poateTrimiteRecenzia(db: Db, cardId: number, productId: number): void {
+  const waiting = db
+    .prepare<[number, number], { n: number; produs: number }>(
+      `SELECT COUNT(*) AS n, COALESCE(SUM(product_id = ?), 0) AS produs FROM reviews
+       WHERE card_id = ? AND stare = 'moderare'`,
+    )
+    .get(productId, cardId);
+  if ((waiting?.produs ?? 0) > 0) throw new Refusal(RECENZIE_IN_ASTEPTARE);
+  if ((waiting?.n ?? 0) >= RECENZII_IN_ASTEPTARE_MAX) throw new Refusal(PREA_MULTE_RECENZII);
+}
+
 function poateTrimitePoza(db: Db, cardId: number): boolean {
   const waiting = db
     .prepare<[number], { n: number }>(
@@ -142,6 +159,7 @@ function createReview(params: Params, ctx: Context) {
   const parere = optionalText(params, 'parere', 1000);
   if (params.opt('acord') !== '1')
     throw new Refusal('Avem nevoie de acordul tau ca sa publicam recenzia.');
+  poateTrimiteRecenzia(ctx.db, card.id, product);
 
   const sent = params.opt('poza64');
   const poza = sent && poateTrimitePoza(ctx.db, card.id) ? acceptedPhoto(sent) : undefined;
