@@ -1,7 +1,7 @@
 // The card named by a request: every card request checks that its id and phone belong together.
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
-import type { LimitRule } from '../core/limits';
+import { type LimitRule, tiered } from '../core/limits';
 import type { Params } from '../core/params';
 
 export interface CardRow {
@@ -49,11 +49,14 @@ export const VERIFICARI_CARD: LimitRule = {
   windowMs: CHECK_WINDOW_MS,
 };
 
+const VERIFICARI = {
+  client: VERIFICARI_CLIENT,
+  clientOnSubject: VERIFICARI_CARD_CLIENT,
+  subject: VERIFICARI_CARD,
+};
+
 export const preaMulteVerificari = (seconds: number) =>
   `Prea multe incercari gresite. Incearca din nou peste ${seconds} secunde.`;
-
-/** The key of a limit counted for one client on one card, destination or other subject. */
-export const perClient = (subject: string, client: string) => `${subject}\n${client}`;
 
 /**
  * Refuses a client whose lookups of cards and contacts are used up. Called before the lookup, so
@@ -85,21 +88,16 @@ export function requireCard(
   const id = params.int(idKey, 1);
   const phone = params.digits(phoneKey);
   if (!phone) throw new Refusal(`Lipseste parametrul ${phoneKey}.`);
-  const card = String(id);
-  const rules = [
-    [VERIFICARI_CLIENT, client],
-    [VERIFICARI_CARD_CLIENT, perClient(card, client)],
-    [VERIFICARI_CARD, card],
-  ] as const;
+  const counts = tiered(VERIFICARI, client, String(id));
   // Checked before the card, so that a right guess past the limit tells nothing either.
-  for (const [rule, key] of rules) limits.check(rule, key, preaMulteVerificari);
+  limits.checkAll(counts, preaMulteVerificari);
   const row = db
     .prepare<[number, string], CardRow>(
       'SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL',
     )
     .get(id, phone);
   if (!row) {
-    for (const [rule, key] of rules) limits.hit(rule, key);
+    limits.hitAll(counts);
     throw new Refusal(CARD_MISMATCH);
   }
   return row;

@@ -5,10 +5,9 @@
 // clients that only many addresses at once reach: one client's failures refuse that client only.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { perClient } from './card';
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
-import type { LimitRule } from '../core/limits';
+import { type LimitRule, tiered } from '../core/limits';
 
 export type Channel = 'sms' | 'whatsapp' | 'email';
 export type Purpose = 'login' | 'register' | 'phone' | 'email';
@@ -50,6 +49,13 @@ export const TRIMITERI_DESTINATIE: LimitRule = {
   max: 30,
   windowMs: ORA,
 };
+
+const GRESELI = {
+  client: GRESELI_CLIENT,
+  clientOnSubject: GRESELI_SUBIECT_CLIENT,
+  subject: GRESELI_SUBIECT,
+};
+const TRIMITERI = { clientOnSubject: TRIMITERI_DESTINATIE_CLIENT, subject: TRIMITERI_DESTINATIE };
 
 const preaMulteGreseli = (seconds: number) =>
   `Ai gresit codul de prea multe ori. Incearca din nou peste ${seconds} secunde.`;
@@ -116,14 +122,11 @@ export function trimiteCod(
     ...deliveries.map((d) => asteptareRamasa(db, now, purpose, subject, d.channel)),
   );
   if (wait > 0) throw new Refusal(`Poti cere un cod nou peste ${wait} secunde.`);
-  const rules = [
-    [TRIMITERI_CLIENT, client],
-    ...deliveries.flatMap((d) => [
-      [TRIMITERI_DESTINATIE_CLIENT, perClient(d.address, client)] as const,
-      [TRIMITERI_DESTINATIE, d.address] as const,
-    ]),
-  ] as const;
-  for (const [rule, key] of rules) limits.check(rule, key, preaMulteCoduri);
+  const counts = [
+    [TRIMITERI_CLIENT, client] as const,
+    ...deliveries.flatMap((d) => tiered(TRIMITERI, client, d.address)),
+  ];
+  limits.checkAll(counts, preaMulteCoduri);
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
@@ -144,7 +147,7 @@ export function trimiteCod(
     );
     for (const d of deliveries) send.run(lastInsertRowid, d.channel, d.address, now);
   })();
-  for (const [rule, key] of rules) limits.hit(rule, key);
+  limits.hitAll(counts);
   for (const d of deliveries) ctx.log.code(code, d.address, d.channel);
   return Math.max(...deliveries.map((d) => ASTEPTARE_CANAL[d.channel]));
 }
@@ -191,13 +194,9 @@ export function verificaCod(
   const now = ctx.now();
   const cod = typed.replace(/[^0-9]/g, '');
   if (!cod) throw new Refusal('Scrie codul primit.');
-  const rules = [
-    [GRESELI_CLIENT, client],
-    [GRESELI_SUBIECT_CLIENT, perClient(subject, client)],
-    [GRESELI_SUBIECT, subject],
-  ] as const;
+  const counts = tiered(GRESELI, client, subject);
   // Before the code is looked at: a right code past the limit does not tell itself apart.
-  for (const [rule, key] of rules) limits.check(rule, key, preaMulteGreseli);
+  limits.checkAll(counts, preaMulteGreseli);
   const rows = coduriRecente(ctx, purpose, subject);
   const newest = rows[0];
   if (!newest) throw new Refusal('Nu ai cerut inca un cod. Cere unul mai intai.');
@@ -212,7 +211,7 @@ export function verificaCod(
   const open = rows.filter((r) => deCeNu(r, now) === undefined);
   if (open.length === 0) throw new Refusal(deCeNu(newest, now)!);
 
-  for (const [rule, key] of rules) limits.hit(rule, key);
+  limits.hitAll(counts);
   const mine = db.prepare(
     `INSERT INTO code_tries (code_id, client, tries) VALUES (?, ?, 1)
      ON CONFLICT (code_id, client) DO UPDATE SET tries = tries + 1`,

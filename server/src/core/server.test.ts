@@ -287,17 +287,22 @@ describe('size and time', () => {
     await server.close();
   });
 
-  it('closes a connection whose upload stalls', async () => {
+  /** A listening server with its own time limits, and a raw connection to it. */
+  async function connected(timeouts: { idleMs: number; requestMs: number; checkMs: number }) {
     const server = await buildServer({
       db: openDatabase(':memory:', [testArea]),
       areas: [testArea],
       log: quiet,
       requestLog: () => undefined,
-      timeouts: { idleMs: 200, requestMs: 1000, checkMs: 1000 },
+      timeouts,
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as net.AddressInfo;
-    const socket = net.connect(port, '127.0.0.1');
+    return { server, socket: net.connect(port, '127.0.0.1') };
+  }
+
+  it('closes a connection whose upload stalls', async () => {
+    const { server, socket } = await connected({ idleMs: 200, requestMs: 1000, checkMs: 1000 });
     const started = Date.now();
     socket.write(
       'POST /api.cards.php?function=echo HTTP/1.1\r\nHost: x\r\n' +
@@ -309,16 +314,7 @@ describe('size and time', () => {
   });
 
   it('closes a request that trickles in, once its time is up, while it is still coming', async () => {
-    const server = await buildServer({
-      db: openDatabase(':memory:', [testArea]),
-      areas: [testArea],
-      log: quiet,
-      requestLog: () => undefined,
-      timeouts: { idleMs: 60_000, requestMs: 300, checkMs: 50 },
-    });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = server.server.address() as net.AddressInfo;
-    const socket = net.connect(port, '127.0.0.1');
+    const { server, socket } = await connected({ idleMs: 60_000, requestMs: 300, checkMs: 50 });
     let answer = '';
     socket.on('data', (chunk) => (answer += String(chunk)));
     socket.write(
