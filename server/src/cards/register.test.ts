@@ -35,7 +35,7 @@ describe('registration', () => {
     expect(asked.results[0]).toEqual({
       canale: { sms: 'TRIMIS' },
       reincercare: 60,
-      mesaj: `Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123. ${EMAIL_DE_CONFIRMAT}`,
+      mesaj: `Ti-am trimis prin SMS un cod de 6 cifre la 07**\u00a0***\u00a0123. ${EMAIL_DE_CONFIRMAT}`,
       are_whatsapp: 1,
       are_email: 0,
     });

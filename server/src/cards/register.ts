@@ -58,9 +58,10 @@ function contacteLibere(ctx: Context, check: () => void): void {
   }
 }
 
-/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." */
+/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.", the number kept on one line. */
 function mesajTrimis({ channel, address }: Delivery, email: string): string {
-  const trimis = `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${mascheaza(channel, address)}.`;
+  const destinatie = mascheaza(channel, address).replace(/ /g, '\u00a0');
+  const trimis = `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${destinatie}.`;
   return email ? `${trimis} ${EMAIL_DE_CONFIRMAT}` : trimis;
 }
 
