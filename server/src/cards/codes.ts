@@ -1,8 +1,9 @@
 // One-time codes: six random digits, kept only as a salted hash, valid ten minutes, and not asked
-// for again on a channel before its wait is over. A new code replaces the earlier one sent to the
-// same destination only, so a code asked for by e-mail leaves the one on the phone working. Wrong tries and codes
-// sent are counted per client (overall, and on each card or destination), with a ceiling over all
-// clients that only many addresses at once reach: one client's failures refuse that client only.
+// for again on a channel before its wait is over. A new sign-in code replaces the earlier one sent
+// to the same destination only, so a code asked for by e-mail leaves the one on the phone working.
+// Wrong tries and codes sent are counted per client (overall, and on each card or destination),
+// with a ceiling over all clients that only many addresses at once reach: one client's failures
+// refuse that client only.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Context, Db } from '../core/area';
@@ -104,9 +105,10 @@ export function asteptareRamasa(
 }
 
 /**
- * Makes a new code for the subject, replacing the earlier one of each destination it goes to, and
- * "sends" it by every delivery: the developer's log line is the only place it ever appears.
- * Answers the longest resend wait.
+ * Makes a new code for the subject and "sends" it by every delivery: the developer's log line is
+ * the only place it ever appears. It replaces the subject's earlier code of its purpose; a sign-in
+ * code only the one sent to the same destination, since the phone's and the e-mail's may both be
+ * open. Answers the longest resend wait.
  */
 export function trimiteCod(
   ctx: Context,
@@ -133,9 +135,10 @@ export function trimiteCod(
   db.transaction(() => {
     const replace = db.prepare(
       `UPDATE codes SET status = 'inlocuit' WHERE purpose = ? AND subject = ? AND status = 'activ'
-       AND id IN (SELECT code_id FROM code_sends WHERE address = ?)`,
+       AND (? OR id IN (SELECT code_id FROM code_sends WHERE address = ?))`,
     );
-    for (const d of deliveries) replace.run(purpose, subject, d.address);
+    const every = purpose === 'login' ? 0 : 1;
+    for (const d of deliveries) replace.run(purpose, subject, every, d.address);
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO codes (purpose, subject, salt, hash, payload, created_at, expires_at)
@@ -154,7 +157,10 @@ export function trimiteCod(
 
 type CodeCheck = Pick<Context, 'db' | 'now' | 'client' | 'limits'>;
 
-/** The subject's newest code to each destination, newest first, with this client's wrong tries. */
+/**
+ * The subject's newest code to each destination that no later one replaced, newest first, with
+ * this client's wrong tries.
+ */
 function coduriRecente(ctx: CodeCheck, purpose: Purpose, subject: string) {
   return ctx.db
     .prepare<[string, string, string], CodeRow & { mine: number }>(
@@ -163,7 +169,7 @@ function coduriRecente(ctx: CodeCheck, purpose: Purpose, subject: string) {
        FROM codes c LEFT JOIN code_tries t ON t.code_id = c.id AND t.client = ?
        WHERE c.id IN (
          SELECT MAX(s.code_id) FROM code_sends s JOIN codes k ON k.id = s.code_id
-         WHERE k.purpose = ? AND k.subject = ? GROUP BY s.address)
+         WHERE k.purpose = ? AND k.subject = ? AND k.status <> 'inlocuit' GROUP BY s.address)
        ORDER BY c.id DESC`,
     )
     .all(ctx.client, purpose, subject);
@@ -180,9 +186,9 @@ function deCeNu(row: CodeRow & { mine: number }, now: number): string | undefine
 }
 
 /**
- * Checks the typed code against the subject's newest code to each destination and uses up the one it
- * matches; answers its payload. A wrong code costs this client a try on each code it could still
- * use, and one of the shared tries that void a code for everyone.
+ * Checks the typed code against the subject's open codes and uses up the one it matches; answers
+ * its payload. A wrong code costs this client a try on each code it could still use, and one of
+ * the shared tries that void a code for everyone.
  */
 export function verificaCod(
   ctx: CodeCheck,

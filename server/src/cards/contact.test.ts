@@ -192,6 +192,25 @@ describe('e-mail change', () => {
     expect(other.body).toContain(LEGATURA_NEVALABILA);
   });
 
+  it('keeps only the newest change waiting: an earlier address is no longer applied', async () => {
+    await askEmail('ana.prima@example.ro');
+    const first = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    s.advance(30_000);
+    await askEmail(NEW_EMAIL);
+    const open = (link: string) =>
+      s.app.inject({ method: 'GET', url: new URL(link).pathname + new URL(link).search });
+    expect((await open(first)).body).toContain(LEGATURA_NEVALABILA);
+    const second = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    expect((await open(second)).statusCode).toBe(200);
+    expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
+  });
+
   it("never takes a closed account's address, by a request or by a link", async () => {
     const mihai = { id: MIHAI.id, phone: MIHAI.phone };
     const shared = 'comuna@example.ro';
@@ -209,7 +228,6 @@ describe('e-mail change', () => {
 
     s.advance(60_000);
     expect((await askEmail(shared)).details.errormessage).toBe(EMAIL_ALT_CARD);
-    expect((await askEmail(MIHAI.email)).details.error).toBe(0);
     const opened = await s.app.inject({
       method: 'GET',
       url: new URL(anasLink).pathname + new URL(anasLink).search,
@@ -218,6 +236,8 @@ describe('e-mail change', () => {
       400,
       expect.stringContaining(EMAIL_ALT_CARD),
     ]);
+    // The address Mihai left before closing is free again.
+    expect((await askEmail(MIHAI.email)).details.error).toBe(0);
     expect((await profileOf(ana))?.email).toBe(ANA.email);
     expect((await s.post('loginrequest', {}, { user: shared })).details.errormessage).toBe(
       CONT_INCHIS,

@@ -10,10 +10,10 @@
 //                'phone' or 'email'; `subject` the card id, or the phone digits of a registration;
 //                `payload` what the code confirms (the registration form as JSON, the new phone
 //                or address); `status` 'activ', 'folosit', 'anulat' (too many wrong tries) or
-//                'inlocuit' (a newer code was asked for to its destination); `tries` the wrong tries
+//                'inlocuit' (a newer code replaced it); `tries` the wrong tries
 //                of every client together
 // code_sends     every channel a code was sent by, for the resend waits, and its `address` (phone
-//                digits or e-mail), whose next code replaces it
+//                digits or e-mail), whose next sign-in code replaces it
 // code_tries     the wrong tries of one client (its limits key) on one code
 
 export const cardsMigrations = [
