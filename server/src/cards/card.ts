@@ -71,6 +71,17 @@ export function consumaBugetul(ctx: Pick<Context, 'client' | 'limits'>): void {
   ctx.limits.hit(VERIFICARI_CLIENT, ctx.client);
 }
 
+/** Runs a check that refuses a contact with a card: such a refusal is one of the client's lookups. */
+export function contacteLibere(ctx: Pick<Context, 'client' | 'limits'>, check: () => void): void {
+  verificaBugetul(ctx);
+  try {
+    check();
+  } catch (refusal) {
+    consumaBugetul(ctx);
+    throw refusal;
+  }
+}
+
 export type CardCheck = Pick<Context, 'db' | 'client' | 'limits'>;
 
 /**

@@ -273,6 +273,10 @@ describe('whether a contact or a card id exists', () => {
         s.post('registerrequest', {}, { phone: ANA.phone, first_name: 'Ion', last_name: 'Pop' }),
     ],
     ['the e-mail link of card ids', (i) => openLink(String(900 + i), '123456')],
+    [
+      "a card's change to a phone with a card",
+      () => s.post('changephonerequest', { id: ANA.id, phone: ANA.phone, newphone: MIHAI.phone }),
+    ],
   ];
 
   it.each(LOOKUPS)('is told a client a bounded number of times: %s', async (_name, lookup) => {

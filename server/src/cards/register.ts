@@ -5,7 +5,7 @@
 // card gets it only once the link e-mailed to it is opened, as with an e-mail change.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { cardByEmail, cardByPhone, consumaBugetul, emailTaken, verificaBugetul } from './card';
+import { cardByEmail, cardByPhone, contacteLibere, emailTaken } from './card';
 import { type Delivery, trimiteCod, verificaCod } from './codes';
 import { cuLegatura } from './emailLink';
 import { ETICHETA_CANAL, mascheaza } from './mask';
@@ -45,17 +45,6 @@ function telefonLiber(db: Db, phone: string): void {
 function emailLiber(db: Db, email: string): void {
   const card = cardByEmail(db, email);
   if (card) throw new Refusal(card.closed_at === null ? EMAIL_FOLOSIT : EMAIL_INCHIS);
-}
-
-/** A refusal that says a contact has a card is one of the client's lookups. */
-function contacteLibere(ctx: Context, check: () => void): void {
-  verificaBugetul(ctx);
-  try {
-    check();
-  } catch (refusal) {
-    consumaBugetul(ctx);
-    throw refusal;
-  }
 }
 
 /** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.", the number kept on one line. */
