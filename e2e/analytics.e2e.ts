@@ -40,6 +40,9 @@ test('signing in sends login and a view of the first tab, after which batches ca
 
   const events = await eventsOf(clientId);
   const login = events.findIndex((e) => e.name === 'login');
-  expect(events.slice(login).every((e) => e.userId === String(ELENA.id))).toBe(true);
+  // The read-out masks card ids: 1003 shows as ***3.
+  expect(events.slice(login).every((e) => e.userId === `***${String(ELENA.id).slice(-1)}`)).toBe(
+    true,
+  );
   expect(events.slice(0, login).some((e) => e.userId === undefined)).toBe(true);
 });

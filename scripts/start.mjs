@@ -15,6 +15,8 @@ if (!fs.existsSync(installed) || fs.statSync(lock).mtimeMs > fs.statSync(install
 }
 
 Object.assign(process.env, withDevSettings());
+// The development addresses (/dev/...) are on unless DEV_MODE=0 or NODE_ENV=production.
+process.env.DEV_MODE ||= '1';
 ensureWebBuild();
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {

@@ -54,6 +54,8 @@ async function launch(
         WEB_DIR: options.webDir ?? 'dist',
         // The flows sign in again and again from one address; the limits are tested in Jest.
         LIMIT_FACTOR: '100',
+        // The flows approve reviews, set app versions and read analytics through /dev/.
+        DEV_MODE: '1',
         ...options.env,
       },
       stdio: ['ignore', log, log],

@@ -7,17 +7,26 @@ import { buildServer } from './core/server';
 import { readSettings } from './core/settings';
 
 async function main(): Promise<void> {
-  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor } = readSettings(
-    process.env,
-    process.argv.slice(2),
-    process.cwd(),
-  );
+  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor, devMode } =
+    readSettings(process.env, process.argv.slice(2), process.cwd());
 
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset, demoProducts });
-  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor });
-  const address = await app.listen({ port, host });
+  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor, devMode });
+  let address: string;
+  try {
+    address = await app.listen({ port, host });
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    throw new StartError(
+      `Cannot listen on ${host}:${port}: the address is already in use. Stop what uses it, or set PORT to another port.`,
+    );
+  }
+  const notes = [
+    ...(reset ? ['database reset from the seed'] : []),
+    ...(devMode ? ['development addresses under /dev/'] : []),
+  ];
   console.log(
-    `Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`,
+    `Kelvora development backend on ${address}${notes.length ? ` (${notes.join('; ')})` : ''}`,
   );
 
   const stop = async () => {
@@ -29,8 +38,12 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stop());
 }
 
+/** A start that failed for a reason the user can fix; its message says how. */
+class StartError extends Error {}
+
 main().catch((error: unknown) => {
-  // A damaged or unwritable data folder is the user's to fix: the message says how, no trace.
-  console.error(error instanceof DatabaseFileError ? error.message : error);
+  // A damaged data folder or a taken port is the user's to fix: the message says how, no trace.
+  const known = error instanceof DatabaseFileError || error instanceof StartError;
+  console.error(known ? error.message : error);
   process.exit(1);
 });

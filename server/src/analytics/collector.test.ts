@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { areas } from '../areas';
 import { makeAnalyticsArea } from './area';
+import { POSTARI_CLIENT } from './routes';
 import { type CollectorCredentials, collectorCredentials } from './settings';
 import { LIMITS } from './validation';
 import type { Db } from '../core/area';
@@ -39,17 +40,21 @@ interface Stored {
   json: unknown;
 }
 
-async function server(areaList = [makeAnalyticsArea(CREDENTIALS)]) {
+async function server(areaList = [makeAnalyticsArea(CREDENTIALS)], now = () => NOW) {
   const db: Db = openDatabase(':memory:', areaList);
   const app = await buildServer({
     db,
     areas: areaList,
     log,
-    now: () => NOW,
+    now,
     requestLog: () => undefined,
+    devMode: true,
   });
   return app;
 }
+
+const post = (target: FastifyInstance, payload: string | object, remoteAddress = '127.0.0.1') =>
+  target.inject({ method: 'POST', url: `/mp/collect?${WEB_QUERY}`, payload, remoteAddress });
 
 async function stored(app: FastifyInstance, after?: number): Promise<Stored[]> {
   const answer = await app.inject({
@@ -201,7 +206,64 @@ describe('validation', () => {
   });
 });
 
+describe('what the collector keeps', () => {
+  it('drops the oldest requests once their bodies pass the cap', async () => {
+    const small = await server([makeAnalyticsArea(CREDENTIALS, 1000)]);
+    const sent = ['a', 'b', 'c', 'd'].map((name) => ({
+      ...body,
+      events: [{ name: name.repeat(300) }],
+    }));
+    for (const payload of sent) expect((await post(small, payload)).statusCode).toBe(204);
+    const kept = await stored(small);
+    expect(kept.map((r) => r.json)).toEqual(sent.slice(-2));
+    expect(kept.reduce((bytes, r) => bytes + Buffer.byteLength(r.body), 0)).toBeLessThanOrEqual(
+      1000,
+    );
+    await small.close();
+  });
+
+  it('takes a bounded number of posts a minute from one client, and others still post', async () => {
+    let now = NOW;
+    const timed = await server(undefined, () => now);
+    for (let i = 0; i < POSTARI_CLIENT.max; i++) {
+      expect((await post(timed, body, '203.0.113.5')).statusCode).toBe(204);
+    }
+    const refused = await post(timed, body, '203.0.113.5');
+    expect([refused.statusCode, refused.headers['retry-after']]).toEqual([429, '60']);
+    expect((await post(timed, body, '203.0.113.6')).statusCode).toBe(204);
+    expect(await stored(timed)).toHaveLength(POSTARI_CLIENT.max + 1);
+    now += 60_000;
+    expect((await post(timed, body, '203.0.113.5')).statusCode).toBe(204);
+    await timed.close();
+  });
+});
+
 describe('the read-out', () => {
+  it('never shows a card id in full', async () => {
+    await post(app, { ...body, user_id: '4012345678901' });
+    await post(app, `{"user_id": 1003, "events": [`);
+    const [json, broken] = await stored(app);
+    expect(json!.json).toMatchObject({ user_id: '**********901' });
+    expect(json!.body).toContain('"user_id":"**********901"');
+    expect(broken!.body).toBe('{"user_id": ***3, "events": [');
+    expect(JSON.stringify([json, broken])).not.toMatch(/4012345678901|1003/);
+  });
+
+  it('is not served outside development mode', async () => {
+    const areaList = [makeAnalyticsArea(CREDENTIALS)];
+    const production = await buildServer({
+      db: openDatabase(':memory:', areaList),
+      areas: areaList,
+      log,
+      requestLog: () => undefined,
+    });
+    expect((await production.inject({ method: 'GET', url: '/dev/analytics' })).statusCode).toBe(
+      404,
+    );
+    expect((await post(production, body)).statusCode).toBe(204);
+    await production.close();
+  });
+
   it('lists requests oldest first and from a given id on', async () => {
     for (const name of ['a', 'b', 'c']) {
       await app.inject({

@@ -1,5 +1,7 @@
-// The collector: the Measurement Protocol's two paths, which keep every request with known
-// credentials, and the read-out of what was kept, for tests and for a developer's eye.
+// The collector: the Measurement Protocol's two paths, which keep the requests with known
+// credentials, and the read-out of what was kept, for tests and for a developer's eye. The
+// credentials travel in every app, so they prove nothing: posts are limited per client and what
+// is kept is capped.
 import { timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -7,7 +9,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CollectorCredentials } from './settings';
 import { listRequests, saveRequest, type StreamKind } from './store';
 import { LIMITS, type ValidationMessage, validatePayload } from './validation';
+import { mascheazaCard } from '../cards/mask';
 import type { RouteContext } from '../core/area';
+import { clientKey } from '../core/client';
+import type { LimitRule } from '../core/limits';
 
 const PATHS = [
   { url: '/mp/collect', debug: false },
@@ -18,6 +23,9 @@ type Ctx = RouteContext;
 
 /** Over the service's own limit, so that the debug path can still report a payload too large. */
 const BODY_LIMIT = 4 * LIMITS.payloadBytes;
+
+/** Far above the app's pace: it sends one batch a second at the most. */
+export const POSTARI_CLIENT: LimitRule = { name: 'collector-client', max: 120, windowMs: 60_000 };
 
 interface Stream {
   kind: StreamKind;
@@ -75,7 +83,7 @@ function credentialsMessage(
   return null;
 }
 
-export function collectorRoutes(credentials: CollectorCredentials) {
+export function collectorRoutes(credentials: CollectorCredentials, keepBytes?: number) {
   return (app: FastifyInstance, ctx: Ctx): void => {
     // The service reads any body as JSON whatever its type, and a broken one must still be kept
     // and reported, so these routes take every body as text and parse it themselves.
@@ -87,20 +95,28 @@ export function collectorRoutes(credentials: CollectorCredentials) {
 
       for (const { url, debug } of PATHS) {
         scope.post(url, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+          const client = clientKey(request.ip);
+          const wait = ctx.limits.wait(POSTARI_CLIENT, client);
+          if (wait > 0) return reply.status(429).header('Retry-After', String(wait)).send();
+          ctx.limits.hit(POSTARI_CLIENT, client);
           const body = typeof request.body === 'string' ? request.body : '';
           const stream = streamOf(request);
           const refusal = credentialsMessage(request, credentials);
           const status = refusal ? 403 : debug ? 200 : 204;
           // A refused sender gets nothing stored.
           if (!refusal) {
-            saveRequest(ctx.db, {
-              receivedAt: ctx.now(),
-              path: url,
-              streamKind: stream.kind,
-              streamId: stream.id,
-              status,
-              body,
-            });
+            saveRequest(
+              ctx.db,
+              {
+                receivedAt: ctx.now(),
+                path: url,
+                streamKind: stream.kind,
+                streamId: stream.id,
+                status,
+                body,
+              },
+              keepBytes,
+            );
           }
           if (!debug) return reply.status(status).send();
           const validationMessages = refusal
@@ -110,12 +126,31 @@ export function collectorRoutes(credentials: CollectorCredentials) {
         });
       }
     });
-
-    app.get('/dev/analytics', async (request) => {
-      const after = Number(queryText(request, 'after') ?? 0);
-      return {
-        requests: listRequests(ctx.db, Number.isSafeInteger(after) && after > 0 ? after : 0),
-      };
-    });
   };
+}
+
+// `"user_id": "1001"` or `"user_id":1001`, as a client may have written it.
+const USER_ID_TEXT = /("user_id"\s*:\s*"?)(\d+)/g;
+
+/** What was kept, with every card id masked: the read-out is not a list of cards. */
+export function readOutRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/dev/analytics', async (request) => {
+    const after = Number(queryText(request, 'after') ?? 0);
+    const requests = listRequests(ctx.db, Number.isSafeInteger(after) && after > 0 ? after : 0);
+    return {
+      requests: requests.map((r) => ({
+        ...r,
+        body: r.body.replace(
+          USER_ID_TEXT,
+          (_all, key: string, id: string) => key + mascheazaCard(id),
+        ),
+        json: withMaskedUser(r.json),
+      })),
+    };
+  });
+}
+
+function withMaskedUser(json: unknown): unknown {
+  if (!json || typeof json !== 'object' || Array.isArray(json) || !('user_id' in json)) return json;
+  return { ...json, user_id: mascheazaCard(String(json.user_id)) };
 }

@@ -28,7 +28,11 @@ interface Row {
   body: string;
 }
 
-export function saveRequest(db: Db, request: NewRequest): number {
+/** Bytes of bodies kept: a few thousand of the app's batches, or 16 posts at the size limit. */
+export const PASTRARE_BYTES = 8 * 1024 * 1024;
+
+/** Keeps a request, dropping the oldest ones past `keepBytes` of bodies. */
+export function saveRequest(db: Db, request: NewRequest, keepBytes = PASTRARE_BYTES): number {
   const result = db
     .prepare(
       `INSERT INTO analytics_requests (received_at, path, stream_kind, stream_id, status, body)
@@ -42,6 +46,12 @@ export function saveRequest(db: Db, request: NewRequest): number {
       request.status,
       request.body,
     );
+  db.prepare(
+    `DELETE FROM analytics_requests WHERE id <= (
+       SELECT id FROM (
+         SELECT id, SUM(octet_length(body)) OVER (ORDER BY id DESC) AS kept FROM analytics_requests
+       ) WHERE kept > ? ORDER BY id DESC LIMIT 1)`,
+  ).run(keepBytes);
   return Number(result.lastInsertRowid);
 }
 

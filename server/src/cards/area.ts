@@ -26,8 +26,6 @@ export const cardsArea: Area = {
     },
   },
   bodyLimits: { 'api.cards.php': FORMULAR_PROFIL_BYTES },
-  routes: (app, ctx) => {
-    versionRoutes(app, ctx);
-    confirmareEmail(aplicaEmail)(app, ctx);
-  },
+  routes: confirmareEmail(aplicaEmail),
+  devRoutes: versionRoutes,
 };

@@ -1,7 +1,7 @@
 // The card named by a request: every card request checks that its id and phone belong together.
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
-import type { LimitRule } from '../core/limits';
+import { type LimitRule, tiered } from '../core/limits';
 import type { Params } from '../core/params';
 
 export interface CardRow {
@@ -26,27 +26,68 @@ export interface CardRow {
 
 export const CARD_MISMATCH = 'Cardul nu a fost gasit sau telefonul nu corespunde cardului.';
 
-/** Failed id and phone checks allowed from one client address, and against one card id. */
+// Failed id and phone checks. Each client has its own budget, overall and per card id, so a
+// stranger who fails runs out only his own; the ceiling over all clients of one card id is ten
+// clients' worth, reached only by an attack from many addresses at once.
+const CHECK_WINDOW_MS = 15 * 60_000;
+/** Failed checks and contact lookups (whether a phone or e-mail has a card) of one client. */
 export const VERIFICARI_CLIENT: LimitRule = {
   name: 'card-check-client',
   max: 20,
-  windowMs: 15 * 60_000,
+  windowMs: CHECK_WINDOW_MS,
 };
+/** Failed checks of one card id from one client. */
+export const VERIFICARI_CARD_CLIENT: LimitRule = {
+  name: 'card-check-card-client',
+  max: 10,
+  windowMs: CHECK_WINDOW_MS,
+};
+/** Failed checks of one card id from every client together. */
 export const VERIFICARI_CARD: LimitRule = {
   name: 'card-check-card',
-  max: 10,
-  windowMs: 15 * 60_000,
+  max: 100,
+  windowMs: CHECK_WINDOW_MS,
+};
+
+const VERIFICARI = {
+  client: VERIFICARI_CLIENT,
+  clientOnSubject: VERIFICARI_CARD_CLIENT,
+  subject: VERIFICARI_CARD,
 };
 
 export const preaMulteVerificari = (seconds: number) =>
   `Prea multe incercari gresite. Incearca din nou peste ${seconds} secunde.`;
+
+/**
+ * Refuses a client whose lookups of cards and contacts are used up. Called before the lookup, so
+ * that the answer past the limit tells nothing of what was looked up.
+ */
+export function verificaBugetul(ctx: Pick<Context, 'client' | 'limits'>): void {
+  ctx.limits.check(VERIFICARI_CLIENT, ctx.client, preaMulteVerificari);
+}
+
+/** Counts a lookup that told the client something about a card or a contact. */
+export function consumaBugetul(ctx: Pick<Context, 'client' | 'limits'>): void {
+  ctx.limits.hit(VERIFICARI_CLIENT, ctx.client);
+}
+
+/** Runs a check that refuses a contact with a card: such a refusal is one of the client's lookups. */
+export function contacteLibere(ctx: Pick<Context, 'client' | 'limits'>, check: () => void): void {
+  verificaBugetul(ctx);
+  try {
+    check();
+  } catch (refusal) {
+    consumaBugetul(ctx);
+    throw refusal;
+  }
+}
 
 export type CardCheck = Pick<Context, 'db' | 'client' | 'limits'>;
 
 /**
  * The open card whose id and phone are the request's `idKey` and `phoneKey`; anything else is
  * refused with one message, so a caller cannot tell an unknown id from a wrong phone. Failed
- * checks count against the client and the card id, so that neither can be guessed.
+ * checks count against the client, the client on that card id, and the card id.
  */
 export function requireCard(
   ctx: CardCheck,
@@ -58,20 +99,19 @@ export function requireCard(
   const id = params.int(idKey, 1);
   const phone = params.digits(phoneKey);
   if (!phone) throw new Refusal(`Lipseste parametrul ${phoneKey}.`);
+  const counts = tiered(VERIFICARI, client, String(id));
   // Checked before the card, so that a right guess past the limit tells nothing either.
-  limits.check(VERIFICARI_CLIENT, client, preaMulteVerificari);
-  limits.check(VERIFICARI_CARD, String(id), preaMulteVerificari);
-  const card = db
+  limits.checkAll(counts, preaMulteVerificari);
+  const row = db
     .prepare<[number, string], CardRow>(
       'SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL',
     )
     .get(id, phone);
-  if (!card) {
-    limits.hit(VERIFICARI_CLIENT, client);
-    limits.hit(VERIFICARI_CARD, String(id));
+  if (!row) {
+    limits.hitAll(counts);
     throw new Refusal(CARD_MISMATCH);
   }
-  return card;
+  return row;
 }
 
 /** The card that holds a phone, open or closed (a closed card keeps its phone). */
@@ -89,12 +129,12 @@ export function cardByEmail(db: Db, email: string): CardRow | undefined {
     .get(email);
 }
 
-/** Whether an open card other than `exceptId` uses the address. */
+/** Whether a card other than `exceptId` holds the address; a closed card keeps its own. */
 export function emailTaken(db: Db, email: string, exceptId = 0): boolean {
   return (
     db
       .prepare<[string, number], { id: number }>(
-        'SELECT id FROM cards WHERE email = ? AND id <> ? AND closed_at IS NULL LIMIT 1',
+        'SELECT id FROM cards WHERE email = ? AND id <> ? LIMIT 1',
       )
       .get(email, exceptId) !== undefined
   );

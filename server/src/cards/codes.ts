@@ -1,12 +1,14 @@
-// One-time codes: six random digits, kept only as a salted hash, valid ten minutes, void after
-// five wrong tries, and not asked for again on a channel before its wait is over. Beyond one
-// code, wrong tries are limited per card and per client, and codes sent per destination and per
-// client, so that neither guessing nor flooding a number pays.
+// One-time codes: six random digits, kept only as a salted hash, valid ten minutes, and not asked
+// for again on a channel before its wait is over. A new sign-in code replaces the earlier one sent
+// to the same destination only, so a code asked for by e-mail leaves the one on the phone working.
+// Wrong tries and codes sent are counted per client (overall, and on each card or destination),
+// with a ceiling over all clients that only many addresses at once reach: one client's failures
+// refuse that client only.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
-import type { LimitRule } from '../core/limits';
+import { type LimitRule, tiered } from '../core/limits';
 
 export type Channel = 'sms' | 'whatsapp' | 'email';
 export type Purpose = 'login' | 'register' | 'phone' | 'email';
@@ -18,22 +20,54 @@ export const ASTEPTARE_CANAL: Readonly<Record<Channel, number>> = {
   email: 30,
 };
 export const VALABILITATE_COD_MS = 10 * 60 * 1000;
+/** Wrong tries of one client on one code; past them the code is void for that client. */
 export const INCERCARI_MAX = 5;
+/** Wrong tries on one code from every client together; past them it is void for all. */
+export const INCERCARI_TOTAL = 50;
 
 const ORA = 60 * 60_000;
-/** Wrong codes of one card (or registering phone), over all its codes and channels. */
-export const GRESELI_SUBIECT: LimitRule = { name: 'code-wrong-subject', max: 10, windowMs: ORA };
-/** Wrong codes sent from one client address, whichever card they were for. */
+/** Wrong codes sent from one client, whichever card they were for. */
 export const GRESELI_CLIENT: LimitRule = { name: 'code-wrong-client', max: 20, windowMs: ORA };
-/** Codes sent to one phone number or e-mail address. */
-export const TRIMITERI_DESTINATIE: LimitRule = { name: 'code-sent-address', max: 5, windowMs: ORA };
-/** Codes asked for from one client address. */
+/** Wrong codes of one card (or registering phone) from one client, over all its codes. */
+export const GRESELI_SUBIECT_CLIENT: LimitRule = {
+  name: 'code-wrong-subject-client',
+  max: 10,
+  windowMs: ORA,
+};
+/** Wrong codes of one card (or registering phone) from every client together. */
+export const GRESELI_SUBIECT: LimitRule = { name: 'code-wrong-subject', max: 100, windowMs: ORA };
+/** Codes asked for from one client. */
 export const TRIMITERI_CLIENT: LimitRule = { name: 'code-sent-client', max: 20, windowMs: ORA };
+/** Codes one client had sent to one phone number or e-mail address. */
+export const TRIMITERI_DESTINATIE_CLIENT: LimitRule = {
+  name: 'code-sent-address-client',
+  max: 5,
+  windowMs: ORA,
+};
+/** Codes sent to one phone number or e-mail address, whoever asked: one every two minutes. */
+export const TRIMITERI_DESTINATIE: LimitRule = {
+  name: 'code-sent-address',
+  max: 30,
+  windowMs: ORA,
+};
+
+const GRESELI = {
+  client: GRESELI_CLIENT,
+  clientOnSubject: GRESELI_SUBIECT_CLIENT,
+  subject: GRESELI_SUBIECT,
+};
+const TRIMITERI = { clientOnSubject: TRIMITERI_DESTINATIE_CLIENT, subject: TRIMITERI_DESTINATIE };
 
 const preaMulteGreseli = (seconds: number) =>
   `Ai gresit codul de prea multe ori. Incearca din nou peste ${seconds} secunde.`;
 const preaMulteCoduri = (seconds: number) =>
   `Ai cerut prea multe coduri. Poti cere un cod nou peste ${seconds} secunde.`;
+
+/**
+ * A refusal of the right code, which cannot be used (used, expired, void, or what it confirms no
+ * longer possible): only someone who holds the code sees it, so it may say why.
+ */
+export class CodNevalabil extends Refusal {}
 
 export interface Delivery {
   channel: Channel;
@@ -71,8 +105,10 @@ export function asteptareRamasa(
 }
 
 /**
- * Makes a new code for the subject, replacing any earlier one, and "sends" it by every delivery:
- * the developer's log line is the only place it ever appears. Answers the longest resend wait.
+ * Makes a new code for the subject and "sends" it by every delivery: the developer's log line is
+ * the only place it ever appears. It replaces the subject's earlier code of its purpose; a sign-in
+ * code only the one sent to the same destination, since the phone's and the e-mail's may both be
+ * open. Answers the longest resend wait.
  */
 export function trimiteCod(
   ctx: Context,
@@ -88,38 +124,74 @@ export function trimiteCod(
     ...deliveries.map((d) => asteptareRamasa(db, now, purpose, subject, d.channel)),
   );
   if (wait > 0) throw new Refusal(`Poti cere un cod nou peste ${wait} secunde.`);
-  limits.check(TRIMITERI_CLIENT, client, preaMulteCoduri);
-  for (const d of deliveries) limits.check(TRIMITERI_DESTINATIE, d.address, preaMulteCoduri);
+  const counts = [
+    [TRIMITERI_CLIENT, client] as const,
+    ...deliveries.flatMap((d) => tiered(TRIMITERI, client, d.address)),
+  ];
+  limits.checkAll(counts, preaMulteCoduri);
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
   db.transaction(() => {
-    db.prepare(
-      `UPDATE codes SET status = 'inlocuit' WHERE purpose = ? AND subject = ? AND status = 'activ'`,
-    ).run(purpose, subject);
+    const replace = db.prepare(
+      `UPDATE codes SET status = 'inlocuit' WHERE purpose = ? AND subject = ? AND status = 'activ'
+       AND (? OR id IN (SELECT code_id FROM code_sends WHERE address = ?))`,
+    );
+    const every = purpose === 'login' ? 0 : 1;
+    for (const d of deliveries) replace.run(purpose, subject, every, d.address);
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO codes (purpose, subject, salt, hash, payload, created_at, expires_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(purpose, subject, salt, hashCod(salt, code), payload, now, now + VALABILITATE_COD_MS);
-    const send = db.prepare('INSERT INTO code_sends (code_id, channel, sent_at) VALUES (?, ?, ?)');
-    for (const d of deliveries) send.run(lastInsertRowid, d.channel, now);
+    const send = db.prepare(
+      'INSERT INTO code_sends (code_id, channel, address, sent_at) VALUES (?, ?, ?, ?)',
+    );
+    for (const d of deliveries) send.run(lastInsertRowid, d.channel, d.address, now);
   })();
-  limits.hit(TRIMITERI_CLIENT, client);
-  for (const d of deliveries) {
-    limits.hit(TRIMITERI_DESTINATIE, d.address);
-    ctx.log.code(code, d.address, d.channel);
-  }
+  limits.hitAll(counts);
+  for (const d of deliveries) ctx.log.code(code, d.address, d.channel);
   return Math.max(...deliveries.map((d) => ASTEPTARE_CANAL[d.channel]));
 }
 
+type CodeCheck = Pick<Context, 'db' | 'now' | 'client' | 'limits'>;
+
 /**
- * Checks the subject's latest code and uses it up; answers its payload. A wrong code costs a
- * try, and the last allowed wrong try voids the code.
+ * The subject's newest code to each destination that no later one replaced, newest first, with
+ * this client's wrong tries.
+ */
+function coduriRecente(ctx: CodeCheck, purpose: Purpose, subject: string) {
+  return ctx.db
+    .prepare<[string, string, string], CodeRow & { mine: number }>(
+      `SELECT c.id, c.salt, c.hash, c.payload, c.tries, c.status, c.expires_at,
+         COALESCE(t.tries, 0) AS mine
+       FROM codes c LEFT JOIN code_tries t ON t.code_id = c.id AND t.client = ?
+       WHERE c.id IN (
+         SELECT MAX(s.code_id) FROM code_sends s JOIN codes k ON k.id = s.code_id
+         WHERE k.purpose = ? AND k.subject = ? AND k.status <> 'inlocuit' GROUP BY s.address)
+       ORDER BY c.id DESC`,
+    )
+    .all(ctx.client, purpose, subject);
+}
+
+/** Why a code cannot be used now by this client; undefined when it can. */
+function deCeNu(row: CodeRow & { mine: number }, now: number): string | undefined {
+  if (row.status === 'folosit') return 'Codul a fost deja folosit. Cere un cod nou.';
+  if (row.status !== 'activ' || row.mine >= INCERCARI_MAX) {
+    return 'Ai gresit codul de prea multe ori. Cere un cod nou.';
+  }
+  if (now >= row.expires_at) return 'Codul a expirat. Cere un cod nou.';
+  return undefined;
+}
+
+/**
+ * Checks the typed code against the subject's open codes and uses up the one it matches; answers
+ * its payload. A wrong code costs this client a try on each code it could still use, and one of
+ * the shared tries that void a code for everyone.
  */
 export function verificaCod(
-  ctx: Pick<Context, 'db' | 'now' | 'client' | 'limits'>,
+  ctx: CodeCheck,
   purpose: Purpose,
   subject: string,
   typed: string,
@@ -128,42 +200,47 @@ export function verificaCod(
   const now = ctx.now();
   const cod = typed.replace(/[^0-9]/g, '');
   if (!cod) throw new Refusal('Scrie codul primit.');
-  limits.check(GRESELI_CLIENT, client, preaMulteGreseli);
-  limits.check(GRESELI_SUBIECT, subject, preaMulteGreseli);
-  const row = db
-    .prepare<[string, string], CodeRow>(
-      `SELECT id, salt, hash, payload, tries, status, expires_at FROM codes
-       WHERE purpose = ? AND subject = ? ORDER BY id DESC LIMIT 1`,
-    )
-    .get(purpose, subject);
-  if (!row) throw new Refusal('Nu ai cerut inca un cod. Cere unul mai intai.');
-  if (row.status === 'folosit') throw new Refusal('Codul a fost deja folosit. Cere un cod nou.');
-  if (row.status !== 'activ') {
-    throw new Refusal('Ai gresit codul de prea multe ori. Cere un cod nou.');
-  }
-  if (now >= row.expires_at) throw new Refusal('Codul a expirat. Cere un cod nou.');
+  const counts = tiered(GRESELI, client, subject);
+  // Before the code is looked at: a right code past the limit does not tell itself apart.
+  limits.checkAll(counts, preaMulteGreseli);
+  const rows = coduriRecente(ctx, purpose, subject);
+  const newest = rows[0];
+  if (!newest) throw new Refusal('Nu ai cerut inca un cod. Cere unul mai intai.');
 
-  if (!sameHash(row.hash, hashCod(row.salt, cod))) {
-    limits.hit(GRESELI_CLIENT, client);
-    limits.hit(GRESELI_SUBIECT, subject);
-    const tries = row.tries + 1;
-    const left = INCERCARI_MAX - tries;
-    db.prepare('UPDATE codes SET tries = ?, status = ? WHERE id = ?').run(
-      tries,
-      left > 0 ? 'activ' : 'anulat',
-      row.id,
-    );
-    if (left <= 0) {
-      throw new Refusal(
-        `Codul nu este bun. Ai gresit de ${INCERCARI_MAX} ori, asa ca nu mai este valabil: cere un cod nou.`,
-      );
+  const matched = rows.find((r) => sameHash(r.hash, hashCod(r.salt, cod)));
+  if (matched) {
+    const why = deCeNu(matched, now);
+    if (why) throw new CodNevalabil(why);
+    db.prepare(`UPDATE codes SET status = 'folosit' WHERE id = ?`).run(matched.id);
+    return matched.payload;
+  }
+  const open = rows.filter((r) => deCeNu(r, now) === undefined);
+  if (open.length === 0) throw new Refusal(deCeNu(newest, now)!);
+
+  limits.hitAll(counts);
+  const mine = db.prepare(
+    `INSERT INTO code_tries (code_id, client, tries) VALUES (?, ?, 1)
+     ON CONFLICT (code_id, client) DO UPDATE SET tries = tries + 1`,
+  );
+  const shared = db.prepare(
+    `UPDATE codes SET tries = tries + 1,
+       status = CASE WHEN tries + 1 >= ? THEN 'anulat' ELSE status END
+     WHERE id = ?`,
+  );
+  db.transaction(() => {
+    for (const r of open) {
+      mine.run(r.id, client);
+      shared.run(INCERCARI_TOTAL, r.id);
     }
+  })();
+  const still = coduriRecente(ctx, purpose, subject).filter((r) => deCeNu(r, now) === undefined);
+  const left = INCERCARI_MAX - (still[0]?.mine ?? INCERCARI_MAX);
+  if (left <= 0) {
     throw new Refusal(
-      `Codul nu este bun. Mai ai ${left} ${left === 1 ? 'incercare' : 'incercari'}.`,
+      `Codul nu este bun. Ai gresit de ${INCERCARI_MAX} ori, asa ca nu mai este valabil: cere un cod nou.`,
     );
   }
-  db.prepare(`UPDATE codes SET status = 'folosit' WHERE id = ?`).run(row.id);
-  return row.payload;
+  throw new Refusal(`Codul nu este bun. Mai ai ${left} ${left === 1 ? 'incercare' : 'incercari'}.`);
 }
 
 /** What the subject's open code would confirm, without trying it; undefined when none is open. */

@@ -1,5 +1,7 @@
-import { CARD_MISMATCH } from './card';
+import { CARD_MISMATCH, VERIFICARI_CLIENT } from './card';
 import { EMAIL_ALT_CARD, FARA_COD_EMAIL, FARA_COD_TELEFON, TELEFON_FOLOSIT } from './contact';
+import { LEGATURA_NEVALABILA } from './emailLink';
+import { CONT_INCHIS } from './signIn';
 import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
 
 let s: CardsServer;
@@ -147,20 +149,106 @@ describe('e-mail change', () => {
     expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
   });
 
-  it('refuses a link for another card or with a wrong code', async () => {
+  it('answers alike for a wrong code, another card, an unknown card and no change waiting', async () => {
     await askEmail(NEW_EMAIL);
     const code = s.lastCode(NEW_EMAIL);
     const open = (card: string, cod: string) =>
       s.app.inject({ method: 'GET', url: `/confirma-email?card=${card}&cod=${cod}` });
-    expect((await open(MIHAI.id, code)).statusCode).toBe(400);
-    expect((await open(ANA.id, wrongCode(code))).body).toContain('Codul nu este bun');
+    const answers = [
+      await open(ANA.id, wrongCode(code)),
+      await open(MIHAI.id, code),
+      await open('999999', code),
+      await open('abc', code),
+    ];
+    expect(answers.map((a) => [a.statusCode, a.body])).toEqual(
+      answers.map(() => [400, expect.stringContaining(`<p>${LEGATURA_NEVALABILA}</p>`)]),
+    );
     expect((await profileOf(ana))?.email).toBe(ANA.email);
+    // The right link still works after the wrong ones.
+    expect((await open(ANA.id, code)).statusCode).toBe(200);
+  });
+
+  it('stops a client trying card ids through the link, and only that client', async () => {
+    for (let i = 0; i < VERIFICARI_CLIENT.max; i++) {
+      const answer = await s.app.inject({
+        method: 'GET',
+        url: `/confirma-email?card=${5000 + i}&cod=123456`,
+      });
+      expect(answer.body).toContain(LEGATURA_NEVALABILA);
+    }
+    const refused = await s.app.inject({
+      method: 'GET',
+      url: '/confirma-email?card=1001&cod=123456',
+    });
+    expect([refused.statusCode, refused.body]).toEqual([
+      429,
+      expect.stringContaining('peste 900 secunde'),
+    ]);
+    const other = await s.app.inject({
+      method: 'GET',
+      url: '/confirma-email?card=1001&cod=123456',
+      remoteAddress: '203.0.113.9',
+    });
+    expect(other.body).toContain(LEGATURA_NEVALABILA);
+  });
+
+  it('keeps only the newest change waiting: an earlier address is no longer applied', async () => {
+    await askEmail('ana.prima@example.ro');
+    const first = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    s.advance(30_000);
+    await askEmail(NEW_EMAIL);
+    const open = (link: string) =>
+      s.app.inject({ method: 'GET', url: new URL(link).pathname + new URL(link).search });
+    expect((await open(first)).body).toContain(LEGATURA_NEVALABILA);
+    const second = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    expect((await open(second)).statusCode).toBe(200);
+    expect((await profileOf(ana))?.email).toBe(NEW_EMAIL);
+  });
+
+  it("never takes a closed account's address, by a request or by a link", async () => {
+    const mihai = { id: MIHAI.id, phone: MIHAI.phone };
+    const shared = 'comuna@example.ro';
+    await askEmail(shared);
+    const anasLink = s.lines
+      .filter((l) => l.startsWith('[dev] link '))
+      .at(-1)!
+      .split(' ')[2]!;
+    await s.post('changeemailrequest', mihai, { newemail: shared });
+    const code = s.lastCode(shared);
+    expect(
+      (await s.get('changeemail', { ...mihai, newemail: shared, cod: code })).details.error,
+    ).toBe(0);
+    await s.post('closeaccount', mihai);
+
+    s.advance(60_000);
+    expect((await askEmail(shared)).details.errormessage).toBe(EMAIL_ALT_CARD);
+    const opened = await s.app.inject({
+      method: 'GET',
+      url: new URL(anasLink).pathname + new URL(anasLink).search,
+    });
+    expect([opened.statusCode, opened.body]).toEqual([
+      400,
+      expect.stringContaining(EMAIL_ALT_CARD),
+    ]);
+    // The address Mihai left before closing is free again.
+    expect((await askEmail(MIHAI.email)).details.error).toBe(0);
+    expect((await profileOf(ana))?.email).toBe(ANA.email);
+    expect((await s.post('loginrequest', {}, { user: shared })).details.errormessage).toBe(
+      CONT_INCHIS,
+    );
   });
 
   it.each([
     ['the address the card already has', ANA.email, 'Aceasta este deja adresa contului tau.'],
     ["another card's address", MIHAI.email.toUpperCase(), EMAIL_ALT_CARD],
     ['an address that is not one', 'ana@', 'Adresa de email nu pare corecta.'],
+    ['an address with a bell', 'ana\u0007@example.ro', 'Adresa de email nu pare corecta.'],
     ['no address', ' ', 'Scrie adresa de email.'],
   ])('refuses %s', async (_name, newemail, message) => {
     expect((await askEmail(newemail)).details.errormessage).toBe(message);

@@ -1,8 +1,8 @@
 // Changing a card's phone or e-mail address: the new contact is proven by a code sent to it
 // before anything changes. "changephone" and "changeemail" apply only such a proven change.
 
-import { cardByPhone, type CardRow, emailTaken, requireCard } from './card';
-import { inAsteptare, trimiteCod, verificaCod } from './codes';
+import { cardByPhone, type CardRow, contacteLibere, emailTaken, requireCard } from './card';
+import { CodNevalabil, inAsteptare, trimiteCod, verificaCod } from './codes';
 import { cuLegatura } from './emailLink';
 import { mascheazaTelefon } from './mask';
 import { adresaEmail, telefonMobil } from './validate';
@@ -18,14 +18,18 @@ export const FARA_COD_EMAIL = 'Schimbarea adresei se confirma cu codul trimis pe
 function telefonNou(card: CardRow, typed: string, ctx: Context): string {
   const phone = telefonMobil(typed);
   if (phone === card.phone) throw new Refusal('Acesta este deja numarul contului tau.');
-  if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
+  contacteLibere(ctx, () => {
+    if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
+  });
   return phone;
 }
 
 function emailNou(card: CardRow, typed: string | undefined, ctx: Context): string {
   const email = adresaEmail(typed, true);
   if (email === card.email) throw new Refusal('Aceasta este deja adresa contului tau.');
-  if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  contacteLibere(ctx, () => {
+    if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  });
   return email;
 }
 
@@ -39,7 +43,8 @@ function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
 
 export function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
   const email = verificaCod(ctx, 'email', String(card.id), cod);
-  if (emailTaken(ctx.db, email, card.id)) throw new Refusal(EMAIL_ALT_CARD);
+  // Another card took the address while the link was on its way; only the code's holder sees it.
+  if (emailTaken(ctx.db, email, card.id)) throw new CodNevalabil(EMAIL_ALT_CARD);
   ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
   return email;
 }
@@ -86,7 +91,7 @@ const changePhone: Handler = (params, ctx) => {
 const changeEmailRequest: Handler = (params, ctx) => {
   const card = requireCard(ctx, params);
   const email = emailNou(card, params.opt('newemail'), ctx);
-  const log = cuLegatura(ctx, card);
+  const log = cuLegatura(ctx, card.id);
   trimiteCod(
     { ...ctx, log },
     'email',

@@ -1,5 +1,5 @@
 // Requests that need no card: the shops, the app versions, and whether a contact has a card.
-import { cardByEmail, cardByPhone } from './card';
+import { cardByEmail, cardByPhone, consumaBugetul, verificaBugetul } from './card';
 import { listShops } from './shops';
 import { telefonNational } from './validate';
 import { listVersions } from './versions';
@@ -22,12 +22,17 @@ const stores: Handler = (_params, { db }) => {
 
 const appVersion: Handler = (_params, { db }) => ok(listVersions(db));
 
-/** Only whether an open card has the contact: nothing else about the card is told. */
-const identify: Handler = (params, { db }) => {
+/**
+ * Only whether an open card has the contact: nothing else about the card is told. Every answer
+ * is one of the client's lookups.
+ */
+const identify: Handler = (params, ctx) => {
   const phone = telefonNational(params.opt('phone') ?? '');
   const email = (params.opt('email') ?? '').trim().toLowerCase();
   if (!phone && !email) throw new Refusal('Lipseste numarul de telefon sau adresa de email.');
-  const card = phone ? cardByPhone(db, phone) : cardByEmail(db, email);
+  verificaBugetul(ctx);
+  consumaBugetul(ctx);
+  const card = phone ? cardByPhone(ctx.db, phone) : cardByEmail(ctx.db, email);
   return ok([{ exista: card && card.closed_at === null ? 1 : 0 }]);
 };
 

@@ -2,45 +2,60 @@
 // it is single-use and expires with the code, and opening it applies the change.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { CardRow } from './card';
+import { type CardRow, consumaBugetul, verificaBugetul } from './card';
+import { CodNevalabil } from './codes';
 import type { Context, DevLog, RouteContext } from '../core/area';
+import { clientKey } from '../core/client';
 import { Refusal } from '../core/envelope';
 
 export const CALE_CONFIRMARE = '/confirma-email';
+export const LEGATURA_NEVALABILA = 'Legatura nu este valabila.';
 
 export function legaturaEmail(origin: string, cardId: number, code: string): string {
   return `${origin}${CALE_CONFIRMARE}?card=${cardId}&cod=${code}`;
 }
 
 /** A log that writes, beside each code, the link the e-mail would carry. */
-export function cuLegatura(ctx: Context, card: CardRow): DevLog {
+export function cuLegatura(ctx: Context, cardId: number): DevLog {
   return {
     ...ctx.log,
     code: (code, destination, channel) => {
       ctx.log.code(code, destination, channel);
-      ctx.log.info(`[dev] link ${legaturaEmail(ctx.origin, card.id, code)} for ${destination}`);
+      ctx.log.info(`[dev] link ${legaturaEmail(ctx.origin, cardId, code)} for ${destination}`);
     },
   };
 }
 
 type Aplica = (card: CardRow, cod: string, ctx: Context) => string;
 
-/** The page the link opens; the card is named by its id alone, the code is the proof. */
+/**
+ * The page the link opens; the card is named by its id alone, the code is the proof. Whoever does
+ * not hold the code learns nothing: an unknown card, a card with no change waiting and a wrong
+ * code answer alike, and each counts as one of the client's lookups.
+ */
 export function confirmareEmail(aplica: Aplica) {
   return (app: FastifyInstance, base: RouteContext): void => {
     app.get<{ Querystring: { card?: string; cod?: string } }>(CALE_CONFIRMARE, (request, reply) => {
       // The code's tries are counted per client like every other code check.
-      const ctx: Context = { ...base, origin: '', client: request.ip };
+      const ctx: Context = { ...base, origin: '', client: clientKey(request.ip) };
+      try {
+        verificaBugetul(ctx);
+      } catch (eroare) {
+        if (!(eroare instanceof Refusal)) throw eroare;
+        return pagina(reply, 429, eroare.message);
+      }
       const card = base.db
         .prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ? AND closed_at IS NULL')
         .get(Number(request.query.card));
       try {
-        if (!card) throw new Refusal('Legatura nu este valabila.');
+        if (!card) throw new Refusal(LEGATURA_NEVALABILA);
         const email = aplica(card, String(request.query.cod ?? ''), ctx);
         return pagina(reply, 200, `Adresa contului tau este acum ${email}.`);
       } catch (eroare) {
         if (!(eroare instanceof Refusal)) throw eroare;
-        return pagina(reply, 400, eroare.message);
+        if (eroare instanceof CodNevalabil) return pagina(reply, 400, eroare.message);
+        consumaBugetul(ctx);
+        return pagina(reply, 400, LEGATURA_NEVALABILA);
       }
     });
   };

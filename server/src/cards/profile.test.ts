@@ -1,6 +1,8 @@
 import { CARD_MISMATCH } from './card';
 import { MAGAZIN_BLOCAT } from './profile';
 import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
+import { AVATAR_LATURA } from './validate';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
 
 let s: CardsServer;
 
@@ -71,7 +73,10 @@ it('answers the profile of the demo cards', async () => {
 });
 
 describe('updateprofile', () => {
-  const photo = JSON.stringify({ tip: 'poza', poza: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
+  const photo = JSON.stringify({
+    tip: 'poza',
+    poza: `data:image/jpeg;base64,${JPEG_64.toString('base64')}`,
+  });
 
   it('changes only the fields the customer may change', async () => {
     const answer = await update({
@@ -136,7 +141,7 @@ describe('updateprofile', () => {
     [
       'a photo avatar that is not a picture',
       { avatar: JSON.stringify({ tip: 'poza', poza: 'javascript:alert(1)' }) },
-      'Avatarul nu are un format valid.',
+      'Poza avatarului trebuie sa fie o imagine JPEG sau PNG.',
     ],
     [
       'a switch value other than 0 or 1',
@@ -148,6 +153,31 @@ describe('updateprofile', () => {
     const answer = await update({ last_name: 'Altfel', ...body });
     expect(answer.details).toEqual({ error: 1, errormessage: message });
     expect(await profileOf(ana)).toEqual(before);
+  });
+
+  const NOT_A_PICTURE = 'Poza avatarului trebuie sa fie o imagine JPEG sau PNG.';
+  const TOO_LARGE = `Poza avatarului poate avea cel mult ${AVATAR_LATURA} x ${AVATAR_LATURA} pixeli.`;
+  it.each<[string, 'jpeg' | 'png', Buffer, string | undefined]>([
+    ['a real JPEG', 'jpeg', JPEG_64, undefined],
+    ['a real PNG of the size the app makes', 'png', png(AVATAR_LATURA, AVATAR_LATURA), undefined],
+    ['SVG with a script labelled PNG', 'png', SVG_SCRIPT, NOT_A_PICTURE],
+    ['an HTML page labelled JPEG', 'jpeg', HTML_PAGE, NOT_A_PICTURE],
+    ['a JPEG labelled PNG', 'png', JPEG_64, NOT_A_PICTURE],
+    ['a PNG header of 40000 x 40000', 'png', png(40_000, 40_000, 1), TOO_LARGE],
+    [
+      'a JPEG one pixel wider than the app makes',
+      'jpeg',
+      jpegOfSize(AVATAR_LATURA + 1, 10),
+      TOO_LARGE,
+    ],
+  ])('takes as an avatar photo %s only when it is one', async (_name, label, bytes, refusal) => {
+    const avatar = JSON.stringify({
+      tip: 'poza',
+      poza: `data:image/${label};base64,${bytes.toString('base64')}`,
+    });
+    const answer = await update({ avatar });
+    expect(answer.details.errormessage).toBe(refusal);
+    expect((await profileOf(ana))?.avatar).toBe(refusal ? '' : avatar);
   });
 
   it('accepts today as a birth date', async () => {

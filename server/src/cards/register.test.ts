@@ -1,6 +1,7 @@
 import {
   CIFRE_NUMAR_CARD,
   COD_PE_TELEFON,
+  EMAIL_DE_CONFIRMAT,
   EMAIL_FOLOSIT,
   EMAIL_INCHIS,
   TELEFON_CU_CARD,
@@ -34,7 +35,7 @@ describe('registration', () => {
     expect(asked.results[0]).toEqual({
       canale: { sms: 'TRIMIS' },
       reincercare: 60,
-      mesaj: 'Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.',
+      mesaj: `Ti-am trimis prin SMS un cod de 6 cifre la 07**\u00a0***\u00a0123. ${EMAIL_DE_CONFIRMAT}`,
       are_whatsapp: 1,
       are_email: 0,
     });
@@ -52,7 +53,7 @@ describe('registration', () => {
     expect(profile).toMatchObject({
       first_name: 'Ioan',
       last_name: 'Pop-Muresan',
-      email: 'ioan.pop@example.ro',
+      email: '',
       phone: '0733123123',
       favourite_store: '',
       favourite_locked: 0,
@@ -105,6 +106,16 @@ describe('registration', () => {
     [
       'an e-mail with a space',
       { email: 'ioan pop@example.ro' },
+      'Adresa de email nu pare corecta.',
+    ],
+    [
+      'an e-mail with terminal escapes',
+      { email: 'a\u001b[31mred\u0007@example.ro' },
+      'Adresa de email nu pare corecta.',
+    ],
+    [
+      'an e-mail with a direction override',
+      { email: 'ana\u202e@example.ro' },
       'Adresa de email nu pare corecta.',
     ],
     ['no given name', { first_name: '  ' }, 'Scrie prenumele.'],
@@ -174,5 +185,68 @@ describe('registration', () => {
       'Codul nu este bun. Mai ai 4 incercari.',
     );
     expect(cards()).toEqual(before);
+  });
+});
+
+describe('the e-mail address of a new card', () => {
+  const linkFor = (email: string) => {
+    const line = s.lines.filter((l) => l.startsWith('[dev] link ') && l.endsWith(` for ${email}`));
+    const url = new URL(line.at(-1)!.split(' ')[2]!);
+    return url.pathname + url.search;
+  };
+  const open = (path: string) => s.app.inject({ method: 'GET', url: path });
+  const register = async (phone: string, email: string) => {
+    expect((await request({ ...FORM, phone, email })).details.error).toBe(0);
+    const made = await confirm(phone, s.lastCode(phone));
+    return { id: String(made.results[0]?.id), phone };
+  };
+  const emailOf = async (card: { id: string; phone: string }) =>
+    (await s.get('carddetails', card)).results[0]?.email;
+
+  it('is the card’s only once the link e-mailed to it is opened', async () => {
+    const card = await register('0733123123', FORM.email);
+    expect(s.codes.at(-1)).toMatchObject({ destination: 'ioan.pop@example.ro', channel: 'email' });
+    expect(await emailOf(card)).toBe('');
+    expect((await s.post('loginrequest', {}, { user: 'ioan.pop@example.ro' })).details.error).toBe(
+      1,
+    );
+
+    const opened = await open(linkFor('ioan.pop@example.ro'));
+    expect(opened.statusCode).toBe(200);
+    expect(await emailOf(card)).toBe('ioan.pop@example.ro');
+    expect((await s.post('loginrequest', {}, { user: 'ioan.pop@example.ro' })).details.error).toBe(
+      0,
+    );
+  });
+
+  it('blocks no one while unproven: the mailbox’s owner registers it, and a stranger’s link then fails', async () => {
+    const stranger = await register('0733000111', 'victima@example.ro');
+    const strangersLink = linkFor('victima@example.ro');
+    s.advance(60_000);
+    // Another card may ask for it as well, and the owner opens a card with it.
+    expect(
+      (
+        await s.post(
+          'changeemailrequest',
+          { id: ANA.id, phone: ANA.phone },
+          { newemail: 'victima@example.ro' },
+        )
+      ).details.error,
+    ).toBe(0);
+    const owner = await register('0733000222', 'victima@example.ro');
+    expect((await open(linkFor('victima@example.ro'))).statusCode).toBe(200);
+    expect(await emailOf(owner)).toBe('victima@example.ro');
+
+    const late = await open(strangersLink);
+    expect([late.statusCode, late.body]).toEqual([400, expect.stringContaining('alt card')]);
+    expect(await emailOf(stranger)).toBe('');
+  });
+
+  it('is opened without the link when the address is taken meanwhile', async () => {
+    expect((await request({ ...FORM, email: 'noua@example.ro' })).details.error).toBe(0);
+    s.db.prepare(`UPDATE cards SET email = 'noua@example.ro' WHERE id = 1002`).run();
+    const made = await confirm('0733123123', s.lastCode('0733123123'));
+    expect(made.details.error).toBe(0);
+    expect(s.codes.map((c) => c.destination)).toEqual(['0733123123']);
   });
 });

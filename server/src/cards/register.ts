@@ -1,15 +1,17 @@
 // Opening a card account: "registerrequest" keeps the form with a code sent to the phone;
 // "registerconfirm" creates the card with that code. The code goes only to the phone (by SMS or
 // WhatsApp), since the phone is half of the card's credential: a card is never opened on a
-// number nobody proved.
+// number nobody proved. The e-mail address of the form is not proven by the phone's code: the new
+// card gets it only once the link e-mailed to it is opened, as with an e-mail change.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { cardByEmail, cardByPhone } from './card';
+import { cardByEmail, cardByPhone, contacteLibere, emailTaken } from './card';
 import { type Delivery, trimiteCod, verificaCod } from './codes';
+import { cuLegatura } from './emailLink';
 import { ETICHETA_CANAL, mascheaza } from './mask';
 import { canalCerut } from './signIn';
 import { adresaEmail, numePersoana, telefonMobil } from './validate';
-import type { Db, Handler } from '../core/area';
+import type { Context, Db, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 
 export const TELEFON_CU_CARD =
@@ -19,6 +21,8 @@ export const TELEFON_INCHIS =
 export const EMAIL_FOLOSIT = 'Adresa de email este folosita deja de alt card.';
 export const EMAIL_INCHIS =
   'Contul acestei adrese de email a fost inchis si nu poate fi deschis din nou.';
+export const EMAIL_DE_CONFIRMAT =
+  'Adresa de email o confirmi din legatura pe care ti-o trimitem acolo dupa ce deschizi cardul.';
 export const COD_PE_TELEFON =
   'Codul pentru un card nou se trimite pe telefon, prin SMS sau WhatsApp.';
 
@@ -43,9 +47,32 @@ function emailLiber(db: Db, email: string): void {
   if (card) throw new Refusal(card.closed_at === null ? EMAIL_FOLOSIT : EMAIL_INCHIS);
 }
 
-/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123." */
-function mesajTrimis({ channel, address }: Delivery): string {
-  return `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${mascheaza(channel, address)}.`;
+/** "Ti-am trimis prin SMS un cod de 6 cifre la 07** *** 123.", the number kept on one line. */
+function mesajTrimis({ channel, address }: Delivery, email: string): string {
+  const destinatie = mascheaza(channel, address).replace(/ /g, '\u00a0');
+  const trimis = `Ti-am trimis ${ETICHETA_CANAL[channel]} un cod de 6 cifre la ${destinatie}.`;
+  return email ? `${trimis} ${EMAIL_DE_CONFIRMAT}` : trimis;
+}
+
+/**
+ * Sends the new card's address the link that confirms it. A card is opened all the same when the
+ * link cannot go (the address taken meanwhile, or its codes used up): its holder can give the
+ * address again from the account menu.
+ */
+function confirmaEmailul(ctx: Context, cardId: number, email: string): void {
+  if (!email || emailTaken(ctx.db, email, cardId)) return;
+  try {
+    const log = cuLegatura(ctx, cardId);
+    trimiteCod(
+      { ...ctx, log },
+      'email',
+      String(cardId),
+      [{ channel: 'email', address: email }],
+      email,
+    );
+  } catch (refusal) {
+    if (!(refusal instanceof Refusal)) throw refusal;
+  }
 }
 
 const registerRequest: Handler = (params, ctx) => {
@@ -56,8 +83,10 @@ const registerRequest: Handler = (params, ctx) => {
     first_name: numePersoana(params.opt('first_name'), 'Prenumele'),
     last_name: numePersoana(params.opt('last_name'), 'Numele'),
   };
-  telefonLiber(db, form.phone);
-  emailLiber(db, form.email);
+  contacteLibere(ctx, () => {
+    telefonLiber(db, form.phone);
+    emailLiber(db, form.email);
+  });
 
   const canal = canalCerut(params) ?? 'sms';
   if (canal === 'email') throw new Refusal(COD_PE_TELEFON);
@@ -67,7 +96,7 @@ const registerRequest: Handler = (params, ctx) => {
     {
       canale: { [canal]: 'TRIMIS' },
       reincercare,
-      mesaj: mesajTrimis(delivery),
+      mesaj: mesajTrimis(delivery, form.email),
       are_whatsapp: 1,
       are_email: 0,
     },
@@ -77,24 +106,23 @@ const registerRequest: Handler = (params, ctx) => {
 const registerConfirm: Handler = (params, ctx) => {
   const { db } = ctx;
   const phone = telefonMobil(params.opt('phone') ?? '');
-  telefonLiber(db, phone);
+  contacteLibere(ctx, () => telefonLiber(db, phone));
   const form = JSON.parse(
     verificaCod(ctx, 'register', phone, params.opt('cod') ?? ''),
   ) as Inscriere;
-  emailLiber(db, form.email);
   const id = numarCardNou(db);
   db.prepare(
-    `INSERT INTO cards (id, phone, email, first_name, last_name, pushid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO cards (id, phone, first_name, last_name, pushid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     phone,
-    form.email,
     form.first_name,
     form.last_name,
     `kv-${randomBytes(6).toString('hex')}`,
     ctx.now(),
   );
+  confirmaEmailul(ctx, id, form.email);
   // A new card has no device subscribed yet: -1 asks the app to subscribe this one.
   return ok([{ id, phone, pushid: -1 }]);
 };

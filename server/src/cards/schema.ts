@@ -10,8 +10,11 @@
 //                'phone' or 'email'; `subject` the card id, or the phone digits of a registration;
 //                `payload` what the code confirms (the registration form as JSON, the new phone
 //                or address); `status` 'activ', 'folosit', 'anulat' (too many wrong tries) or
-//                'inlocuit' (a newer code was asked for)
-// code_sends     every channel a code was sent by, for the resend waits
+//                'inlocuit' (a newer code replaced it); `tries` the wrong tries
+//                of every client together
+// code_sends     every channel a code was sent by, for the resend waits, and its `address` (phone
+//                digits or e-mail), whose next sign-in code replaces it
+// code_tries     the wrong tries of one client (its limits key) on one code
 
 export const cardsMigrations = [
   `CREATE TABLE shops (
@@ -70,4 +73,11 @@ export const cardsMigrations = [
     sent_at INTEGER NOT NULL
   );
   CREATE INDEX code_sends_code ON code_sends (code_id);`,
+  `ALTER TABLE code_sends ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE TABLE code_tries (
+    code_id INTEGER NOT NULL REFERENCES codes (id),
+    client TEXT NOT NULL,
+    tries INTEGER NOT NULL,
+    PRIMARY KEY (code_id, client)
+  );`,
 ];

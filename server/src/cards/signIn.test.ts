@@ -156,16 +156,20 @@ describe('the code', () => {
     if (error) expect(answer.details.errormessage).toBe('Codul a expirat. Cere un cod nou.');
   });
 
-  it('works once, and a newer code replaces the older one', async () => {
+  it('works once, and a newer code replaces the older one of its own destination only', async () => {
     await request(ANA.phone);
-    const first = s.lastCode(ANA.phone);
+    const bySms = s.lastCode(ANA.phone);
     await request(ANA.phone, 'email');
-    expect((await confirm(ANA.phone, first)).details.error).toBe(1);
-    const second = s.lastCode(ANA.email);
-    expect((await confirm(ANA.phone, second)).details.error).toBe(0);
-    expect((await confirm(ANA.phone, second)).details.errormessage).toBe(
+    const byEmail = s.lastCode(ANA.email);
+    await request(ANA.phone, 'whatsapp');
+    const byWhatsapp = s.lastCode(ANA.phone);
+    // WhatsApp goes to the same phone as the SMS, and takes its place; the e-mail is another.
+    expect((await confirm(ANA.phone, bySms)).details.error).toBe(1);
+    expect((await confirm(ANA.phone, byEmail)).details.error).toBe(0);
+    expect((await confirm(ANA.phone, byEmail)).details.errormessage).toBe(
       'Codul a fost deja folosit. Cere un cod nou.',
     );
+    expect((await confirm(ANA.phone, byWhatsapp)).details.error).toBe(0);
   });
 
   it('is refused without a request, or empty', async () => {

@@ -1,10 +1,10 @@
 // Signing in to an existing card with a one-time code: "loginrequest" and "loginconfirm".
 
-import { cardByEmail, cardByPhone, type CardRow } from './card';
+import { cardByEmail, cardByPhone, type CardRow, consumaBugetul, verificaBugetul } from './card';
 import { aTrimisSms, type Channel, trimiteCod, verificaCod } from './codes';
 import { mascheaza } from './mask';
 import { telefonNational } from './validate';
-import type { Db, Handler } from '../core/area';
+import type { Context, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 
@@ -22,25 +22,29 @@ export function canalCerut(params: Params): Channel | undefined {
   return canal;
 }
 
-/** The open card a sign-in identifier names: an e-mail address when it has "@", else a phone. */
-function cardulUtilizatorului(db: Db, params: Params): { card: CardRow; byEmail: boolean } {
+/**
+ * The open card a sign-in identifier names: an e-mail address when it has "@", else a phone. An
+ * identifier without a card is one of the client's lookups, so that sign-in cannot be used to
+ * learn which phones and addresses have a card.
+ */
+function cardulUtilizatorului(ctx: Context, params: Params): { card: CardRow; byEmail: boolean } {
   const user = (params.opt('user') ?? '').trim();
   const byEmail = user.includes('@');
-  let card: CardRow | undefined;
-  if (byEmail) {
-    card = cardByEmail(db, user.toLowerCase());
-  } else {
-    const phone = telefonNational(user);
-    if (phone.length < 10) throw new Refusal('Introdu numarul de telefon sau adresa de email.');
-    card = cardByPhone(db, phone);
+  const phone = byEmail ? '' : telefonNational(user);
+  if (!byEmail && phone.length < 10) {
+    throw new Refusal('Introdu numarul de telefon sau adresa de email.');
   }
-  if (!card) throw new Refusal(NICIUN_CONT);
-  if (card.closed_at !== null) throw new Refusal(CONT_INCHIS);
+  verificaBugetul(ctx);
+  const card = byEmail ? cardByEmail(ctx.db, user.toLowerCase()) : cardByPhone(ctx.db, phone);
+  if (!card || card.closed_at !== null) {
+    consumaBugetul(ctx);
+    throw new Refusal(card ? CONT_INCHIS : NICIUN_CONT);
+  }
   return { card, byEmail };
 }
 
 const loginRequest: Handler = (params, ctx) => {
-  const { card, byEmail } = cardulUtilizatorului(ctx.db, params);
+  const { card, byEmail } = cardulUtilizatorului(ctx, params);
   const canal = canalCerut(params) ?? (byEmail ? 'email' : 'sms');
   if (canal === 'email' && !card.email) {
     throw new Refusal('Contul nu are o adresa de email. Cere codul prin SMS.');
@@ -67,7 +71,7 @@ const loginRequest: Handler = (params, ctx) => {
 };
 
 const loginConfirm: Handler = (params, ctx) => {
-  const { card } = cardulUtilizatorului(ctx.db, params);
+  const { card } = cardulUtilizatorului(ctx, params);
   verificaCod(ctx, 'login', String(card.id), params.opt('cod') ?? '');
   // -1 asks the app to subscribe the device, which a card not yet linked to push needs.
   return ok([{ id: card.id, phone: card.phone, pushid: card.pushid || -1 }]);

@@ -59,6 +59,7 @@ export async function cardsServer(start = Date.UTC(2026, 11, 23, 10)): Promise<C
     log,
     now: () => now,
     requestLog: (line) => lines.push(line),
+    devMode: true,
   });
 
   const answer = (response: { statusCode: number; json<T>(): T }): Answer => {

@@ -1,14 +1,19 @@
 // Checks of what a customer may write into a card: phone, e-mail, names, birth date, avatar.
 import { Refusal } from '../core/envelope';
+import { citesteImagine, inLimite } from '../core/imagine';
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** Control and format characters: terminal escapes, bells, direction overrides. */
+const CONTROL = /[\p{Cc}\p{Cf}]/u;
 const NUME = /^\p{L}[\p{L}\p{M} .'-]*$/u;
 const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PRIMUL_AN = 1920;
 const AVATAR_MAX = 300_000;
 /** A profile form: the avatar's photo, base64 inside JSON, escaped, and the other fields. */
 export const FORMULAR_PROFIL_BYTES = 1024 * 1024;
-const POZA = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
+const POZA = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
+/** The app makes avatar photos of 256 by 256 pixels. */
+export const AVATAR_LATURA = 256;
 
 /** The national form of a typed phone: digits only, with a +40 or 0040 prefix turned into 0. */
 export function telefonNational(typed: string): string {
@@ -34,7 +39,7 @@ export function adresaEmail(typed: string | undefined, required: boolean): strin
     if (required) throw new Refusal('Scrie adresa de email.');
     return '';
   }
-  if (address.length > 254 || !EMAIL.test(address)) {
+  if (address.length > 254 || !EMAIL.test(address) || CONTROL.test(address)) {
     throw new Refusal('Adresa de email nu pare corecta.');
   }
   return address;
@@ -80,10 +85,24 @@ export function avatarValid(typed: string | undefined): string {
     typeof avatar === 'object' &&
     avatar !== null &&
     !Array.isArray(avatar) &&
-    (avatar.tip === 'desen' ||
-      (avatar.tip === 'poza' && typeof avatar.poza === 'string' && POZA.test(avatar.poza)));
+    (avatar.tip === 'desen' || (avatar.tip === 'poza' && typeof avatar.poza === 'string'));
   if (!ok) throw new Refusal('Avatarul nu are un format valid.');
+  if (avatar.tip === 'poza') pozaAvatar(String(avatar.poza));
   return text;
+}
+
+/** A photo is a whole JPEG or PNG, as labelled, of at most the size the app makes. */
+function pozaAvatar(poza: string): void {
+  const [, tip, base64 = ''] = POZA.exec(poza) ?? [];
+  const imagine = tip ? citesteImagine(Buffer.from(base64, 'base64')) : undefined;
+  if (!imagine || imagine.tip !== tip) {
+    throw new Refusal('Poza avatarului trebuie sa fie o imagine JPEG sau PNG.');
+  }
+  if (!inLimite(imagine, AVATAR_LATURA)) {
+    throw new Refusal(
+      `Poza avatarului poate avea cel mult ${AVATAR_LATURA} x ${AVATAR_LATURA} pixeli.`,
+    );
+  }
 }
 
 /** A subscription switch: 1 or 0; an empty value counts as 0. */

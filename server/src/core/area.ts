@@ -23,7 +23,10 @@ export interface Context {
   now(): number;
   /** Where links the server hands out begin. */
   origin: string;
-  /** The address the request came from (the socket's: forwarded headers are not trusted). */
+  /**
+   * The client the request came from, keyed by `clientKey` from the socket's address (forwarded
+   * headers are not trusted).
+   */
   client: string;
   /** The server's counts for its limits on guessing and abuse. */
   limits: Limits;
@@ -56,4 +59,6 @@ export interface Area {
   bodyLimits?: Partial<Record<Endpoint, number>>;
   /** Routes outside the two endpoints (pages, collectors). */
   routes?(app: FastifyInstance, ctx: RouteContext): void;
+  /** Routes under /dev/ that let a developer or a test play the back office's part. */
+  devRoutes?(app: FastifyInstance, ctx: RouteContext): void;
 }

@@ -2,8 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import type { Area } from './area';
-import { DatabaseFileError, openDatabase } from './db';
+import { DatabaseFileError, missingSchema, openDatabase } from './db';
+import { areas } from '../areas';
 
 const area: Area = {
   name: 'demo',
@@ -75,6 +78,12 @@ describe('the database file', () => {
 });
 
 describe('a database file that cannot be used', () => {
+  const alter = (sql: string) => {
+    names();
+    const db = new Database(file);
+    db.exec(sql);
+    db.close();
+  };
   const corruptPage = () => {
     names();
     const db = openDatabase(file, [area]);
@@ -96,6 +105,12 @@ describe('a database file that cannot be used', () => {
       /file is not a database/,
     ],
     ['a damaged page', corruptPage, /malformed|integrity check/],
+    ['a dropped table', () => alter('DROP TABLE items'), /the schema lacks the table items/],
+    [
+      'a dropped column',
+      () => alter('ALTER TABLE items DROP COLUMN name'),
+      /the schema lacks the column name of items/,
+    ],
   ])('is named with the reason and the way out: %s', (_name, damage, reason) => {
     damage();
     let thrown: unknown;
@@ -110,6 +125,19 @@ describe('a database file that cannot be used', () => {
     expect(message).toMatch(reason);
     expect(message).toContain('Start with --reset to recreate it from the seed');
     expect(names(true)).toEqual([{ name: 'din seed' }]);
+  });
+
+  it('is refused when a table of the real areas was dropped', () => {
+    openDatabase(file, areas).close();
+    const db = new Database(file);
+    db.exec('DROP TABLE code_tries');
+    db.close();
+    expect(() => openDatabase(file, areas)).toThrow(
+      /the schema lacks the table code_tries\. Start with --reset/,
+    );
+    const fresh = openDatabase(file, areas, { reset: true });
+    expect(missingSchema(fresh, areas)).toBeUndefined();
+    fresh.close();
   });
 
   it('is named when its folder cannot be made', () => {

@@ -31,6 +31,8 @@ export function openDatabase(
     const integrity = db.pragma('integrity_check', { simple: true });
     if (integrity !== 'ok') throw new Error(`the integrity check found: ${String(integrity)}`);
     migrate(db, areas, { demoProducts: options.demoProducts });
+    const missing = missingSchema(db, areas);
+    if (missing) throw new Error(`the schema lacks ${missing}`);
     return db;
   } catch (error) {
     db?.close();
@@ -59,6 +61,40 @@ export function migrate(db: Db, areas: readonly Area[], options: SeedOptions = {
       if (from === 0) area.seed?.(db, seededRandom(SEED + hash(area.name)), options);
       save.run(area.name, area.migrations.length);
     })();
+  }
+}
+
+/**
+ * The first table or column the areas' migrations make that the database lacks, such as
+ * "the column email of cards"; undefined when it has them all. A table dropped by hand would
+ * otherwise show only as failures of the requests that touch it.
+ */
+export function missingSchema(db: Db, areas: readonly Area[]): string | undefined {
+  const expected = new Database(':memory:');
+  try {
+    for (const area of areas) for (const sql of area.migrations) expected.exec(sql);
+    const tables = (d: Db) =>
+      d
+        .prepare<[], { name: string }>(
+          "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        )
+        .pluck()
+        .all() as unknown as string[];
+    const columns = (d: Db, table: string) =>
+      d
+        .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+        .pluck()
+        .all(table) as unknown as string[];
+    const present = new Set(tables(db));
+    for (const table of tables(expected)) {
+      if (!present.has(table)) return `the table ${table}`;
+      const have = new Set(columns(db, table));
+      const lacking = columns(expected, table).find((c) => !have.has(c));
+      if (lacking) return `the column ${lacking} of ${table}`;
+    }
+    return undefined;
+  } finally {
+    expected.close();
   }
 }
 

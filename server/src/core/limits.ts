@@ -10,6 +10,27 @@ export interface LimitRule {
   windowMs: number;
 }
 
+/** A rule and the key it counts under. */
+export type Count = readonly [LimitRule, string];
+
+/** The counts of one client's act on a subject (a card, a destination), each under its rule. */
+export interface Tiers {
+  /** The client's own, whatever the subject. */
+  client?: LimitRule;
+  /** The client's on this subject. */
+  clientOnSubject: LimitRule;
+  /** Every client's together on this subject: the ceiling. */
+  subject: LimitRule;
+}
+
+export function tiered(tiers: Tiers, client: string, subject: string): Count[] {
+  return [
+    ...(tiers.client ? [[tiers.client, client] as const] : []),
+    [tiers.clientOnSubject, `${subject}\n${client}`],
+    [tiers.subject, subject],
+  ];
+}
+
 /** Above this many keys, a hit first drops the keys whose events have all left their window. */
 const SWEEP_AT = 10_000;
 
@@ -35,6 +56,15 @@ export class Limits {
   check(rule: LimitRule, key: string, message: (seconds: number) => string): void {
     const seconds = this.wait(rule, key);
     if (seconds > 0) throw new Refusal(message(seconds));
+  }
+
+  /** Refuses with the first of the counts that is used up. */
+  checkAll(counts: readonly Count[], message: (seconds: number) => string): void {
+    for (const [rule, key] of counts) this.check(rule, key, message);
+  }
+
+  hitAll(counts: readonly Count[]): void {
+    for (const [rule, key] of counts) this.hit(rule, key);
   }
 
   hit(rule: LimitRule, key: string): void {

@@ -28,3 +28,11 @@ export function redactPath(url: string): string {
     })
     .join('/');
 }
+
+/** Control characters written as escapes, so a logged text can neither colour nor move a terminal. */
+export function logLine(text: string): string {
+  return text.replace(
+    /[\p{Cc}\p{Cf}\u2028\u2029]/gu,
+    (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`,
+  );
+}

@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Area } from './area';
 import { openDatabase } from './db';
 import { ok, Refusal } from './envelope';
-import { BODY_LIMIT, buildServer, FORM_KEYS_MAX } from './server';
+import { BODY_LIMIT, buildServer, consoleLog, FORM_KEYS_MAX } from './server';
 
 // A small area whose handlers show what the dispatcher hands them and how it treats failures.
 const testArea: Area = {
@@ -182,6 +182,30 @@ describe('the endpoint dispatcher', () => {
     expect(requests).toEqual([expect.stringMatching(/^(GET|POST) \/api\.cards\.php \*\*\* 200 /)]);
   });
 
+  it('writes control characters as escapes in every line it prints', async () => {
+    const printed: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    try {
+      const loud = await buildServer({
+        db: openDatabase(':memory:', [testArea]),
+        areas: [testArea],
+      });
+      const user = encodeURIComponent('\u001b[2J\u0007\u202e');
+      await loud.inject({ method: 'GET', url: `/api.cards.php?function=crash_echo&user=${user}` });
+      await loud.inject({ method: 'GET', url: '/%1b%5b31m/x' });
+      await loud.close();
+      consoleLog.code('123456', 'a\u001b[31mred\u0007@example.ro', 'email');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed.some((line) => line.includes('no card for \\u{1b}[2J\\u{7}\\u{202e} in'))).toBe(
+      true,
+    );
+    expect(printed.at(-1)).toBe('[dev] code 123456 for a\\u{1b}[31mred\\u{7}@example.ro by email');
+    expect(printed).toHaveLength(4);
+    for (const line of printed) expect(line).not.toMatch(/[\u0000-\u001f\u007f\u202e]/);
+  });
+
   it('logs the route pattern, not a token in the path', async () => {
     await app.inject({ method: 'GET', url: '/plata/0123456789abcdef0123456789abcdef' });
     expect(requests).toEqual([expect.stringMatching(/^GET \/plata\/:token 200 /)]);
@@ -263,17 +287,22 @@ describe('size and time', () => {
     await server.close();
   });
 
-  it('closes a connection whose upload stalls', async () => {
+  /** A listening server with its own time limits, and a raw connection to it. */
+  async function connected(timeouts: { idleMs: number; requestMs: number; checkMs: number }) {
     const server = await buildServer({
       db: openDatabase(':memory:', [testArea]),
       areas: [testArea],
       log: quiet,
       requestLog: () => undefined,
-      timeouts: { idleMs: 200, requestMs: 1000 },
+      timeouts,
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const { port } = server.server.address() as net.AddressInfo;
-    const socket = net.connect(port, '127.0.0.1');
+    return { server, socket: net.connect(port, '127.0.0.1') };
+  }
+
+  it('closes a connection whose upload stalls', async () => {
+    const { server, socket } = await connected({ idleMs: 200, requestMs: 1000, checkMs: 1000 });
     const started = Date.now();
     socket.write(
       'POST /api.cards.php?function=echo HTTP/1.1\r\nHost: x\r\n' +
@@ -281,6 +310,27 @@ describe('size and time', () => {
     );
     await new Promise((resolve) => socket.once('close', resolve));
     expect(Date.now() - started).toBeLessThan(2000);
+    await server.close();
+  });
+
+  it('closes a request that trickles in, once its time is up, while it is still coming', async () => {
+    const { server, socket } = await connected({ idleMs: 60_000, requestMs: 300, checkMs: 50 });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.write(
+      'POST /api.cards.php?function=echo HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 60000\r\n\r\na=',
+    );
+    // A byte now and then keeps the connection from ever being idle; only the request's own
+    // time limit can end it, long before the body is whole.
+    let sent = 0;
+    const trickle = setInterval(() => {
+      if (!socket.destroyed && sent < 60_000) socket.write('x', () => (sent += 1));
+    }, 20);
+    await new Promise((resolve) => socket.once('close', resolve));
+    clearInterval(trickle);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(sent).toBeLessThan(60_000);
     await server.close();
   });
 

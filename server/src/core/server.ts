@@ -7,10 +7,11 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Area, Context, Db, DevLog, Endpoint, Handler } from './area';
+import { clientKey } from './client';
 import { type Envelope, RawReply, refused, Refusal } from './envelope';
 import { Limits } from './limits';
 import { Params } from './params';
-import { HIDDEN, redactPath, redactText } from './redact';
+import { HIDDEN, logLine, redactPath, redactText } from './redact';
 import { registerDelivery, serveWebBuild } from './web';
 
 export interface ServerOptions {
@@ -26,20 +27,27 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Multiplies the counts of the abuse limits (test backends only). */
   limitFactor?: number;
-  /** How long a connection may sit idle, and a request take to arrive whole; tests shorten them. */
-  timeouts?: { idleMs: number; requestMs: number };
+  /**
+   * How long a connection may sit idle, how long a request may take to arrive whole, and how
+   * often the latter is checked; tests shorten them.
+   */
+  timeouts?: { idleMs: number; requestMs: number; checkMs: number };
+  /** Serve the areas' /dev/ routes; off, those paths answer 404. */
+  devMode?: boolean;
 }
 
 /** The body limit of every route that sets none of its own. */
 export const BODY_LIMIT = 64 * 1024;
 /** More keys than any request of the app sends; parsing a form of many more would hold the server. */
 export const FORM_KEYS_MAX = 100;
-const TIMEOUTS = { idleMs: 30_000, requestMs: 120_000 };
+// Node looks for requests past their time every 30 s by default, which would let one live 150 s.
+const TIMEOUTS = { idleMs: 30_000, requestMs: 120_000, checkMs: 1_000 };
+const DEV_PATH = /^\/dev(\/|\?|$)/;
 
 export const consoleLog: DevLog = {
   code: (code, destination, channel) =>
-    console.log(`[dev] code ${code} for ${destination} by ${channel}`),
-  info: (line) => console.log(line),
+    console.log(logLine(`[dev] code ${code} for ${destination} by ${channel}`)),
+  info: (line) => console.log(logLine(line)),
 };
 
 const ENDPOINTS: readonly Endpoint[] = ['api.cards.php', 'api.shop.php'];
@@ -47,7 +55,7 @@ const ENDPOINTS: readonly Endpoint[] = ['api.cards.php', 'api.shop.php'];
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? consoleLog;
   const now = options.now ?? Date.now;
-  const requestLog = options.requestLog ?? ((line: string) => console.log(line));
+  const requestLog = options.requestLog ?? ((line: string) => console.log(logLine(line)));
   const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
@@ -55,6 +63,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A stalled upload must not hold its socket for ever.
     connectionTimeout: timeouts.idleMs,
     requestTimeout: timeouts.requestMs,
+    // Node takes the request limit into its checks only when the server is made with it.
+    http: { requestTimeout: timeouts.requestMs, connectionsCheckingInterval: timeouts.checkMs },
     // A stop is a stop: a browser's spare connection, opened ahead and never used, would
     // otherwise keep the process alive until it times out.
     forceCloseConnections: true,
@@ -115,7 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return refused(
           fn ? `Functie necunoscuta: ${fn.slice(0, 40)}.` : 'Lipseste parametrul function.',
         );
-      const ctx: Context = { ...baseCtx, origin: origin(), client: request.ip };
+      const ctx: Context = { ...baseCtx, origin: origin(), client: clientKey(request.ip) };
       try {
         const result = await handler(params, ctx);
         if (!(result instanceof RawReply)) return result;
@@ -146,13 +156,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
-  for (const area of options.areas) area.routes?.(app, baseCtx);
+  for (const area of options.areas) {
+    area.routes?.(app, baseCtx);
+    if (options.devMode) area.devRoutes?.(app, baseCtx);
+  }
 
   if (options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))) {
     await serveWebBuild(app, options.webDir);
     // Deep links are also addresses of the site: every other page is the single-page app.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET' || isEndpoint(request))
+      if (request.method !== 'GET' || isEndpoint(request) || DEV_PATH.test(request.url))
         return reply.status(404).send({ error: 'Not found' });
       return reply.type('text/html').sendFile('index.html');
     });

@@ -12,6 +12,7 @@ describe('the backend settings', () => {
       reset: false,
       publicUrl: undefined,
       limitFactor: 1,
+      devMode: false,
     });
   });
 
@@ -23,6 +24,7 @@ describe('the backend settings', () => {
       WEB_DIR: 'build',
       PUBLIC_URL: 'https://shop.example:8443/',
       LIMIT_FACTOR: '50',
+      DEV_MODE: '1',
     };
     expect(readSettings(env, ['--reset'], CWD)).toEqual({
       port: 9090,
@@ -32,7 +34,21 @@ describe('the backend settings', () => {
       reset: true,
       publicUrl: 'https://shop.example:8443',
       limitFactor: 50,
+      devMode: true,
     });
+  });
+
+  it.each([
+    [{ DEV_MODE: '1' }, true],
+    [{ DEV_MODE: '0' }, false],
+    [{ DEV_MODE: '1', NODE_ENV: 'production' }, false],
+    [{ DEV_MODE: '1', NODE_ENV: 'development' }, true],
+  ])('serve the development addresses for %p: %p', (env, devMode) => {
+    expect(readSettings(env, [], CWD).devMode).toBe(devMode);
+  });
+
+  it.each(['yes', 'true', '2'])('refuse DEV_MODE %p', (value) => {
+    expect(() => readSettings({ DEV_MODE: value }, [], CWD)).toThrow(`not "${value}"`);
   });
 
   it.each(['', ' '])('take the default for an empty setting (%p)', (value) => {

@@ -17,6 +17,8 @@ export interface Settings {
   publicUrl: string | undefined;
   /** Multiplies every count of the abuse limits; above 1 only for test backends. */
   limitFactor: number;
+  /** Serve the /dev/ addresses: `DEV_MODE=1`, and never with `NODE_ENV=production`. */
+  devMode: boolean;
 }
 
 export function readSettings(
@@ -45,6 +47,10 @@ export function readSettings(
   if (!/^\d{1,4}$/.test(limitFactor) || Number(limitFactor) < 1) {
     throw new Error(`LIMIT_FACTOR must be a whole number from 1 to 9999, not "${limitFactor}".`);
   }
+  const devMode = value('DEV_MODE', '0');
+  if (devMode !== '0' && devMode !== '1') {
+    throw new Error(`DEV_MODE must be 1 or 0, not "${devMode}".`);
+  }
   return {
     ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
     port: Number(port),
@@ -54,5 +60,6 @@ export function readSettings(
     reset: argv.includes('--reset'),
     publicUrl,
     limitFactor: Number(limitFactor),
+    devMode: devMode === '1' && env.NODE_ENV?.trim() !== 'production',
   };
 }

@@ -3,6 +3,7 @@
 import { bannerHandlers } from './banners';
 import { catalogHandlers } from './catalog';
 import { favoriteHandlers } from './favorites';
+import { moderationRoutes } from './moderation';
 import { orderHandlers } from './orders';
 import { FORMULAR_RECENZIE_BYTES, reviewHandlers } from './reviews';
 import { shopRoutes } from './routes';
@@ -27,4 +28,5 @@ export const shopArea: Area = {
   },
   bodyLimits: { 'api.shop.php': FORMULAR_RECENZIE_BYTES },
   routes: shopRoutes,
+  devRoutes: moderationRoutes,
 };

@@ -1,6 +1,14 @@
-import { POZA_MAX_BYTES, POZE_IN_ASTEPTARE_MAX } from './reviews';
+import {
+  POZA_MAX_BYTES,
+  POZA_MAX_LATURA,
+  POZE_IN_ASTEPTARE_MAX,
+  PREA_MULTE_RECENZII,
+  RECENZIE_IN_ASTEPTARE,
+  RECENZII_IN_ASTEPTARE_MAX,
+} from './reviews';
 import { ANA, MIHAI, type ShopServer, shopServer } from './testing';
 import type { CatalogProduct, OnlineOrder, ReviewResult } from '../../../src/api/shopTypes';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
 
 let shop: ShopServer;
 
@@ -177,8 +185,7 @@ describe('order.cancel', () => {
 });
 
 describe('review.create', () => {
-  const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64, 1)]);
+  const JPEG = JPEG_64;
   const review = {
     function: 'review.create',
     ...ANA,
@@ -199,8 +206,33 @@ describe('review.create', () => {
   it.each<[string, string | undefined, number, boolean]>([
     ['a JPEG photo is kept', JPEG.toString('base64'), 0, true],
     ['without a photo', undefined, 0, false],
-    ['a PNG is dropped', PNG.toString('base64'), 1, false],
+    [
+      'a JPEG 2000 pixels a side is kept',
+      jpegOfSize(POZA_MAX_LATURA, 1500).toString('base64'),
+      0,
+      true,
+    ],
+    ['a PNG is dropped', png(300, 200).toString('base64'), 1, false],
     ['text that is not base64 is dropped', 'not a photo!', 1, false],
+    ['SVG with a script is dropped', SVG_SCRIPT.toString('base64'), 1, false],
+    [
+      'an HTML page after the JPEG start bytes is dropped',
+      Buffer.concat([JPEG.subarray(0, 3), HTML_PAGE]).toString('base64'),
+      1,
+      false,
+    ],
+    [
+      'a JPEG whose header announces 40000 x 30000 is dropped',
+      jpegOfSize(40_000, 30_000).toString('base64'),
+      1,
+      false,
+    ],
+    [
+      'a JPEG one pixel too wide is dropped',
+      jpegOfSize(POZA_MAX_LATURA + 1, 10).toString('base64'),
+      1,
+      false,
+    ],
     [
       'a JPEG above the size bound is dropped',
       Buffer.concat([JPEG, Buffer.alloc(POZA_MAX_BYTES)]).toString('base64'),
@@ -215,20 +247,48 @@ describe('review.create', () => {
     const row = stored()!;
     expect(row.stare).toBe('moderare');
     expect(row.card_id).toBe(ANA.id);
-    expect(row.poza?.equals(JPEG) ?? false).toBe(kept);
+    expect(row.poza?.toString('base64') ?? null).toBe(kept ? poza64 : null);
   });
 
   it('keeps a bounded number of photos of one card waiting for moderation', async () => {
     const poza64 = JPEG.toString('base64');
     const failed = [];
     for (let i = 0; i <= POZE_IN_ASTEPTARE_MAX; i++) {
-      failed.push((await shop.post<ReviewResult>({ ...review, poza64 })).results[0]!.poza_esuata);
+      const answer = await shop.post<ReviewResult>({ ...review, product: 10 + i, poza64 });
+      failed.push(answer.results[0]!.poza_esuata);
     }
     expect(failed).toEqual([...Array<number>(POZE_IN_ASTEPTARE_MAX).fill(0), 1]);
     expect(stored()?.poza).toBeNull();
     // Another card is not held to the first card's photos.
     const mihai = await shop.post<ReviewResult>({ ...review, ...MIHAI, poza64 });
     expect(mihai.results[0]!.poza_esuata).toBe(0);
+  });
+
+  it('keeps one waiting review a product and a bounded number a card', async () => {
+    expect((await shop.post<ReviewResult>(review)).details.error).toBe(0);
+    expect((await shop.post<ReviewResult>({ ...review, nota: 5 })).details).toEqual({
+      error: 1,
+      errormessage: RECENZIE_IN_ASTEPTARE,
+    });
+    for (let i = 1; i < RECENZII_IN_ASTEPTARE_MAX; i++) {
+      expect((await shop.post<ReviewResult>({ ...review, product: 100 + i })).details.error).toBe(
+        0,
+      );
+    }
+    expect((await shop.post<ReviewResult>({ ...review, product: 200 })).details.errormessage).toBe(
+      PREA_MULTE_RECENZII,
+    );
+    const waiting = () =>
+      shop.db
+        .prepare(`SELECT COUNT(*) FROM reviews WHERE stare = 'moderare' AND card_id = ?`)
+        .pluck();
+    expect(waiting().get(ANA.id)).toBe(RECENZII_IN_ASTEPTARE_MAX);
+    // Another card is not held to hers, and a published review makes room.
+    expect((await shop.post<ReviewResult>({ ...review, ...MIHAI })).details.error).toBe(0);
+    shop.db
+      .prepare(`UPDATE reviews SET stare = 'publicata' WHERE card_id = ? AND product_id = 3`)
+      .run(ANA.id);
+    expect((await shop.post<ReviewResult>({ ...review, nota: 2 })).details.error).toBe(0);
   });
 
   it.each<[string, Record<string, string | number>]>([

@@ -42,13 +42,14 @@ const post = (url: string, payload: string, type = 'application/x-www-form-urlen
   shop.app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
 
 describe('the payment page', () => {
-  it("names a seeded order by its own token, the same on every seeding, and shows what's due", async () => {
+  it("names a seeded order by its own random token, another on every seeding, and shows what's due", async () => {
     const order = await awaiting();
     const token = tokenOf(shop.db, order.id)!;
     expect(order.path).toBe(`/plata/${token}`);
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     const again = openDatabase(':memory:', areas);
-    expect(tokenOf(again, order.id)).toBe(token);
+    expect(tokenOf(again, order.id)).toMatch(/^[0-9a-f]{32}$/);
+    expect(tokenOf(again, order.id)).not.toBe(token);
     again.close();
 
     const page = await open(order.path);

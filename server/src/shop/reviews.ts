@@ -6,14 +6,22 @@ import type { Review, ReviewPage, ReviewResult } from '../../../src/api/shopType
 import { requireCard } from '../cards/card';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
+import { citesteImagine, inLimite } from '../core/imagine';
 import type { Params } from '../core/params';
 
 export const PE_PAGINA = 5;
 /** Above this many reviews the product page shows the first ones and links to the site's page. */
 export const PAGINAT_PANA_LA = 100;
 export const POZA_MAX_BYTES = 2 * 1024 * 1024;
+/** The app sends review photos 1000 pixels wide; a long side above this is no photo of it. */
+export const POZA_MAX_LATURA = 2000;
 /** Photos a card may have waiting for moderation; past them a review is kept without its photo. */
 export const POZE_IN_ASTEPTARE_MAX = 5;
+/** Reviews a card may have waiting for moderation, one a product. */
+export const RECENZII_IN_ASTEPTARE_MAX = 20;
+export const RECENZIE_IN_ASTEPTARE =
+  'Ai trimis deja o recenzie la acest produs. O publicam dupa ce o verificam.';
+export const PREA_MULTE_RECENZII = `Ai ${RECENZII_IN_ASTEPTARE_MAX} recenzii care asteapta sa fie verificate. Poti trimite altele dupa ce le publicam.`;
 /** A review's form: its photo in base64 (4/3 of the bytes, a few escaped) and a few short fields. */
 export const FORMULAR_RECENZIE_BYTES = 4 * 1024 * 1024;
 export const PRODUS_NEGASIT = 'Produsul nu a fost gasit.';
@@ -102,20 +110,33 @@ function reviews(params: Params, ctx: Context) {
   return ok([reviewPage(ctx.db, id, page, ctx.origin)]);
 }
 
-/** The photo when it is a JPEG of a bounded size, else undefined. */
+/** The photo when it is a whole JPEG of bounded bytes and size, else undefined. */
 export function acceptedPhoto(base64: string | undefined): Buffer | undefined {
   const text = (base64 ?? '').replace(/\s+/g, '');
   if (text.length > Math.ceil(POZA_MAX_BYTES / 3) * 4) return undefined;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
   const bytes = Buffer.from(text, 'base64');
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg && bytes.length <= POZA_MAX_BYTES ? bytes : undefined;
+  const imagine = citesteImagine(bytes);
+  const ok = imagine?.tip === 'jpeg' && inLimite(imagine, POZA_MAX_LATURA);
+  return ok && bytes.length <= POZA_MAX_BYTES ? bytes : undefined;
 }
 
 function optionalText(params: Params, key: string, max: number): string {
   const value = params.opt(key)?.trim() ?? '';
   if (value.length > max) throw new Refusal(`Parametrul ${key} este prea lung.`);
   return value;
+}
+
+/** The moderation queue grows by at most one review a product and a bounded number a card. */
+function poateTrimiteRecenzia(db: Db, cardId: number, productId: number): void {
+  const waiting = db
+    .prepare<[number, number], { n: number; produs: number }>(
+      `SELECT COUNT(*) AS n, COALESCE(SUM(product_id = ?), 0) AS produs FROM reviews
+       WHERE card_id = ? AND stare = 'moderare'`,
+    )
+    .get(productId, cardId);
+  if ((waiting?.produs ?? 0) > 0) throw new Refusal(RECENZIE_IN_ASTEPTARE);
+  if ((waiting?.n ?? 0) >= RECENZII_IN_ASTEPTARE_MAX) throw new Refusal(PREA_MULTE_RECENZII);
 }
 
 function poateTrimitePoza(db: Db, cardId: number): boolean {
@@ -138,6 +159,7 @@ function createReview(params: Params, ctx: Context) {
   const parere = optionalText(params, 'parere', 1000);
   if (params.opt('acord') !== '1')
     throw new Refusal('Avem nevoie de acordul tau ca sa publicam recenzia.');
+  poateTrimiteRecenzia(ctx.db, card.id, product);
 
   const sent = params.opt('poza64');
   const poza = sent && poateTrimitePoza(ctx.db, card.id) ? acceptedPhoto(sent) : undefined;

@@ -3,7 +3,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PICTURES } from './addresses';
-import { moderationRoutes } from './moderation';
 import { ARTICLE, reviewsHtml, trackingPage } from './pages';
 import { paymentRoutes } from './payment';
 import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
@@ -99,5 +98,4 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
   );
   app.get('/shop/pagini/sfaturi', (_req, reply) => html(reply, ARTICLE));
   paymentRoutes(app, ctx);
-  moderationRoutes(app, ctx);
 }

@@ -32,7 +32,14 @@ export async function shopServer(now = () => Date.UTC(2026, 11, 22, 12)): Promis
   card.run(ANA.id, ANA.phone, 0);
   card.run(MIHAI.id, MIHAI.phone, 1);
   const log = { code: () => undefined, info: () => undefined };
-  const app = await buildServer({ db, areas, log, now, requestLog: () => undefined });
+  const app = await buildServer({
+    db,
+    areas,
+    log,
+    now,
+    requestLog: () => undefined,
+    devMode: true,
+  });
   const text = (params: Record<string, string | number>) =>
     new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
   return {

@@ -1,4 +1,6 @@
 // Seeds the demo cards' favorites and online orders, and the catalogue's banners.
+import { randomBytes } from 'node:crypto';
+
 import { DAY, SEED_TIME, type SeededProduct } from './products';
 import type { Db } from '../../core/area';
 import type { Random } from '../../core/random';
@@ -25,9 +27,6 @@ export function seedFavorites(db: Db, random: Random, products: SeededProduct[])
 }
 
 /** A payment page token like the checkout's, 32 lower-case hex digits, but from the seed. */
-function paymentToken(random: Random): string {
-  return Array.from({ length: 32 }, () => random.int(0, 15).toString(16)).join('');
-}
 
 interface DemoOrder {
   zile: number;
@@ -146,7 +145,8 @@ export function seedOrders(db: Db, random: Random, products: SeededProduct[]): v
     if (o.retras) rows.push([null, 'Ceai de fructe de padure, 20 plicuri', 1, 990]);
     const sum = rows.reduce((total, [, , q, pret]) => total + q * pret, 0);
     const awb = o.awb ? String(8_200_000_000 + id * 7_919) : null;
-    const token = o.plata_url ? paymentToken(random) : null;
+    // Random, as checkout's: the seed is the same everywhere, and a token names who may pay.
+    const token = o.plata_url ? randomBytes(16).toString('hex') : null;
     order.run({
       id,
       card_id: card,
