@@ -62,6 +62,7 @@ async function read(dir: string): Promise<Project> {
   };
 }
 
+let scratch: string;
 let plain: Project;
 let configured: Project;
 
@@ -216,7 +217,7 @@ const rows: Row[] = [
 
 describe('the generated Android project', () => {
   beforeAll(async () => {
-    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-android-'));
+    scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-android-'));
     // `npm test` generates the project without settings in a step of its own and passes it on.
     const given = process.env.KELVORA_ANDROID_PROJECT;
     if (!given) prebuild(path.join(scratch, 'plain'));
@@ -224,6 +225,7 @@ describe('the generated Android project', () => {
     plain = await read(given ?? path.join(scratch, 'plain'));
     configured = await read(path.join(scratch, 'configured'));
   }, 240_000);
+  afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
   it.each(rows)('%s', (_name, check, withoutSettings, withSettings) => {
     expect(check(plain)).toEqual(withoutSettings);
