@@ -8,7 +8,11 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Expo's babel preset turns EXPO_PUBLIC_* reads into an import of this ES module; the

@@ -38,3 +38,33 @@ test('a signed-in customer sees the vouchers, zooms a barcode and reads the rule
   await page.getByRole('button', { name: 'Inchide' }).first().click();
   await expect(page.getByText(first.titlu, { exact: true }).first()).toBeVisible();
 });
+
+test('the zoomed barcode keeps the screen awake until it closes', async ({ page }) => {
+  // Watch the page's own wake lock requests, passing each on to the browser unchanged.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __blocari: WakeLockSentinel[] };
+    w.__blocari = [];
+    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+    navigator.wakeLock.request = async (type) => {
+      const blocare = await request(type);
+      w.__blocari.push(blocare);
+      return blocare;
+    };
+  });
+  const blocari = () =>
+    page.evaluate(() =>
+      (window as unknown as { __blocari: WakeLockSentinel[] }).__blocari.map((b) => b.released),
+    );
+
+  await openSignedIn(page, ANA, '/vouchers');
+  await page
+    .getByRole('button', { name: /^Mareste codul / })
+    .first()
+    .click();
+  await expect(page.getByTestId('zoom-cod')).toBeVisible();
+  await expect.poll(blocari).toEqual([false]);
+
+  await page.getByRole('button', { name: 'Inchide' }).first().click();
+  await expect(page.getByTestId('zoom-cod')).toHaveCount(0);
+  await expect.poll(blocari).toEqual([true]);
+});

@@ -8,6 +8,8 @@ import path from 'node:path';
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-test-'));
 const jestJson = path.join(dir, 'jest.json');
 const e2eJson = path.join(dir, 'e2e.json');
+const androidProject = path.join(dir, 'android-project');
+let prebuilt = false;
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`);
@@ -19,7 +21,16 @@ const steps = {
   typecheck: run('Type check', 'npx', ['tsc', '--noEmit']),
   lint: run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   format: run('Format', 'npx', ['prettier', '--check', '.']),
-  unit: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]),
+  // The native Android project as a build machine without settings generates it; the unit tests
+  // read it back.
+  prebuild: (prebuilt = run('Android project', 'node', [
+    'scripts/prebuildAndroid.mjs',
+    androidProject,
+    '--without-settings',
+  ])),
+  unit: run('Unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`], {
+    KELVORA_ANDROID_PROJECT: prebuilt ? androidProject : '',
+  }),
   // The Android bundle holds the native-only modules the web build leaves out.
   android: run(
     'Android bundle',
@@ -46,7 +57,7 @@ let failed = (jest?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?
 for (const [name, ok] of Object.entries(steps)) {
   const reported = (name === 'unit' && jest) || (name === 'e2e' && e2e);
   if (!ok && !reported) failed += 1;
-  if (ok && ['typecheck', 'lint', 'format', 'android'].includes(name)) passed += 1;
+  if (ok && ['typecheck', 'lint', 'format', 'prebuild', 'android'].includes(name)) passed += 1;
 }
 if (!steps.unit && jest && jest.numFailedTests === 0) failed += 1;
 if (!steps.e2e && e2e && (e2e.stats?.unexpected ?? 0) === 0) failed += 1;

@@ -35,6 +35,16 @@ jest.mock('sp-react-native-in-app-updates', () => {
     IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 },
   };
 });
+// The barcode zoom's brightness and wake lock; jest-expo's own stand-ins lack some operations.
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.5),
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
 // The icon font loads asynchronously and would re-render outside act(); an icon is its name here.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');

@@ -7,6 +7,7 @@ import { Poza } from '@/ui/Poza';
 import { radius } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
+import { useEcranLaCasa } from './useEcranLaCasa';
 import { dimensiuniZoom, type Voucher } from './vouchere';
 
 interface Props {
@@ -19,6 +20,7 @@ interface Props {
 export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useEcranLaCasa();
   // The tap that opened the zoom may be followed by a second one (a double tap): the closing
   // surface ignores presses until the zoom has finished opening.
   const [deschis, setDeschis] = useState(false);

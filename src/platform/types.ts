@@ -128,3 +128,11 @@ export interface InAppUpdates {
   available: boolean;
   createChecker(): InAppUpdateChecker;
 }
+
+/** The screen while a till scans a barcode from it. */
+export interface EcranScanare {
+  /** Turns the brightness up to full; completes with the operation that puts it back as it was. */
+  luminaMaxima(): Promise<() => Promise<void>>;
+  /** Keeps the screen from sleeping; completes with the operation that lets it sleep again. */
+  tineAprins(): Promise<() => Promise<void>>;
+}
