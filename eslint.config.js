@@ -64,6 +64,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
+    // Helpers every layer shares lean on nothing: not the app, not React, not a toolkit.
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...SCREEN_TOOLKIT.patterns,
+            { group: ['@/*', '../*', 'react', 'react-*'], message: 'src/lib imports nothing.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Icons and pictures each have one component: icons hidden from screen readers, pictures cached.
     files: ['src/**/*.tsx'],
     ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/**/*.test.tsx'],

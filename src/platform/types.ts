@@ -20,7 +20,20 @@ export interface BrowserOptions {
 }
 
 export interface InAppBrowser {
+  /** Opens the page; completes when the customer has closed it. */
   open(url: string, options: BrowserOptions): Promise<void>;
+  /**
+   * A window taken now, while the customer's press still counts, for a page whose address comes
+   * later (a browser opens windows only from a press). Null when the browser refused it.
+   */
+  rezerva(options: BrowserOptions): FereastraRezervata | null;
+}
+
+export interface FereastraRezervata {
+  /** Shows the page and completes when it is closed; fails when it could not be shown. */
+  deschide(url: string): Promise<void>;
+  /** The window is not needed after all. */
+  renunta(): void;
 }
 
 export interface LinkOpener {

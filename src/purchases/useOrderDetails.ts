@@ -7,7 +7,7 @@ import { useAuth } from '@/account/AuthProvider';
 import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
 import type { OnlineOrder, OrderLine } from '@/api/shopTypes';
 import { dialog } from '@/platform/dialog';
-import { deschideFereastra } from '@/ui/deschideFereastra';
+import { deschideFereastra, type FelFereastra } from '@/ui/deschideFereastra';
 
 import { type AnuleazaComanda, mesajAnulare, trimiteAnularea } from './detaliiComanda';
 import { type GetComenzi, incarcaComanda } from './incarcareDetalii';
@@ -83,7 +83,8 @@ export function useOrderDetails(
     inchideRecenzia: () => setRecenzie(undefined),
     cereAnularea,
     deschideProdus,
-    deschide: (adresa: string | undefined) => void deschideFereastra(adresa),
+    deschide: (adresa: string | undefined, fel: FelFereastra) =>
+      void deschideFereastra(adresa, fel),
     inapoi: () => navigation.goBack(),
   };
 }

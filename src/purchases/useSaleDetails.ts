@@ -41,7 +41,7 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
 
   const parere = (linie: ReceiptLine) => {
     if (produsulLiniei(linie.products_id)) setRecenzie(linie);
-    else void deschideFereastra(linie.recenzie_url);
+    else void deschideFereastra(linie.recenzie_url, 'recenzie');
   };
 
   return {
