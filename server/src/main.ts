@@ -7,14 +7,11 @@ import { buildServer } from './core/server';
 import { readSettings } from './core/settings';
 
 async function main(): Promise<void> {
-  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor } = readSettings(
-    process.env,
-    process.argv.slice(2),
-    process.cwd(),
-  );
+  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor, answerDelays } =
+    readSettings(process.env, process.argv.slice(2), process.cwd());
 
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset, demoProducts });
-  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor });
+  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor, answerDelays });
   const address = await app.listen({ port, host });
   console.log(
     `Kelvora development backend on ${address}${reset ? ' (database reset from the seed)' : ''}`,

@@ -26,6 +26,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Multiplies the counts of the abuse limits (test backends only). */
   limitFactor?: number;
+  /** Functions whose answers are held this many ms (test backends only). */
+  answerDelays?: Readonly<Record<string, number>>;
   /** How long a connection may sit idle, and a request take to arrive whole; tests shorten them. */
   timeouts?: { idleMs: number; requestMs: number };
 }
@@ -118,6 +120,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const ctx: Context = { ...baseCtx, origin: origin(), client: request.ip };
       try {
         const result = await handler(params, ctx);
+        const delay = options.answerDelays?.[fn ?? ''];
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
         if (!(result instanceof RawReply)) return result;
         return reply
           .status(result.status)

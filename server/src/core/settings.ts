@@ -17,6 +17,23 @@ export interface Settings {
   publicUrl: string | undefined;
   /** Multiplies every count of the abuse limits; above 1 only for test backends. */
   limitFactor: number;
+  /** Test backends only (`ANSWER_DELAYS`): how long the answers of some functions are held, in ms. */
+  answerDelays?: Record<string, number>;
+}
+
+/** "checkout.comanda=6000,sale=500": each function's name and the milliseconds its answer waits. */
+function readDelays(text: string): Record<string, number> {
+  const delays: Record<string, number> = {};
+  for (const entry of text.split(',')) {
+    const match = /^\s*([a-z][a-z0-9._]*)=(\d{1,5})\s*$/i.exec(entry);
+    if (!match) {
+      throw new Error(
+        `ANSWER_DELAYS must list function=milliseconds pairs such as checkout.comanda=6000, not "${text}".`,
+      );
+    }
+    delays[match[1]!] = Number(match[2]);
+  }
+  return delays;
 }
 
 export function readSettings(
@@ -45,8 +62,10 @@ export function readSettings(
   if (!/^\d{1,4}$/.test(limitFactor) || Number(limitFactor) < 1) {
     throw new Error(`LIMIT_FACTOR must be a whole number from 1 to 9999, not "${limitFactor}".`);
   }
+  const delays = value('ANSWER_DELAYS', '');
   return {
     ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
+    ...(delays !== '' ? { answerDelays: readDelays(delays) } : {}),
     port: Number(port),
     host: value('HOST', '127.0.0.1'),
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),
