@@ -1,9 +1,10 @@
 // Loading the purchases list: both requests together, and what each outcome leaves on screen.
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
-import { type ApiResponse, inregistrari } from '@/api/client';
+import type { ApiResponse } from '@/api/client';
 import type { OnlineOrder } from '@/api/shopTypes';
 
+import { citesteBonuri, citesteComenzi } from './citire';
 import type { ReceiptSummary } from './types';
 
 export interface SurseCumparaturi {
@@ -38,9 +39,10 @@ export async function incarcaCumparaturi(
   anterior: Cumparaturi = FARA_CUMPARATURI,
 ): Promise<Cumparaturi> {
   const [bonuri, comenzi] = await Promise.allSettled([
-    (async () => citesteBonuri(await surse.getPurchaseHistory(session.id, session.phone)))(),
+    (async () => bonuriDin(await surse.getPurchaseHistory(session.id, session.phone)))(),
     // The orders' details are not looked at: their results are used as they come.
-    (async () => citesteComenzi(await surse.getComenziOnline(session.id, session.phone)))(),
+    (async () =>
+      citesteComenzi((await surse.getComenziOnline(session.id, session.phone)).results))(),
   ]);
   const dinBonuri =
     bonuri.status === 'fulfilled'
@@ -52,20 +54,12 @@ export async function incarcaCumparaturi(
   };
 }
 
-function citesteBonuri(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
+function bonuriDin(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
   const refuzat = raspuns.details.error === 1;
   return {
-    bonuri: inregistrari<ReceiptSummary>(raspuns.results),
+    bonuri: citesteBonuri(raspuns.results),
     eroare: refuzat && raspuns.details.errormessage ? raspuns.details.errormessage : undefined,
   };
-}
-
-// An order's products are counted and listed: anything but a list of records counts as none.
-function citesteComenzi(raspuns: ApiResponse<OnlineOrder>): OnlineOrder[] {
-  return inregistrari<OnlineOrder>(raspuns.results).map((comanda) => ({
-    ...comanda,
-    produse: inregistrari(comanda.produse),
-  }));
 }
 
 /** The empty list's texts: why it is empty when the receipts failed, else what will show here. */

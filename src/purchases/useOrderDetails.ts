@@ -1,5 +1,5 @@
-// An online order's details: found by id in the card's orders, then held; cancelling changes
-// only this copy.
+// An online order's details: the list's record when the list opened the screen, else found by id
+// in the card's orders; then held, and cancelling changes only this copy.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { deschideFereastra, type FelFereastra } from '@/ui/deschideFereastra';
 
 import { type AnuleazaComanda, mesajAnulare, trimiteAnularea } from './detaliiComanda';
 import { type GetComenzi, incarcaComanda } from './incarcareDetalii';
+import { comandaPredata } from './predare';
 
 export function useOrderDetails(
   id: string,
@@ -19,18 +20,19 @@ export function useOrderDetails(
 ) {
   const { session } = useAuth();
   const navigation = useNavigation();
-  const [comanda, setComanda] = useState<OnlineOrder>();
+  const idCard = session?.id;
+  const phone = session?.phone;
+  const predata = idCard === undefined ? undefined : comandaPredata.ia(idCard, id);
+  const [comanda, setComanda] = useState<OnlineOrder | undefined>(predata);
   const [eroare, setEroare] = useState<string>();
-  const [seIncarca, setSeIncarca] = useState(true);
+  const [seIncarca, setSeIncarca] = useState(!predata);
   const [ocupat, setOcupat] = useState(false);
   const [recenzie, setRecenzie] = useState<OrderLine>();
   // A second confirmation while the first cancel runs must not send another.
   const anulareInCurs = useRef(false);
 
-  const idCard = session?.id;
-  const phone = session?.phone;
   useEffect(() => {
-    if (idCard === undefined || phone === undefined) return;
+    if (idCard === undefined || phone === undefined || comandaPredata.ia(idCard, id)) return;
     let curent = true;
     void incarcaComanda(getComenzi, { id: idCard, phone }, id).then((rezultat) => {
       if (!curent) return;

@@ -15,6 +15,7 @@ import {
   incarcaCumparaturi,
   type SurseCumparaturi,
 } from './incarcare';
+import { bonPredat, comandaPredata } from './predare';
 import { interclaseaza } from './purchases';
 import type { ReceiptSummary } from './types';
 
@@ -66,13 +67,21 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
     [cumparaturi.bonuri, cumparaturi.comenzi],
   );
 
+  // The address carries the id; the record itself is handed over to the details screen.
   const deschideBon = useCallback(
-    (bon: ReceiptSummary) => navigation.navigate('SaleDetails', { idbon: String(bon.idbf ?? '') }),
-    [navigation],
+    (bon: ReceiptSummary) => {
+      const idbon = String(bon.idbf ?? '');
+      if (id !== undefined) bonPredat.preda(id, idbon, bon);
+      navigation.navigate('SaleDetails', { idbon });
+    },
+    [navigation, id],
   );
   const deschideComanda = useCallback(
-    (comanda: OnlineOrder) => navigation.navigate('OrderDetails', { id: String(comanda.id) }),
-    [navigation],
+    (comanda: OnlineOrder) => {
+      if (id !== undefined) comandaPredata.preda(id, String(comanda.id), comanda);
+      navigation.navigate('OrderDetails', { id: String(comanda.id) });
+    },
+    [navigation, id],
   );
 
   return {

@@ -1,4 +1,5 @@
-// A receipt's details: loaded once per receipt and card, with the line whose review is open.
+// A receipt's details: its lines loaded once per receipt and card, its summary the one the list
+// handed over (else looked up), with the line whose review is open.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
@@ -8,6 +9,7 @@ import { deschideFereastra } from '@/ui/deschideFereastra';
 
 import { produsulLiniei, type ReceiptLine } from './detaliiBon';
 import { type DetaliiBon, incarcaBonul, type SurseBon } from './incarcareDetalii';
+import { bonPredat } from './predare';
 
 const SURSE: SurseBon = { getPurchaseHistory, getSaleDetails };
 
@@ -23,7 +25,7 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
   useEffect(() => {
     if (id === undefined || phone === undefined) return;
     let curent = true;
-    void incarcaBonul(surse, { id, phone }, idbon).then((rezultat) => {
+    void incarcaBonul(surse, { id, phone }, idbon, bonPredat.ia(id, idbon)).then((rezultat) => {
       if (!curent) return;
       setDetalii(rezultat);
       setSeIncarca(false);
