@@ -43,7 +43,8 @@ export interface Vouchere extends StareVouchere {
 /**
  * The vouchers of the signed-in card: the list kept on the device at once, then loaded whenever
  * the screen gains focus, the app returns to the foreground while it has focus, or the card
- * changes, and on pull to refresh. Every list received is kept for the next start.
+ * changes, and on pull to refresh. Every list received is kept for the next start; a refusal
+ * removes the kept one.
  */
 export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
   const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
@@ -84,7 +85,8 @@ export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
       if (!curenta()) return;
       const la = now();
       setStare((s) => cuRezultat(s, rezultat, la));
-      if (!rezultat.refuzat) void pastrare.salveaza(id, la, rezultat.vouchere);
+      if (rezultat.refuzat) void pastrare.uita(id);
+      else void pastrare.salveaza(id, la, rezultat.vouchere);
     } catch (eroare) {
       if (curenta()) setStare((s) => cuEsec(s, eroare, now()));
     }
