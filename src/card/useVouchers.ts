@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/api/client';
 import { appState } from '@/platform/appState';
 import { kv } from '@/platform/kv';
 import type { AppStateSource } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   actualizatLa,
@@ -73,13 +74,13 @@ export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
 
   // A load that timed out without network must not mark the list out of date after a newer one
   // has reached the server: only the answer of the last load started counts.
-  const ultimaIncarcare = useRef(0);
+  const { garda } = useUltimaCerere();
   const incarca = useCallback(async () => {
     if (id === undefined || phone === undefined) return;
     const pentru = `${String(id)}|${phone}`;
     cardCurent.current = pentru;
-    const incarcare = ++ultimaIncarcare.current;
-    const curenta = () => cardCurent.current === pentru && ultimaIncarcare.current === incarcare;
+    const bilet = garda.incepe();
+    const curenta = () => garda.termina(bilet) && cardCurent.current === pentru;
     try {
       const rezultat = rezultatDin(await cere(id, phone));
       if (!curenta()) return;
@@ -90,7 +91,7 @@ export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
     } catch (eroare) {
       if (curenta()) setStare((s) => cuEsec(s, eroare, now()));
     }
-  }, [id, phone, cere, pastrare, now]);
+  }, [id, phone, cere, pastrare, now, garda]);
 
   useFocusEffect(
     useCallback(() => {

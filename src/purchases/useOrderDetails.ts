@@ -8,6 +8,7 @@ import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
 import type { OnlineOrder, OrderLine } from '@/api/shopTypes';
 import { dialog } from '@/platform/dialog';
 import { deschideFereastra, type FelFereastra } from '@/ui/deschideFereastra';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { type AnuleazaComanda, mesajAnulare, trimiteAnularea } from './detaliiComanda';
 import { type GetComenzi, incarcaComanda } from './incarcareDetalii';
@@ -31,19 +32,18 @@ export function useOrderDetails(
   // A second confirmation while the first cancel runs must not send another.
   const anulareInCurs = useRef(false);
 
+  // Another card or id overtakes the load still out; so does leaving the screen.
+  const { garda } = useUltimaCerere();
   useEffect(() => {
     if (idCard === undefined || phone === undefined || comandaPredata.ia(idCard, id)) return;
-    let curent = true;
+    const bilet = garda.incepe();
     void incarcaComanda(getComenzi, { id: idCard, phone }, id).then((rezultat) => {
-      if (!curent) return;
+      if (!garda.termina(bilet)) return;
       setComanda(rezultat.comanda);
       setEroare(rezultat.eroare);
       setSeIncarca(false);
     });
-    return () => {
-      curent = false;
-    };
-  }, [idCard, phone, id, getComenzi]);
+  }, [idCard, phone, id, getComenzi, garda]);
 
   const anuleazaAcum = async (deAnulat: OnlineOrder) => {
     if (!session || anulareInCurs.current) return;

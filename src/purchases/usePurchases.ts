@@ -8,6 +8,7 @@ import { type CardId, getPurchaseHistory } from '@/api/cards';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
 import type { PurchasesStackParams } from '@/app/navigation/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   type Cumparaturi,
@@ -31,7 +32,7 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
   // re-creating `incarca`, and another card never inherits it.
   const ultimele = useRef<{ id?: CardId; cumparaturi: Cumparaturi }>({ cumparaturi });
   // Only the latest load may change the list: a slower, older answer is dropped.
-  const cerere = useRef(0);
+  const { garda } = useUltimaCerere();
 
   const id = session?.id;
   const phone = session?.phone;
@@ -40,15 +41,15 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
       setReimprospatare(false);
       return;
     }
-    const nr = ++cerere.current;
+    const bilet = garda.incepe();
     const anterior = ultimele.current.id === id ? ultimele.current.cumparaturi : FARA_CUMPARATURI;
     const rezultat = await incarcaCumparaturi(surse, { id, phone }, anterior);
-    if (nr !== cerere.current) return;
+    if (!garda.termina(bilet)) return;
     ultimele.current = { id, cumparaturi: rezultat };
     setCumparaturi(rezultat);
     setSeIncarca(false);
     setReimprospatare(false);
-  }, [id, phone, surse]);
+  }, [id, phone, surse, garda]);
 
   // Re-runs on every focus, and while focused whenever the card changes.
   useFocusEffect(

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/account/AuthProvider';
 import { getPurchaseHistory, getSaleDetails } from '@/api/cards';
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { produsulLiniei, type ReceiptLine } from './detaliiBon';
 import { type DetaliiBon, incarcaBonul, type SurseBon } from './incarcareDetalii';
@@ -22,18 +23,17 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
 
   const id = session?.id;
   const phone = session?.phone;
+  // Another card or receipt overtakes the load still out; so does leaving the screen.
+  const { garda } = useUltimaCerere();
   useEffect(() => {
     if (id === undefined || phone === undefined) return;
-    let curent = true;
+    const bilet = garda.incepe();
     void incarcaBonul(surse, { id, phone }, idbon, bonPredat.ia(id, idbon)).then((rezultat) => {
-      if (!curent) return;
+      if (!garda.termina(bilet)) return;
       setDetalii(rezultat);
       setSeIncarca(false);
     });
-    return () => {
-      curent = false;
-    };
-  }, [id, phone, idbon, surse]);
+  }, [id, phone, idbon, surse, garda]);
 
   const deschideProdus = (linie: ReceiptLine) => {
     const productId = produsulLiniei(linie.products_id);
