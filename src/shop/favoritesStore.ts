@@ -96,12 +96,12 @@ export class FavoritesStore {
     const generatie = this.sesiuni.incepe();
     this.generatie = generatie;
     this.reincarcari.reseteaza();
-    // Another card never sees the hearts of the one before, nor its presses.
-    if (altCard) {
-      this.confirmat = { produse: [], ids: new Set() };
-      this.asteapta = [];
-      this.arata();
-    }
+    // Presses made before are no longer followed: their answers are dropped below, and the
+    // server's list, asked next, tells what came of them. Another card never sees the hearts of
+    // the one before.
+    this.asteapta = [];
+    if (altCard) this.confirmat = { produse: [], ids: new Set() };
+    this.arata();
     if (!sesiune) return;
     try {
       const ids = citesteFavoriteSalvate(await this.deps.kv.getItem(CHEIE_FAVORITE), sesiune.id);
