@@ -1,12 +1,8 @@
 import type { CheckoutOptions, OrderResult } from '@/api/checkoutTypes';
 import { ApiError, type ApiResponse } from '@/api/client';
 
-import {
-  CheckoutStore,
-  type CheckoutDeps,
-  type CosCheckout,
-  type FereastraPlata,
-} from './checkoutStore';
+import { CheckoutStore, type CheckoutDeps, type CosCheckout } from './checkoutStore';
+import type { FereastraPlata } from './plataComenzii';
 import { CHEIE_LIVRARE } from './preferinteLivrare';
 import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';

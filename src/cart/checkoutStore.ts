@@ -24,6 +24,7 @@ import {
 } from './checkoutErori';
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
 import { mesajEsec } from './magazinPicker';
+import { type FereastraPlata, platesteComanda } from './plataComenzii';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
 /** What the checkout needs of the cart store, read afresh at every use. */
@@ -58,12 +59,6 @@ export interface CheckoutDeps {
   clearTimeout(handle: unknown): void;
 }
 
-export interface FereastraPlata {
-  /** Shows the page; completes when the customer has closed it, fails when it could not show. */
-  deschide(url: string): Promise<void>;
-  renunta(): void;
-}
-
 export interface StareCheckout {
   options?: CheckoutOptions;
   form: CheckoutForm;
@@ -95,9 +90,6 @@ export const MESAJ_OPTIUNI = 'Nu am putut incarca optiunile de livrare.';
 export const MESAJ_COMANDA = 'Comanda nu a putut fi trimisa.';
 export const MESAJ_COD = 'Codul nu a putut fi verificat.';
 const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
-export const MESAJ_PLATA_ONLINE =
-  'Daca plata a fost confirmata, comanda intra imediat in pregatire. Poti relua plata din mailul primit.';
-export const MESAJ_DE_PLATA = 'Comanda a fost primita si asteapta plata.';
 
 type Listener = () => void;
 
@@ -309,40 +301,13 @@ export class CheckoutStore {
     this.deps.cos().clear();
     const numar = rezultat.numar ?? '';
     if (rezultat.online && rezultat.plata_url) {
-      await this.plateste(fereastra, numar, rezultat.plata_url);
+      await platesteComanda(this.deps, fereastra, numar, rezultat.plata_url);
     } else {
       fereastra?.renunta();
       this.deps.dialog.arata('Comanda a fost trimisa!', `Numarul comenzii este ${numar}.`, [
         { text: 'OK', onPress: this.deps.laCatalog },
       ]);
     }
-  }
-
-  /**
-   * The payment page of an accepted order. Where no window could be shown, the order is offered
-   * for payment on a press of its own, so that it never ends unpaid without a word.
-   */
-  private async plateste(fereastra: FereastraPlata | null, numar: string, url: string) {
-    try {
-      if (!fereastra) throw new Error('Fereastra nu a putut fi deschisa.');
-      await fereastra.deschide(url);
-    } catch {
-      this.deps.dialog.arata(`Comanda ${numar}`, MESAJ_DE_PLATA, [
-        { text: 'Mai tarziu', style: 'cancel', onPress: () => this.arataPlataOnline(numar) },
-        {
-          text: 'Plateste',
-          onPress: () => void this.plateste(this.deps.iaFereastraPlata(), numar, url),
-        },
-      ]);
-      return;
-    }
-    this.arataPlataOnline(numar);
-  }
-
-  private arataPlataOnline(numar: string): void {
-    this.deps.dialog.arata(`Comanda ${numar}`, MESAJ_PLATA_ONLINE, [
-      { text: 'OK', onPress: this.deps.laCatalog },
-    ]);
   }
 
   /** The screen went away: no warning timer may fire after it. */
