@@ -77,6 +77,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
+    // Helpers every layer shares lean on nothing: not the app, not React, not a toolkit.
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...SCREEN_TOOLKIT.patterns,
+            { group: ['@/*', '../*', 'react', 'react-*'], message: 'src/lib imports nothing.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Icons, pictures and spinners each have one component: icons hidden from screen readers,
     // pictures cached, spinners named.
     files: ['src/**/*.tsx'],

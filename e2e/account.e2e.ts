@@ -146,17 +146,22 @@ test('an avatar composed in the editor is saved and shown in the menu', async ({
   await expect(meniu(page).locator('circle').first()).toHaveAttribute('fill', '#e6e6e6');
 });
 
-test('a photo picked from a file becomes the avatar once the profile is saved', async ({
+test('a photo picked from a file becomes the avatar once the profile is saved, cut to its middle square', async ({
   page,
 }) => {
   await openSignedIn(page, IOANA, '/mai-multe/date-personale');
   const png = await page.evaluate(() => {
+    // 600 × 300: a red and a blue band either side of a green middle square.
     const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
+    canvas.width = 600;
+    canvas.height = 300;
     const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#7ab547';
-    ctx.fillRect(0, 0, 300, 200);
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 600, 300);
+    ctx.fillStyle = '#00c000';
+    ctx.fillRect(150, 0, 300, 300);
+    ctx.fillStyle = '#0000ff';
+    ctx.fillRect(450, 0, 150, 300);
     return canvas.toDataURL('image/png').split(',')[1]!;
   });
   const chooser = page.waitForEvent('filechooser');
@@ -168,6 +173,21 @@ test('a photo picked from a file becomes the avatar once the profile is saved', 
   await page.getByRole('button', { name: 'Salveaza' }).click();
   const poza = meniu(page).getByTestId('avatar-poza').locator('img');
   await expect(poza).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  // 256 a side and green to its edges: the middle square, not the whole picture squashed.
+  const citit = await poza.evaluate(async (img: HTMLImageElement) => {
+    const imagine = new Image();
+    imagine.src = img.src;
+    await imagine.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = imagine.naturalWidth;
+    canvas.height = imagine.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(imagine, 0, 0);
+    const culoare = (x: number) => [...ctx.getImageData(x, 128, 1, 1).data.slice(0, 3)];
+    return { marime: [canvas.width, canvas.height], margini: [culoare(3), culoare(252)] };
+  });
+  expect(citit.marime).toEqual([256, 256]);
+  for (const [r, g, b] of citit.margini) expect(g! > 150 && r! < 80 && b! < 80).toBe(true);
 });
 
 test('closing the account takes both confirmations; then its phone cannot sign in', async ({

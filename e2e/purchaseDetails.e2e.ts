@@ -126,3 +126,31 @@ test('an order id the card does not have shows that it was not found', async ({ 
   await openSignedIn(page, MIHAI, '/cumparaturi/comanda/1');
   await expect(page.getByText('Nu am gasit comanda')).toBeVisible();
 });
+
+test('with the network cut after the list loaded, the details show what the list handed over', async ({
+  page,
+}) => {
+  await openSignedIn(page, ANA, '/cumparaturi');
+  const bon = page.getByRole('button', { name: /^Detalii bon / }).first();
+  await expect(bon).toBeVisible();
+  const [data, magazin] = (await bon.getAttribute('aria-label'))!
+    .replace(/^Detalii bon /, '')
+    .split(' - ');
+  await page.route(/\/api\.(cards|shop)\.php/, (route) => route.abort('internetdisconnected'));
+
+  await bon.click();
+  await expect(page.getByText('Bon fiscal')).toBeVisible();
+  await expect(page.getByText(data!, { exact: true })).toBeVisible();
+  await expect(page.getByText(magazin!, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Total: \d+\.\d\d RON$/)).toBeVisible();
+  await expect(page.getByText('Nu am gasit detalii')).toBeVisible();
+  await expect(page.getByText(/Nu s-a putut contacta serverul/)).toBeVisible();
+
+  await page.getByText('Inapoi', { exact: true }).click();
+  const comanda = page.getByRole('button', { name: /^Detalii comanda / }).first();
+  const numar = (await comanda.getAttribute('aria-label'))!.replace(/^Detalii comanda /, '');
+  await comanda.click();
+  await expect(page.getByText(numar, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Total: /)).toBeVisible();
+  await expect(page.getByText('Nu am gasit comanda')).toHaveCount(0);
+});

@@ -7,11 +7,29 @@ import { buildServer } from './core/server';
 import { readSettings } from './core/settings';
 
 async function main(): Promise<void> {
-  const { port, host, dataDir, webDir, reset, demoProducts, publicUrl, limitFactor, devMode } =
-    readSettings(process.env, process.argv.slice(2), process.cwd());
+  const {
+    port,
+    host,
+    dataDir,
+    webDir,
+    reset,
+    demoProducts,
+    publicUrl,
+    limitFactor,
+    devMode,
+    answerDelays,
+  } = readSettings(process.env, process.argv.slice(2), process.cwd());
 
   const db = openDatabase(path.join(dataDir, 'kelvora.sqlite'), areas, { reset, demoProducts });
-  const app = await buildServer({ db, areas, webDir, publicUrl, limitFactor, devMode });
+  const app = await buildServer({
+    db,
+    areas,
+    webDir,
+    publicUrl,
+    limitFactor,
+    devMode,
+    answerDelays,
+  });
   let address: string;
   try {
     address = await app.listen({ port, host });

@@ -98,7 +98,7 @@ describe('the registration form', () => {
     expect(cards.registerRequest).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('termenii si conditiile'));
-    expect(deschideFereastra).toHaveBeenCalledWith(appConfig.CARD_TERMS_URL);
+    expect(deschideFereastra).toHaveBeenCalledWith(appConfig.CARD_TERMS_URL, 'termeni');
     expect(screen.getByRole('checkbox', { checked: false })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(/Am citit si sunt de acord cu/));

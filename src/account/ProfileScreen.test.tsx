@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getStores, updateProfile } from '@/api/cards';
+import { colors } from '@/ui/theme';
 
 import { ProfileScreen } from './ProfileScreen';
 import type { CardProfile } from './types';
@@ -47,6 +48,17 @@ describe('ProfileScreen', () => {
     const [, , campuri] = (updateProfile as jest.Mock).mock.calls[0]!;
     expect(campuri).toEqual({ first_name: 'Elena', last_name: '', birthdate: '', avatar: '' });
     expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no birth date', 'Alege data', true, ''],
+    ['a malformed one', 'Alege data', true, '12/03/1990'],
+    ['a date', '5 Martie 1990', false, '1990-03-05'],
+  ])('with %s the date selector shows %j, muted: %s', async (_, text, muted, data) => {
+    await afiseaza({ birthdate: data });
+    const culoare = { color: colors.textMuted };
+    if (muted) expect(screen.getByText(text)).toHaveStyle(culoare);
+    else expect(screen.getByText(text)).not.toHaveStyle(culoare);
   });
 
   it('shows a shop code the list does not have as the bare code', async () => {

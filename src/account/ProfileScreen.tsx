@@ -99,7 +99,7 @@ export function ProfileScreen() {
             <Selector
               label="Data nasterii"
               text={formateazaData(profil.dataNasterii) || 'Alege data'}
-              gol={!profil.dataNasterii}
+              gol={!formateazaData(profil.dataNasterii)}
               icon="calendar-outline"
               onPress={() => p.deschideSelector('data')}
             />

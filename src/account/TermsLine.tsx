@@ -30,7 +30,7 @@ export function TermsLine({ checked, onToggle }: { checked: boolean; onToggle: (
         <Text
           role="link"
           style={styles.legatura}
-          onPress={() => void deschideFereastra(appConfig.CARD_TERMS_URL)}
+          onPress={() => void deschideFereastra(appConfig.CARD_TERMS_URL, 'termeni')}
         >
           {LEGATURA}
         </Text>{' '}

@@ -90,7 +90,23 @@ describe('pozaDinBiblioteca', () => {
       avatar: { tip: 'poza', poza: 'data:image/jpeg;base64,QUJD' },
     });
     expect(p.alege).toHaveBeenCalledWith('biblioteca', { decupare: [1, 1] });
-    expect(p.comprima).toHaveBeenCalledWith('file:///p.jpg', { width: 256, height: 256 }, 0.6);
+    expect(p.comprima).toHaveBeenCalledWith(
+      'file:///p.jpg',
+      { width: 256, height: 256 },
+      0.6,
+      undefined,
+    );
+  });
+
+  it.each([
+    ['a wide picture', 600, 300, { originX: 150, originY: 0, width: 300, height: 300 }],
+    ['a tall one', 300, 601, { originX: 0, originY: 150, width: 300, height: 300 }],
+    ['a square one', 400, 400, undefined],
+    ['one of unknown size', 0, 0, undefined],
+  ])('takes the middle square of %s before the resize', async (_, width, height, decupare) => {
+    const p = picker({ alege: jest.fn().mockResolvedValue({ uri: 'blob:p', width, height }) });
+    await pozaDinBiblioteca(p);
+    expect(p.comprima).toHaveBeenCalledWith('blob:p', { width: 256, height: 256 }, 0.6, decupare);
   });
 
   it.each([

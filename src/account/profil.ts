@@ -2,7 +2,7 @@
 import type { CardId, ProfileFields } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { faraRefuz, mesajEsec } from '@/api/raspuns';
-import type { ImagePicker } from '@/platform/types';
+import type { Decupare, ImagePicker } from '@/platform/types';
 
 import { type AvatarConfig, avatarPoza, citesteAvatar, scrieAvatar } from './avatar';
 import type { CardProfile, Session } from './types';
@@ -84,6 +84,21 @@ export type PozaPregatita =
 
 export const FARA_ACCES_POZE = 'Da-i voie aplicatiei sa iti vada pozele ca sa poti alege una.';
 
+/**
+ * The middle square of a picture that is not square; none for one that is. The web's picker
+ * cannot crop, and a phone's may hand back the picture whole.
+ */
+export function patratDinMijloc(width: number, height: number): Decupare | undefined {
+  if (!(width > 0 && height > 0) || width === height) return undefined;
+  const latura = Math.min(width, height);
+  return {
+    originX: Math.floor((width - latura) / 2),
+    originY: Math.floor((height - latura) / 2),
+    width: latura,
+    height: latura,
+  };
+}
+
 /** A square photo from the library, 256 pixels a side, as a photo avatar. */
 export async function pozaDinBiblioteca(picker: ImagePicker): Promise<PozaPregatita> {
   if (!(await picker.cerePermisiune('biblioteca'))) {
@@ -92,7 +107,12 @@ export async function pozaDinBiblioteca(picker: ImagePicker): Promise<PozaPregat
   const poza = await picker.alege('biblioteca', { decupare: [1, 1] });
   if (!poza) return { fel: 'renuntat' };
   try {
-    const base64 = await picker.comprima(poza.uri, { width: 256, height: 256 }, 0.6);
+    const base64 = await picker.comprima(
+      poza.uri,
+      { width: 256, height: 256 },
+      0.6,
+      patratDinMijloc(poza.width, poza.height),
+    );
     if (!base64) throw new Error('Nu am putut pregati poza.');
     return { fel: 'gata', avatar: avatarPoza(base64) };
   } catch (eroare) {

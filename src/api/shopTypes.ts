@@ -228,7 +228,8 @@ export interface OrderLine {
   /** Read as empty when absent. */
   nume?: string;
   imagine?: string;
-  cantitate: number;
+  /** Shown as received: a number, or a text. */
+  cantitate: number | string;
   pret: string;
 }
 

@@ -276,7 +276,7 @@ describe('VouchersScreen without network', () => {
     expect(screen.queryByText(/^Actualizat la/)).toBeNull();
   });
 
-  it('keeps every list the server sends, but not what a refusal carries', async () => {
+  it('keeps every list the server sends, and a refusal removes the kept one', async () => {
     get.mockResolvedValueOnce(ok([v1, v2]));
     render(<VouchersScreen />);
     await screen.findByText('Transport gratuit');
@@ -286,7 +286,7 @@ describe('VouchersScreen without network', () => {
     get.mockResolvedValueOnce({ details: { error: 1, errormessage: 'Cardul este blocat.' } });
     await pull();
     expect(screen.getByText('Cardul este blocat.')).toBeTruthy();
-    expect(await kept()).toMatchObject({ id: 1001, vouchere: [v1, v2] });
+    expect(await kept()).toBeNull();
 
     get.mockResolvedValueOnce(ok([]));
     await pull();

@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/api/client';
 import { appState } from '@/platform/appState';
 import { kv } from '@/platform/kv';
 import type { AppStateSource } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   actualizatLa,
@@ -43,7 +44,8 @@ export interface Vouchere extends StareVouchere {
 /**
  * The vouchers of the signed-in card: the list kept on the device at once, then loaded whenever
  * the screen gains focus, the app returns to the foreground while it has focus, or the card
- * changes, and on pull to refresh. Every list received is kept for the next start.
+ * changes, and on pull to refresh. Every list received is kept for the next start; a refusal
+ * removes the kept one.
  */
 export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
   const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
@@ -72,23 +74,24 @@ export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
 
   // A load that timed out without network must not mark the list out of date after a newer one
   // has reached the server: only the answer of the last load started counts.
-  const ultimaIncarcare = useRef(0);
+  const { garda } = useUltimaCerere();
   const incarca = useCallback(async () => {
     if (id === undefined || phone === undefined) return;
     const pentru = `${String(id)}|${phone}`;
     cardCurent.current = pentru;
-    const incarcare = ++ultimaIncarcare.current;
-    const curenta = () => cardCurent.current === pentru && ultimaIncarcare.current === incarcare;
+    const bilet = garda.incepe();
+    const curenta = () => garda.termina(bilet) && cardCurent.current === pentru;
     try {
       const rezultat = rezultatDin(await cere(id, phone));
       if (!curenta()) return;
       const la = now();
       setStare((s) => cuRezultat(s, rezultat, la));
-      if (!rezultat.refuzat) void pastrare.salveaza(id, la, rezultat.vouchere);
+      if (rezultat.refuzat) void pastrare.uita(id);
+      else void pastrare.salveaza(id, la, rezultat.vouchere);
     } catch (eroare) {
       if (curenta()) setStare((s) => cuEsec(s, eroare, now()));
     }
-  }, [id, phone, cere, pastrare, now]);
+  }, [id, phone, cere, pastrare, now, garda]);
 
   useFocusEffect(
     useCallback(() => {

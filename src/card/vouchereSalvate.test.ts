@@ -73,8 +73,19 @@ describe('pastrareVouchere', () => {
     expect(await pastrare.citeste(1002, ACUM)).toEqual({ la: ACUM, vouchere: [] });
   });
 
+  it("a refusal forgets this card's list, never another card's", async () => {
+    const kv = memoryKv();
+    const pastrare = pastrareVouchere(kv);
+    await pastrare.salveaza(1002, LA, [valabil]);
+    await pastrare.uita(1001);
+    expect(await pastrare.citeste(1002, ACUM)).toEqual({ la: LA, vouchere: [valabil] });
+    await pastrare.uita(1002);
+    expect(kv.data.has(CHEI.vouchere.nume)).toBe(false);
+  });
+
   it('a store that fails keeps and gives nothing, without failing', async () => {
     const pastrare = pastrareVouchere(memoryKv({}, { getItem: true, setItem: true }));
+    await expect(pastrare.uita(1001)).resolves.toBeUndefined();
     await expect(pastrare.salveaza(1001, LA, [valabil])).resolves.toBeUndefined();
     await expect(pastrare.citeste(1001, ACUM)).resolves.toBeUndefined();
   });

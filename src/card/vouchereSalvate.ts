@@ -66,6 +66,16 @@ export function pastrareVouchere(kv: KeyValueStore) {
         // The list on screen stays; only the next start without network goes without it.
       }
     },
+    /** The server refused this card: its kept list must not show on the next start. */
+    async uita(card: CardId): Promise<void> {
+      try {
+        if (inregistrareaCardului(CHEI.vouchere, await kv.getItem(CHEI.vouchere.nume), card)) {
+          await kv.removeItem(CHEI.vouchere.nume);
+        }
+      } catch {
+        // A store that fails kept nothing it could give back either.
+      }
+    },
   };
 }
 

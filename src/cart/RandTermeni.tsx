@@ -11,7 +11,11 @@ export function RandTermeni({ c }: { c: Checkout }) {
   const termeni = c.options?.termeni;
   const url = termeni?.url ?? '';
   const cuvinte = url ? (
-    <Text style={stilForm.legatura} role="link" onPress={() => void deschideFereastra(url)}>
+    <Text
+      style={stilForm.legatura}
+      role="link"
+      onPress={() => void deschideFereastra(url, 'termeni')}
+    >
       termenii si conditiile
     </Text>
   ) : (

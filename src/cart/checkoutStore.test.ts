@@ -3,6 +3,7 @@ import { ApiError, type ApiResponse } from '@/api/client';
 import { CHEI } from '@/lib/chei';
 
 import { CheckoutStore, type CheckoutDeps, type CosCheckout } from './checkoutStore';
+import type { FereastraPlata } from './plataComenzii';
 import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 
@@ -62,6 +63,13 @@ function montaj(initial: Record<string, string> = {}) {
     ),
   };
   const timere: { fn: () => void; ms: number }[] = [];
+  // The payment window of each press, as the browser hands it out.
+  const ferestre: { deschide: jest.Mock; renunta: jest.Mock }[] = [];
+  const iaFereastraPlata = jest.fn((): FereastraPlata | null => {
+    const f = { deschide: jest.fn(async (_url: string) => undefined), renunta: jest.fn() };
+    ferestre.push(f);
+    return f;
+  });
   const deps: CheckoutDeps = {
     api: api as unknown as CheckoutDeps['api'],
     kv,
@@ -70,14 +78,14 @@ function montaj(initial: Record<string, string> = {}) {
     cos: () => cos,
     logPurchase: jest.fn(),
     flushAnalytics: jest.fn(),
-    deschide: jest.fn(async () => undefined),
+    iaFereastraPlata,
     laCatalog: jest.fn(),
     ducLaPrimaEroare: jest.fn(),
     setTimeout: (fn, ms) => timere.push({ fn, ms }),
     clearTimeout: jest.fn(),
   };
   const store = new CheckoutStore(deps);
-  return { store, api, cos, deps, kv, timere };
+  return { store, api, cos, deps, kv, timere, ferestre, iaFereastraPlata };
 }
 
 describe('checkout: loading and answers', () => {
@@ -351,27 +359,103 @@ describe('checkout: sending', () => {
     expect(deps.laCatalog).toHaveBeenCalled();
   });
 
-  it('an online order opens the payment page with the cart already empty, and alerts after it closes', async () => {
-    const { store, api, deps, cos } = montaj();
+  const ONLINE = ok({
+    erori: {},
+    id: 78,
+    numar: 'K-78',
+    total: '90',
+    online: 1,
+    plata_url: 'http://x/plata',
+  });
+  const PLATA_ONLINE =
+    'Daca plata a fost confirmata, comanda intra imediat in pregatire. Poti relua plata din mailul primit.';
+
+  it('an online order shows its page in the window taken at the press, then alerts once it is closed', async () => {
+    const { store, api, deps, cos, ferestre } = montaj();
     await store.deschide();
-    api.checkoutComanda.mockResolvedValueOnce(
-      ok({ erori: {}, id: 78, numar: 'K-78', total: '90', online: 1, plata_url: 'http://x/plata' }),
-    );
+    const raspuns = amanat<ApiResponse<OrderResult>>();
+    api.checkoutComanda.mockReturnValueOnce(raspuns.promise);
+    const trimis = store.trimiteComanda();
+    // Taken with the press itself, before the answer.
+    expect(ferestre).toHaveLength(1);
     const pagina = amanat<undefined>();
-    (deps.deschide as jest.Mock).mockImplementationOnce(() => {
+    ferestre[0]!.deschide.mockImplementationOnce(() => {
       expect(cos.cleared).toBe(1);
       return pagina.promise;
     });
-    const trimis = store.trimiteComanda();
+    raspuns.resolve(ONLINE);
     await asteapta();
-    expect(deps.deschide).toHaveBeenCalledWith('http://x/plata');
+    expect(ferestre[0]!.deschide).toHaveBeenCalledWith('http://x/plata');
     expect(deps.dialog.arata).not.toHaveBeenCalled();
     pagina.resolve(undefined);
     await trimis;
-    expect((deps.dialog.arata as jest.Mock).mock.calls[0]!.slice(0, 2)).toEqual([
-      'Comanda K-78',
-      'Daca plata a fost confirmata, comanda intra imediat in pregatire. Poti relua plata din mailul primit.',
-    ]);
+    const arata = deps.dialog.arata as jest.Mock;
+    expect(arata.mock.calls[0]!.slice(0, 2)).toEqual(['Comanda K-78', PLATA_ONLINE]);
+    expect(ferestre[0]!.renunta).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cash order', async () => ok({ erori: {}, id: 77, numar: 'K-77', total: '1', online: 0 })],
+    ['a refused order', async () => ({ details: { error: 1, errormessage: 'Stoc' } })],
+    ['an order with field errors', async () => ok({ erori: { nume: 'Scrie numele' } })],
+    ['a failed request', () => Promise.reject(new ApiError('Fara retea'))],
+  ])('%s gives the window taken at the press up', async (_caz, raspuns) => {
+    const { store, api, ferestre } = montaj();
+    await store.deschide();
+    api.checkoutComanda.mockImplementationOnce(raspuns as never);
+    await store.trimiteComanda();
+    expect(ferestre[0]!.renunta).toHaveBeenCalledTimes(1);
+    expect(ferestre[0]!.deschide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the browser refused the window',
+      (f: ReturnType<typeof montaj>) => f.iaFereastraPlata.mockReturnValueOnce(null),
+    ],
+    [
+      'the window was closed before the answer',
+      (f: ReturnType<typeof montaj>) =>
+        f.iaFereastraPlata.mockImplementationOnce(() => ({
+          deschide: jest.fn(async () => Promise.reject(new Error('inchisa'))),
+          renunta: jest.fn(),
+        })),
+    ],
+  ])(
+    'when %s, the accepted order is offered for payment on a new press',
+    async (_caz, pregateste) => {
+      const f = montaj();
+      const { store, api, deps, ferestre } = f;
+      await store.deschide();
+      pregateste(f);
+      api.checkoutComanda.mockResolvedValueOnce(ONLINE);
+      await store.trimiteComanda();
+      const arata = deps.dialog.arata as jest.Mock;
+      const [titlu, mesaj, butoane] = arata.mock.calls[0]!;
+      expect([titlu, mesaj, butoane.map((b: { text: string }) => b.text)]).toEqual([
+        'Comanda K-78',
+        'Comanda a fost primita si asteapta plata.',
+        ['Mai tarziu', 'Plateste'],
+      ]);
+      // The press on "Plateste" takes a window of its own and shows the page in it.
+      butoane[1].onPress();
+      await asteapta();
+      expect(ferestre.at(-1)!.deschide).toHaveBeenCalledWith('http://x/plata');
+      expect(arata.mock.calls[1]!.slice(0, 2)).toEqual(['Comanda K-78', PLATA_ONLINE]);
+      arata.mock.calls[1]![2][0].onPress();
+      expect(deps.laCatalog).toHaveBeenCalled();
+    },
+  );
+
+  it('"Mai tarziu" says how to pay later', async () => {
+    const f = montaj();
+    await f.store.deschide();
+    f.iaFereastraPlata.mockReturnValueOnce(null);
+    f.api.checkoutComanda.mockResolvedValueOnce(ONLINE);
+    await f.store.trimiteComanda();
+    const arata = f.deps.dialog.arata as jest.Mock;
+    arata.mock.calls[0]![2][0].onPress();
+    expect(arata.mock.calls[1]!.slice(0, 2)).toEqual(['Comanda K-78', PLATA_ONLINE]);
   });
 
   it('a second press while sending orders nothing; a failure keeps the cart and the next send goes through', async () => {

@@ -13,6 +13,7 @@ import type {
 import type { ApiResponse } from '@/api/client';
 import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { citesteSuma } from '@/lib/bani';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
 import {
@@ -23,6 +24,7 @@ import {
   primaEroare,
 } from './checkoutErori';
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
+import { type FereastraPlata, platesteComanda } from './plataComenzii';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
 /** What the checkout needs of the cart store, read afresh at every use. */
@@ -44,8 +46,11 @@ export interface CheckoutDeps {
   cos(): CosCheckout;
   logPurchase(orderId: string | number, value: number): void;
   flushAnalytics(): void;
-  /** Opens the payment page; completes when the customer has closed it. */
-  deschide(url: string): Promise<void>;
+  /**
+   * Takes the payment page's window at the press, before the order's answer (a browser opens
+   * windows only from a press); null when the browser refused it.
+   */
+  iaFereastraPlata(): FereastraPlata | null;
   /** Back to the first screen of the shop. */
   laCatalog(): void;
   /** Scrolls to the first erring block of the form. */
@@ -85,8 +90,6 @@ export const MESAJ_OPTIUNI = 'Nu am putut incarca optiunile de livrare.';
 export const MESAJ_COMANDA = 'Comanda nu a putut fi trimisa.';
 export const MESAJ_COD = 'Codul nu a putut fi verificat.';
 const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
-export const MESAJ_PLATA_ONLINE =
-  'Daca plata a fost confirmata, comanda intra imediat in pregatire. Poti relua plata din mailul primit.';
 
 type Listener = () => void;
 
@@ -100,10 +103,9 @@ export class CheckoutStore {
   private state = STARE_CHECKOUT_INITIALA;
   private readonly listeners = new Set<Listener>();
   private seededCod = false;
-  /** Only the newest options request may change the screen: an older answer is dropped. */
-  private ultimaCerere = 0;
-  private ultimaTerminata = 0;
-  private coduriInCurs = 0;
+  // Only the newest options request and the newest code check may change the screen.
+  private readonly optiuni = new UltimaCerere();
+  private readonly coduri = new UltimaCerere();
   private timerAvertisment: unknown;
 
   constructor(private readonly deps: CheckoutDeps) {}
@@ -140,7 +142,7 @@ export class CheckoutStore {
   ): Promise<void> {
     const sesiune = this.deps.sesiune();
     if (!sesiune) return;
-    const cerere = ++this.ultimaCerere;
+    const cerere = this.optiuni.incepe();
     this.set(prima ? { incarcarePrima: true, eroare: '' } : { recalculeaza: true, eroare: '' });
     let patch: Partial<StareCheckout> = {};
     try {
@@ -150,21 +152,20 @@ export class CheckoutStore {
         this.stare(form, cod),
         prima ? this.deps.cos().lines : undefined,
       );
-      if (cerere !== this.ultimaCerere) return;
+      if (!this.optiuni.termina(cerere)) return;
       const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
       else patch = { eroare: mesajRefuz(raspuns, MESAJ_OPTIUNI) };
     } catch (eroare) {
-      if (cerere !== this.ultimaCerere) return;
+      if (!this.optiuni.termina(cerere)) return;
       patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
     }
-    this.ultimaTerminata = cerere;
     this.set({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
   }
 
-  /** Until the newest options request and every code check have ended. */
+  /** Until the newest options request and the newest code check have answered. */
   private seRecalculeaza(): boolean {
-    return this.coduriInCurs > 0 || this.ultimaTerminata < this.ultimaCerere;
+    return this.coduri.ocupat || this.optiuni.ocupat;
   }
 
   /** Applies an options answer, also the one that comes with a refused order. */
@@ -205,29 +206,38 @@ export class CheckoutStore {
     const cod = this.state.codInput.trim();
     this.set({ mesajCod: '' });
     if (cod === '') {
+      // Removing the code overtakes any check still out.
+      this.coduri.reseteaza();
       this.set({ codReducere: '' });
       await this.incarca(false, this.state.form, '');
       return;
     }
-    this.coduriInCurs++;
+    const bilet = this.coduri.incepe();
     this.set({ recalculeaza: true });
+    let raspuns: Awaited<ReturnType<CheckoutDeps['api']['checkoutReducere']>>;
     try {
-      const raspuns = await this.deps.api.checkoutReducere(
+      raspuns = await this.deps.api.checkoutReducere(
         sesiune.id,
         sesiune.phone,
         this.stare(this.state.form, this.state.codReducere),
         cod,
       );
-      const rezultat = raspuns.results?.[0];
-      const codReducere = rezultat?.ok ? cod : '';
-      this.set({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
-      await this.incarca(false, this.state.form, codReducere);
     } catch (eroare) {
-      this.set({ mesajCod: mesajEsec(eroare, MESAJ_COD) });
-    } finally {
-      this.coduriInCurs--;
-      this.set({ recalculeaza: this.seRecalculeaza() });
+      const curent = this.coduri.termina(bilet);
+      this.set({
+        ...(curent ? { mesajCod: mesajEsec(eroare, MESAJ_COD) } : {}),
+        recalculeaza: this.seRecalculeaza(),
+      });
+      return;
     }
+    if (!this.coduri.termina(bilet)) {
+      this.set({ recalculeaza: this.seRecalculeaza() });
+      return;
+    }
+    const rezultat = raspuns.results?.[0];
+    const codReducere = rezultat?.ok ? cod : '';
+    this.set({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
+    await this.incarca(false, this.state.form, codReducere);
   };
 
   private aratAvertisment(text: string): void {
@@ -243,6 +253,9 @@ export class CheckoutStore {
     const sesiune = this.deps.sesiune();
     // The button is disabled while sending; this guard keeps a second press from ordering twice.
     if (!sesiune || !this.state.options || this.state.trimite) return;
+    // Taken before anything is awaited, while the press still counts; given up unless the order
+    // is accepted with a payment page.
+    let fereastra = this.deps.iaFereastraPlata();
     this.deps.clearTimeout(this.timerAvertisment);
     this.set({ trimite: true, erori: {}, eroare: '', avertisment: '' });
     try {
@@ -263,10 +276,13 @@ export class CheckoutStore {
         this.refuzata(rezultat, erori);
         return;
       }
-      await this.acceptata(rezultat);
+      const deschisa = fereastra;
+      fereastra = null;
+      await this.acceptata(rezultat, deschisa);
     } catch (eroare) {
       this.set({ eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) });
     } finally {
+      fereastra?.renunta();
       this.set({ trimite: false });
     }
   };
@@ -279,17 +295,18 @@ export class CheckoutStore {
     this.deps.setTimeout(() => this.deps.ducLaPrimaEroare(erori), INTARZIERE_DERULARE);
   }
 
-  private async acceptata(rezultat: OrderResult): Promise<void> {
+  private async acceptata(rezultat: OrderResult, fereastra: FereastraPlata | null): Promise<void> {
     this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
     this.deps.flushAnalytics();
     this.deps.cos().clear();
     const numar = rezultat.numar ?? '';
-    const ok = [{ text: 'OK', onPress: this.deps.laCatalog }] as const;
     if (rezultat.online && rezultat.plata_url) {
-      await this.deps.deschide(rezultat.plata_url);
-      this.deps.dialog.arata(`Comanda ${numar}`, MESAJ_PLATA_ONLINE, ok);
+      await platesteComanda(this.deps, fereastra, numar, rezultat.plata_url);
     } else {
-      this.deps.dialog.arata('Comanda a fost trimisa!', `Numarul comenzii este ${numar}.`, ok);
+      fereastra?.renunta();
+      this.deps.dialog.arata('Comanda a fost trimisa!', `Numarul comenzii este ${numar}.`, [
+        { text: 'OK', onPress: this.deps.laCatalog },
+      ]);
     }
   }
 

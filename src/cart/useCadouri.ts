@@ -6,6 +6,7 @@ import type { GiftOffer } from '@/api/checkoutTypes';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { getProduct as getProductImplicit } from '@/api/shop';
 import type { CartProduct } from '@/api/shopTypes';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { cheieCos, INTARZIERE_CADOURI, MESAJ_CADOU } from './cadouri';
 import { useCart } from './CartProvider';
@@ -22,7 +23,8 @@ const DEPS_IMPLICITE: CadouriDeps = {
 
 /**
  * The gift offers of the cart: checked 500 ms after the cart's content or gift last changed (an
- * older check's answer is dropped), and the customer's choice of a gift.
+ * older check's answer is dropped), and the customer's choice of a gift. An emptied cart, or
+ * another card, drops the offer and every answer still out.
  */
 export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
   const { session } = useAuth();
@@ -31,6 +33,9 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
   const [seAlege, setSeAlege] = useState(0);
   const [mesaj, setMesaj] = useState('');
   const { checkoutCadouri, getProduct } = deps;
+  // Each change of the cart takes a check ticket; a choice keeps its own, reset with them.
+  const { garda: verificari } = useUltimaCerere();
+  const { garda: alegeri } = useUltimaCerere();
 
   // Timers and answers read the cart as it is when they run, not as it was when they started.
   const cosCurent = useRef(cos);
@@ -49,16 +54,25 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
   const areLinii = cos.lines.length > 0;
   const id = session?.id;
   const phone = session?.phone;
+  // An emptied cart, or another card, starts without an offer: a cart filled again shows none
+  // until its own check has answered.
+  const alCui = areLinii && id !== undefined ? `${String(id)}|${phone}` : '';
+  const [ofertaPentru, setOfertaPentru] = useState(alCui);
+  if (alCui !== ofertaPentru) {
+    setOfertaPentru(alCui);
+    setOferta(undefined);
+  }
   useEffect(() => {
-    if (id === undefined || phone === undefined) return;
     const c = cosCurent.current;
-    if (!areLinii) {
+    if (id === undefined || phone === undefined || !areLinii) {
+      verificari.reseteaza();
+      alegeri.reseteaza();
       // The server's copy of the cart is emptied too; nothing of its answer matters.
-      if (c.cosSite)
+      if (id !== undefined && phone !== undefined && c.cosSite)
         checkoutCadouri(id, phone, { cos: c.cosSite, codReducere: '' }, []).catch(() => undefined);
       return;
     }
-    let anulat = false;
+    const bilet = verificari.incepe();
     const timer = setTimeout(() => {
       const acum = cosCurent.current;
       checkoutCadouri(
@@ -69,21 +83,21 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
       )
         .then((raspuns) => {
           const rezultat = raspuns.results?.[0];
-          if (!anulat && esteAcceptat(raspuns) && rezultat) primeste(rezultat);
+          if (verificari.termina(bilet) && esteAcceptat(raspuns) && rezultat) primeste(rezultat);
         })
-        .catch(() => undefined);
+        .catch(() => verificari.termina(bilet));
     }, INTARZIERE_CADOURI);
-    return () => {
-      anulat = true;
-      clearTimeout(timer);
-    };
-  }, [cheie, areLinii, id, phone, checkoutCadouri, primeste]);
+    return () => clearTimeout(timer);
+  }, [cheie, areLinii, id, phone, checkoutCadouri, primeste, verificari, alegeri]);
+  // A choice still out when the card changes belongs to the card before.
+  useEffect(() => alegeri.reseteaza, [id, phone, alegeri]);
 
   const alege = useCallback(
     async (optiune: number) => {
       if (id === undefined || phone === undefined || seAlege !== 0) return;
       setSeAlege(optiune);
       setMesaj('');
+      const bilet = alegeri.incepe();
       try {
         const c = cosCurent.current;
         const raspuns = await checkoutCadouri(
@@ -93,6 +107,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
           c.lines,
           optiune,
         );
+        if (!alegeri.esteCurent(bilet)) return;
         const rezultat = raspuns.results?.[0];
         if (!rezultat || esteRefuz(raspuns)) {
           setMesaj(mesajRefuz(raspuns, MESAJ_CADOU));
@@ -107,20 +122,22 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
         if (ales) {
           const produs = await getProduct(ales.produs);
           const fisa = produs.results?.[0];
+          if (!alegeri.esteCurent(bilet)) return;
           if (esteAcceptat(produs) && fisa) cosCurent.current.alegeCadou(ales, fisa as CartProduct);
         }
         const acum = cosCurent.current;
         if (rezultat.cos && rezultat.cos !== acum.cosSite) acum.setCosSite(rezultat.cos);
         setOferta(rezultat);
       } catch (e) {
-        setMesaj(mesajEsec(e, MESAJ_CADOU));
+        if (alegeri.esteCurent(bilet)) setMesaj(mesajEsec(e, MESAJ_CADOU));
       } finally {
+        alegeri.termina(bilet);
         setSeAlege(0);
       }
     },
-    [checkoutCadouri, getProduct, id, phone, seAlege],
+    [checkoutCadouri, getProduct, id, phone, seAlege, alegeri],
   );
 
-  // Emptying the cart hides the block at once.
+  // Emptying the cart hides the block at once, before the effect above has dropped the offer.
   return { oferta: areLinii ? oferta : undefined, seAlege, mesaj, alege };
 }

@@ -11,7 +11,7 @@ import type { LockerNetwork } from '@/api/checkoutTypes';
 import type { SalesStackParams } from '@/navigation/types';
 import { dialog } from '@/platform/dialog';
 import { kv } from '@/platform/kv';
-import { deschideFereastra } from '@/ui/deschideFereastra';
+import { iaFereastra } from '@/ui/deschideFereastra';
 
 import { type CheieBloc, tintaDerulare } from './checkoutErori';
 import { magazinAles, modAles, reteaAleasa } from './checkoutForm';
@@ -47,7 +47,7 @@ function creeazaCheckout(legaturi: Legaturi): CheckoutStore {
     cos: () => legaturi.cos,
     logPurchase,
     flushAnalytics,
-    deschide: deschideFereastra,
+    iaFereastraPlata: () => iaFereastra('plata'),
     laCatalog: () => legaturi.laCatalog(),
     ducLaPrimaEroare: (erori) => {
       const tinta = tintaDerulare(erori, legaturi.pozitii);

@@ -27,8 +27,9 @@ export const imagePicker = {
     return poza ? { uri: poza.uri, width: poza.width, height: poza.height } : null;
   },
 
-  async comprima(uri, marime, calitate) {
-    const imagine = await ImageManipulator.manipulate(uri).resize(marime).renderAsync();
+  async comprima(uri, marime, calitate, decupare) {
+    const poza = ImageManipulator.manipulate(uri);
+    const imagine = await (decupare ? poza.crop(decupare) : poza).resize(marime).renderAsync();
     const salvata = await imagine.saveAsync({
       format: SaveFormat.JPEG,
       compress: calitate,

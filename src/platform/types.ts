@@ -20,7 +20,20 @@ export interface BrowserOptions {
 }
 
 export interface InAppBrowser {
+  /** Opens the page; completes when the customer has closed it. */
   open(url: string, options: BrowserOptions): Promise<void>;
+  /**
+   * A window taken now, while the customer's press still counts, for a page whose address comes
+   * later (a browser opens windows only from a press). Null when the browser refused it.
+   */
+  rezerva(options: BrowserOptions): FereastraRezervata | null;
+}
+
+export interface FereastraRezervata {
+  /** Shows the page and completes when it is closed; fails when it could not be shown. */
+  deschide(url: string): Promise<void>;
+  /** The window is not needed after all. */
+  renunta(): void;
 }
 
 export interface LinkOpener {
@@ -94,12 +107,24 @@ export interface ImagePicker {
   cerePermisiune(sursa: SursaPoza): Promise<boolean>;
   /** One image at full quality, optionally cropped at an aspect; null when none came back. */
   alege(sursa: SursaPoza, optiuni?: { decupare?: [number, number] }): Promise<PozaAleasa | null>;
-  /** Resizes (height in proportion when omitted) and encodes as JPEG; base64 without a prefix. */
+  /**
+   * Crops when asked, then resizes (height in proportion when omitted) and encodes as JPEG;
+   * base64 without a prefix.
+   */
   comprima(
     uri: string,
     marime: { width: number; height?: number },
     calitate: number,
+    decupare?: Decupare,
   ): Promise<string | null>;
+}
+
+/** A rectangle of a picture, in its pixels. */
+export interface Decupare {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
 }
 
 /** The push service's client library, as the app's push layer uses it. */

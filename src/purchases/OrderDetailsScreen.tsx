@@ -52,7 +52,7 @@ export function OrderDetailsScreen({ route }: Props) {
           <Pressable
             role={comanda.urmarire ? 'link' : undefined}
             disabled={!comanda.urmarire}
-            onPress={() => d.deschide(comanda.urmarire)}
+            onPress={() => d.deschide(comanda.urmarire, 'urmarire')}
             style={styles.awb}
           >
             <Icon name="cube-outline" size={16} color={colors.accentDark} />
@@ -64,7 +64,7 @@ export function OrderDetailsScreen({ route }: Props) {
         {comanda.plata_url ? (
           <Pressable
             role="button"
-            onPress={() => d.deschide(comanda.plata_url)}
+            onPress={() => d.deschide(comanda.plata_url, 'plata')}
             style={styles.plateste}
           >
             <Text style={styles.platesteText}>Plateste comanda</Text>

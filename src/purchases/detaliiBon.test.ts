@@ -45,7 +45,8 @@ describe('totalBon', () => {
   const linii = [{ produs: 'A', valoare_totala_bon: '88.10' }];
   it.each([
     ['the list value first', { valoarebon: '90.00' }, linii, '90.00'],
-    ['else the first line', { valoarebon: '' }, linii, '88.10'],
+    ['an empty list value: no total', { valoarebon: '' }, linii, ''],
+    ['else the first line', {}, linii, '88.10'],
     ['else without a summary', undefined, linii, '88.10'],
     ['else nothing', {}, [], ''],
   ])('%s', (_, bon, l, asteptat) => {

@@ -43,9 +43,12 @@ export function valoareDiscount(linie: ReceiptLine): string {
   return Number.isFinite(valoare) ? lei(valoare) : ' RON';
 }
 
-/** The receipt's total: the list's value, else what the first line carries, else none. */
+/**
+ * The receipt's total: the list's value when it has one, even empty (then no total shows), else
+ * what the first line carries, else none.
+ */
 export function totalBon(bon: ReceiptSummary | undefined, linii: readonly ReceiptLine[]): string {
-  return bon?.valoarebon || linii[0]?.valoare_totala_bon || '';
+  return bon?.valoarebon ?? linii[0]?.valoare_totala_bon ?? '';
 }
 
 /** The shop product a line links to, or 0 when it is not sold online. */

@@ -1,10 +1,11 @@
 // Loading the purchases list: both requests together, and what each outcome leaves on screen.
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
-import { type ApiResponse, inregistrari } from '@/api/client';
+import type { ApiResponse } from '@/api/client';
 import { cuDetalii, eroareRefuz, mesajEsec } from '@/api/raspuns';
 import type { OnlineOrder } from '@/api/shopTypes';
 
+import { citesteBonuri, citesteComenzi } from './citire';
 import type { ReceiptSummary } from './types';
 
 export interface SurseCumparaturi {
@@ -32,9 +33,10 @@ export async function incarcaCumparaturi(
   anterior: Cumparaturi = FARA_CUMPARATURI,
 ): Promise<Cumparaturi> {
   const [bonuri, comenzi] = await Promise.allSettled([
-    (async () => citesteBonuri(await surse.getPurchaseHistory(session.id, session.phone)))(),
+    (async () => bonuriDin(await surse.getPurchaseHistory(session.id, session.phone)))(),
     // The orders' details are not looked at: their results are used as they come.
-    (async () => citesteComenzi(await surse.getComenziOnline(session.id, session.phone)))(),
+    (async () =>
+      citesteComenzi((await surse.getComenziOnline(session.id, session.phone)).results))(),
   ]);
   const dinBonuri =
     bonuri.status === 'fulfilled'
@@ -46,19 +48,11 @@ export async function incarcaCumparaturi(
   };
 }
 
-function citesteBonuri(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
+function bonuriDin(raspuns: ApiResponse<ReceiptSummary>): Omit<Cumparaturi, 'comenzi'> {
   return {
-    bonuri: inregistrari<ReceiptSummary>(raspuns.results),
+    bonuri: citesteBonuri(raspuns.results),
     eroare: eroareRefuz(cuDetalii(raspuns)),
   };
-}
-
-// An order's products are counted and listed: anything but a list of records counts as none.
-function citesteComenzi(raspuns: ApiResponse<OnlineOrder>): OnlineOrder[] {
-  return inregistrari<OnlineOrder>(raspuns.results).map((comanda) => ({
-    ...comanda,
-    produse: inregistrari(comanda.produse),
-  }));
 }
 
 /** The empty list's texts: why it is empty when the receipts failed, else what will show here. */

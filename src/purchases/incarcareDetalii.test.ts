@@ -53,11 +53,12 @@ describe('incarcaBonul', () => {
 describe('incarcaComanda', () => {
   const lista = { details: { error: 0 }, results: [{ id: 7 }, { id: '8' }] };
   it.each([
-    ['7', { comanda: { id: 7 } }],
-    ['8', { comanda: { id: '8' } }],
-    ['9', {}],
+    ['7', 7],
+    ['8', '8'],
+    ['9', undefined],
   ])('order %s', async (id, asteptat) => {
-    expect(await incarcaComanda(jest.fn().mockResolvedValue(lista), SESIUNE, id)).toEqual(asteptat);
+    const { comanda } = await incarcaComanda(jest.fn().mockResolvedValue(lista), SESIUNE, id);
+    expect(comanda?.id).toBe(asteptat);
   });
 
   it('says why when the list failed', async () => {

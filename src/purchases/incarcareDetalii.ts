@@ -1,12 +1,14 @@
-// Loading a receipt's or an order's details when the screen has only its id: the record is
-// found again in the list it was picked from.
+// Loading a receipt's or an order's details. Opened from the list, the screen has the list's
+// record; opened by its address, only the id, and the record is found again in the card's list.
 import type { Session } from '@/account/types';
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import type { OnlineOrder } from '@/api/shopTypes';
 
+import { citesteBonuri, citesteComenzi, citesteLiniiBon } from './citire';
 import type { ReceiptLine } from './detaliiBon';
+import { textAfisat } from './purchases';
 import type { ReceiptSummary } from './types';
 
 export interface SurseBon {
@@ -30,7 +32,7 @@ async function bonulDinIstoric(
 ): Promise<ReceiptSummary | undefined> {
   try {
     const raspuns = await surse.getPurchaseHistory(session.id, session.phone);
-    return (raspuns.results ?? []).find((b) => String(b.idbf) === idbon);
+    return citesteBonuri(raspuns.results).find((b) => String(b.idbf) === idbon);
   } catch {
     // The summary is a courtesy: the lines and their error are what the screen reports.
     return undefined;
@@ -45,8 +47,8 @@ async function liniileBonului(
   try {
     const raspuns = await surse.getSaleDetails(session.id, idbon, session.phone);
     return {
-      linii: raspuns.results ?? [],
-      oras: raspuns.details.rec_oras ?? '',
+      linii: citesteLiniiBon(raspuns.results),
+      oras: textAfisat(raspuns.details?.rec_oras),
       ...(esteRefuz(raspuns) ? { eroare: mesajRefuz(raspuns, 'Eroare') } : {}),
     };
   } catch (eroare) {
@@ -54,13 +56,15 @@ async function liniileBonului(
   }
 }
 
+/** The receipt's lines; its summary is the one handed over, else looked up in the history. */
 export async function incarcaBonul(
   surse: SurseBon,
   session: Session,
   idbon: string,
+  predat?: ReceiptSummary,
 ): Promise<DetaliiBon> {
   const [bon, rest] = await Promise.all([
-    bonulDinIstoric(surse, session, idbon),
+    predat ?? bonulDinIstoric(surse, session, idbon),
     liniileBonului(surse, session, idbon),
   ]);
   return { ...rest, ...(bon ? { bon } : {}) };
@@ -76,7 +80,7 @@ export async function incarcaComanda(
 ): Promise<{ comanda?: OnlineOrder; eroare?: string }> {
   try {
     const raspuns = await getComenzi(session.id, session.phone);
-    const comanda = (raspuns.results ?? []).find((c) => String(c.id) === id);
+    const comanda = citesteComenzi(raspuns.results).find((c) => String(c.id) === id);
     return comanda ? { comanda } : {};
   } catch (eroare) {
     return { eroare: mesajEsec(eroare) };

@@ -1,5 +1,5 @@
-// An online order's details: found by id in the card's orders, then held; cancelling changes
-// only this copy.
+// An online order's details: the list's record when the list opened the screen, else found by id
+// in the card's orders; then held, and cancelling changes only this copy.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
@@ -7,10 +7,12 @@ import { useAuth } from '@/account/AuthProvider';
 import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
 import type { OnlineOrder, OrderLine } from '@/api/shopTypes';
 import { dialog } from '@/platform/dialog';
-import { deschideFereastra } from '@/ui/deschideFereastra';
+import { deschideFereastra, type FelFereastra } from '@/ui/deschideFereastra';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { type AnuleazaComanda, mesajAnulare, trimiteAnularea } from './detaliiComanda';
 import { type GetComenzi, incarcaComanda } from './incarcareDetalii';
+import { comandaPredata } from './predare';
 
 export function useOrderDetails(
   id: string,
@@ -19,29 +21,29 @@ export function useOrderDetails(
 ) {
   const { session } = useAuth();
   const navigation = useNavigation();
-  const [comanda, setComanda] = useState<OnlineOrder>();
+  const idCard = session?.id;
+  const phone = session?.phone;
+  const predata = idCard === undefined ? undefined : comandaPredata.ia(idCard, id);
+  const [comanda, setComanda] = useState<OnlineOrder | undefined>(predata);
   const [eroare, setEroare] = useState<string>();
-  const [seIncarca, setSeIncarca] = useState(true);
+  const [seIncarca, setSeIncarca] = useState(!predata);
   const [ocupat, setOcupat] = useState(false);
   const [recenzie, setRecenzie] = useState<OrderLine>();
   // A second confirmation while the first cancel runs must not send another.
   const anulareInCurs = useRef(false);
 
-  const idCard = session?.id;
-  const phone = session?.phone;
+  // Another card or id overtakes the load still out; so does leaving the screen.
+  const { garda } = useUltimaCerere();
   useEffect(() => {
-    if (idCard === undefined || phone === undefined) return;
-    let curent = true;
+    if (idCard === undefined || phone === undefined || comandaPredata.ia(idCard, id)) return;
+    const bilet = garda.incepe();
     void incarcaComanda(getComenzi, { id: idCard, phone }, id).then((rezultat) => {
-      if (!curent) return;
+      if (!garda.termina(bilet)) return;
       setComanda(rezultat.comanda);
       setEroare(rezultat.eroare);
       setSeIncarca(false);
     });
-    return () => {
-      curent = false;
-    };
-  }, [idCard, phone, id, getComenzi]);
+  }, [idCard, phone, id, getComenzi, garda]);
 
   const anuleazaAcum = async (deAnulat: OnlineOrder) => {
     if (!session || anulareInCurs.current) return;
@@ -83,7 +85,8 @@ export function useOrderDetails(
     inchideRecenzia: () => setRecenzie(undefined),
     cereAnularea,
     deschideProdus,
-    deschide: (adresa: string | undefined) => void deschideFereastra(adresa),
+    deschide: (adresa: string | undefined, fel: FelFereastra) =>
+      void deschideFereastra(adresa, fel),
     inapoi: () => navigation.goBack(),
   };
 }

@@ -8,6 +8,7 @@ import { type CardId, getPurchaseHistory } from '@/api/cards';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
 import type { PurchasesStackParams } from '@/navigation/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   type Cumparaturi,
@@ -15,6 +16,7 @@ import {
   incarcaCumparaturi,
   type SurseCumparaturi,
 } from './incarcare';
+import { bonPredat, comandaPredata } from './predare';
 import { interclaseaza } from './purchases';
 import type { ReceiptSummary } from './types';
 
@@ -30,7 +32,7 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
   // re-creating `incarca`, and another card never inherits it.
   const ultimele = useRef<{ id?: CardId; cumparaturi: Cumparaturi }>({ cumparaturi });
   // Only the latest load may change the list: a slower, older answer is dropped.
-  const cerere = useRef(0);
+  const { garda } = useUltimaCerere();
 
   const id = session?.id;
   const phone = session?.phone;
@@ -39,15 +41,15 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
       setReimprospatare(false);
       return;
     }
-    const nr = ++cerere.current;
+    const bilet = garda.incepe();
     const anterior = ultimele.current.id === id ? ultimele.current.cumparaturi : FARA_CUMPARATURI;
     const rezultat = await incarcaCumparaturi(surse, { id, phone }, anterior);
-    if (nr !== cerere.current) return;
+    if (!garda.termina(bilet)) return;
     ultimele.current = { id, cumparaturi: rezultat };
     setCumparaturi(rezultat);
     setSeIncarca(false);
     setReimprospatare(false);
-  }, [id, phone, surse]);
+  }, [id, phone, surse, garda]);
 
   // Re-runs on every focus, and while focused whenever the card changes.
   useFocusEffect(
@@ -66,13 +68,21 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
     [cumparaturi.bonuri, cumparaturi.comenzi],
   );
 
+  // The address carries the id; the record itself is handed over to the details screen.
   const deschideBon = useCallback(
-    (bon: ReceiptSummary) => navigation.navigate('SaleDetails', { idbon: String(bon.idbf ?? '') }),
-    [navigation],
+    (bon: ReceiptSummary) => {
+      const idbon = String(bon.idbf ?? '');
+      if (id !== undefined) bonPredat.preda(id, idbon, bon);
+      navigation.navigate('SaleDetails', { idbon });
+    },
+    [navigation, id],
   );
   const deschideComanda = useCallback(
-    (comanda: OnlineOrder) => navigation.navigate('OrderDetails', { id: String(comanda.id) }),
-    [navigation],
+    (comanda: OnlineOrder) => {
+      if (id !== undefined) comandaPredata.preda(id, String(comanda.id), comanda);
+      navigation.navigate('OrderDetails', { id: String(comanda.id) });
+    },
+    [navigation, id],
   );
 
   return {

@@ -1,13 +1,16 @@
-// A receipt's details: loaded once per receipt and card, with the line whose review is open.
+// A receipt's details: its lines loaded once per receipt and card, its summary the one the list
+// handed over (else looked up), with the line whose review is open.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
 import { getPurchaseHistory, getSaleDetails } from '@/api/cards';
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { produsulLiniei, type ReceiptLine } from './detaliiBon';
 import { type DetaliiBon, incarcaBonul, type SurseBon } from './incarcareDetalii';
+import { bonPredat } from './predare';
 
 const SURSE: SurseBon = { getPurchaseHistory, getSaleDetails };
 
@@ -20,18 +23,17 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
 
   const id = session?.id;
   const phone = session?.phone;
+  // Another card or receipt overtakes the load still out; so does leaving the screen.
+  const { garda } = useUltimaCerere();
   useEffect(() => {
     if (id === undefined || phone === undefined) return;
-    let curent = true;
-    void incarcaBonul(surse, { id, phone }, idbon).then((rezultat) => {
-      if (!curent) return;
+    const bilet = garda.incepe();
+    void incarcaBonul(surse, { id, phone }, idbon, bonPredat.ia(id, idbon)).then((rezultat) => {
+      if (!garda.termina(bilet)) return;
       setDetalii(rezultat);
       setSeIncarca(false);
     });
-    return () => {
-      curent = false;
-    };
-  }, [id, phone, idbon, surse]);
+  }, [id, phone, idbon, surse, garda]);
 
   const deschideProdus = (linie: ReceiptLine) => {
     const productId = produsulLiniei(linie.products_id);
@@ -41,7 +43,7 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
 
   const parere = (linie: ReceiptLine) => {
     if (produsulLiniei(linie.products_id)) setRecenzie(linie);
-    else void deschideFereastra(linie.recenzie_url);
+    else void deschideFereastra(linie.recenzie_url, 'recenzie');
   };
 
   return {

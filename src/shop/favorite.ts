@@ -1,5 +1,5 @@
-// The favorites as pure transitions: the optimistic toggle of one product, the undo of exactly
-// that change, and the record kept on the device under "kelvora.favorites.v1".
+// The favorites as pure rules: what the hearts show while presses wait for the server, what an
+// accepted press confirms, and the record kept on the device under "kelvora.favorites.v1".
 import type { CardId } from '@/api/cards';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { CHEI, inregistrareaCardului } from '@/lib/chei';
@@ -11,50 +11,47 @@ export interface Favorite {
   ids: ReadonlySet<number>;
 }
 
-interface Intrare {
+/** A press on a heart still waiting for the server: the state it asked for. */
+export interface Apasare {
+  /** Presses are numbered in the order they were made. */
+  nr: number;
   product: CatalogProduct;
-  pozitie: number;
-  /** The id of the entry just before it, if any. */
-  dupa?: number;
+  favorit: boolean;
 }
 
-/** What one toggle changed for its product, so that a refusal can take back just that. */
-export interface Comutare {
-  id: number;
-  eraFavorit: boolean;
-  /** The product's entries in `produse` before the toggle, each with where it stood. */
-  intrari: Intrare[];
-}
-
-export function comuta<F extends Favorite>(stare: F, product: CatalogProduct): [F, Comutare] {
-  const { id } = product;
-  const eraFavorit = stare.ids.has(id);
-  const intrari = stare.produse.flatMap((p, i): Intrare[] =>
-    p.id === id ? [{ product: p, pozitie: i, dupa: stare.produse[i - 1]?.id }] : [],
-  );
-  const ids = new Set(stare.ids);
-  const altele = stare.produse.filter((p) => p.id !== id);
-  if (eraFavorit) ids.delete(id);
-  else ids.add(id);
-  const produse = eraFavorit ? altele : [product, ...altele];
-  return [
-    { ...stare, ids, produse },
-    { id, eraFavorit, intrari },
-  ];
-}
-
-/** Takes back one toggle, leaving every other product's change since then in place. */
-export function anuleaza<F extends Favorite>(stare: F, comutare: Comutare): F {
-  const ids = new Set(stare.ids);
-  if (comutare.eraFavorit) ids.add(comutare.id);
-  else ids.delete(comutare.id);
-  const produse = stare.produse.filter((p) => p.id !== comutare.id);
-  // Other products may have come or gone meanwhile: an entry goes back after its neighbour.
-  for (const { product, pozitie, dupa } of comutare.intrari) {
-    const vecin = dupa === undefined ? -1 : produse.findIndex((p) => p.id === dupa);
-    produse.splice(vecin >= 0 ? vecin + 1 : Math.min(pozitie, produse.length), 0, product);
+/**
+ * What the hearts and the list show: the favorites the server last confirmed, with each product
+ * that has presses still waiting shown as its newest press asked. Whatever the order the answers
+ * come in, a refused press leaves no trace once the presses after it have answered too.
+ */
+export function afisate(confirmat: Favorite, asteapta: readonly Apasare[]): Favorite {
+  if (asteapta.length === 0) return confirmat;
+  const cerut = new Map<number, Apasare>();
+  for (const apasare of asteapta) {
+    const alta = cerut.get(apasare.product.id);
+    if (!alta || alta.nr < apasare.nr) cerut.set(apasare.product.id, apasare);
   }
-  return { ...stare, ids, produse };
+  const ids = new Set(confirmat.ids);
+  for (const [id, { favorit }] of cerut) {
+    if (favorit) ids.add(id);
+    else ids.delete(id);
+  }
+  const pastrate = confirmat.produse.filter((p) => cerut.get(p.id)?.favorit !== false);
+  // A product added and not yet confirmed goes first, the newest press first.
+  const adaugate = [...cerut.values()]
+    .filter((a) => a.favorit && !pastrate.some((p) => p.id === a.product.id))
+    .sort((a, b) => b.nr - a.nr)
+    .map((a) => a.product);
+  return { produse: [...adaugate, ...pastrate], ids };
+}
+
+/** The confirmed favorites once the server has accepted a press. */
+export function confirma(confirmat: Favorite, product: CatalogProduct, favorit: boolean): Favorite {
+  const ids = new Set(confirmat.ids);
+  const altele = confirmat.produse.filter((p) => p.id !== product.id);
+  if (favorit) ids.add(product.id);
+  else ids.delete(product.id);
+  return { ids, produse: favorit ? [product, ...altele] : altele };
 }
 
 /** The ids of this card's record; undefined for no record, another card's or an unreadable one. */

@@ -190,6 +190,19 @@ describe('comuta', () => {
     expect(store.esteFavorit(9)).toBe(true);
   });
 
+  it("a press still out when the card's phone changes gives way to the server's list", async () => {
+    const raspuns = amanat<ApiResponse<unknown>>();
+    const { store, ids } = creeaza({ setFavorite: () => raspuns.promise });
+    await store.urmeazaSesiunea(A);
+    void store.comuta(produs(9));
+    expect(store.esteFavorit(9)).toBe(true);
+    await store.urmeazaSesiunea({ ...A, phone: '0722999999' });
+    expect([store.esteFavorit(9), ids()]).toEqual([false, [1, 2]]);
+    raspuns.resolve(OK);
+    await asteapta();
+    expect(store.esteFavorit(9)).toBe(false);
+  });
+
   it('a refusal after sign-out changes nothing', async () => {
     const raspuns = amanat<ApiResponse<unknown>>();
     const { store } = creeaza({ setFavorite: () => raspuns.promise });

@@ -2,16 +2,18 @@
 // hearts are right at once. Plain TypeScript; FavoritesProvider wires it to React.
 import type { CardId } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
-import { faraRefuz, mesajEsec } from '@/api/raspuns';
+import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { citesteSuma } from '@/lib/bani';
 import { aceeasiCarte, CHEI } from '@/lib/chei';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { KeyValueStore } from '@/platform/types';
 
 import {
-  anuleaza,
+  afisate,
+  type Apasare,
   citesteFavoriteSalvate,
-  comuta,
+  confirma,
   type Favorite,
   favoriteDeSalvat,
 } from './favorite';
@@ -46,9 +48,16 @@ export class FavoritesStore {
   private state: FavoritesState = { produse: [], ids: new Set(), incarca: false };
   private readonly listeners = new Set<Listener>();
   private sesiune: Sesiune | undefined;
+  /** What the server last confirmed, and the presses still waiting on top of it. */
+  private confirmat: Favorite = { produse: [], ids: new Set() };
+  private asteapta: Apasare[] = [];
+  private apasari = 0;
   // Each session change makes the answers still on their way stale; so does a newer reload.
+  private readonly sesiuni = new UltimaCerere();
   private generatie = 0;
-  private reincarcare = 0;
+  private readonly reincarcari = new UltimaCerere(() =>
+    this.set({ incarca: this.reincarcari.ocupat }),
+  );
 
   constructor(private readonly deps: FavoritesDeps) {}
 
@@ -66,9 +75,13 @@ export class FavoritesStore {
     for (const listener of this.listeners) listener();
   }
 
+  private arata(): void {
+    this.set(afisate(this.confirmat, this.asteapta));
+  }
+
   private salveaza(sesiune: Sesiune): void {
     this.deps.kv
-      .setItem(CHEI.favorite.nume, favoriteDeSalvat(sesiune.id, this.state.ids))
+      .setItem(CHEI.favorite.nume, favoriteDeSalvat(sesiune.id, this.confirmat.ids))
       .catch(() => undefined);
   }
 
@@ -76,69 +89,94 @@ export class FavoritesStore {
   urmeazaSesiunea = async (sesiune: Sesiune | undefined): Promise<void> => {
     const altCard = !aceeasiCarte(sesiune?.id, this.sesiune?.id);
     this.sesiune = sesiune;
-    const generatie = ++this.generatie;
-    // Another card never sees the hearts of the one before.
-    if (altCard) this.set({ produse: [], ids: new Set(), incarca: false });
+    const generatie = this.sesiuni.incepe();
+    this.generatie = generatie;
+    this.reincarcari.reseteaza();
+    // Presses made before are no longer followed: their answers are dropped below, and the
+    // server's list, asked next, tells what came of them. Another card never sees the hearts of
+    // the one before.
+    this.asteapta = [];
+    if (altCard) this.confirmat = { produse: [], ids: new Set() };
+    this.arata();
     if (!sesiune) return;
     try {
       const ids = citesteFavoriteSalvate(
         await this.deps.kv.getItem(CHEI.favorite.nume),
         sesiune.id,
       );
-      if (ids && generatie === this.generatie) this.set({ ids: new Set(ids) });
+      if (ids && this.sesiuni.esteCurent(generatie)) {
+        this.confirmat = { ...this.confirmat, ids: new Set(ids) };
+        this.arata();
+      }
     } catch {
       // An unreadable record counts as none.
     }
-    if (generatie === this.generatie) await this.reincarca();
+    if (this.sesiuni.esteCurent(generatie)) await this.reincarca();
   };
 
   reincarca = async (): Promise<void> => {
     const sesiune = this.sesiune;
     if (!sesiune) return;
-    const generatie = this.generatie;
-    const reincarcare = ++this.reincarcare;
-    const curenta = () => generatie === this.generatie && reincarcare === this.reincarcare;
-    this.set({ incarca: true });
+    const bilet = this.reincarcari.incepe();
+    let produse: CatalogProduct[] | undefined;
     try {
-      const raspuns = await this.deps.getFavorites(sesiune.id, sesiune.phone);
-      if (curenta()) {
-        const produse = raspuns.results ?? [];
-        this.set({ produse, ids: new Set(produse.map((p) => p.id)) });
-        this.salveaza(sesiune);
-      }
+      produse = (await this.deps.getFavorites(sesiune.id, sesiune.phone)).results ?? [];
     } catch {
       // A failed reload keeps the list.
-    } finally {
-      if (curenta()) this.set({ incarca: false });
     }
+    if (!this.reincarcari.termina(bilet) || !produse) return;
+    this.confirmat = { produse, ids: new Set(produse.map((p) => p.id)) };
+    this.arata();
+    this.salveaza(sesiune);
   };
 
   comuta = async (product: CatalogProduct): Promise<boolean> => {
     const sesiune = this.sesiune;
     if (!sesiune) return false;
     const generatie = this.generatie;
-    const [dupa, comutare] = comuta(this.state, product);
-    const nou = !comutare.eraFavorit;
-    this.set(dupa);
+    const eraFavorit = this.state.ids.has(product.id);
+    const apasare: Apasare = { nr: ++this.apasari, product, favorit: !eraFavorit };
+    this.asteapta = [...this.asteapta, apasare];
+    this.arata();
+    let eroare: { motiv: unknown } | undefined;
     try {
-      faraRefuz(
-        await this.deps.setFavorite(sesiune.id, sesiune.phone, product.id, nou),
-        MESAJ_NESALVAT,
+      const raspuns = await this.deps.setFavorite(
+        sesiune.id,
+        sesiune.phone,
+        product.id,
+        apasare.favorit,
       );
-    } catch (eroare) {
-      if (generatie === this.generatie) {
-        this.set({ ...anuleaza(this.state, comutare), eroare: mesajEsec(eroare, MESAJ_NESALVAT) });
-      }
-      return comutare.eraFavorit;
+      if (esteRefuz(raspuns)) eroare = { motiv: new Error(mesajRefuz(raspuns, MESAJ_NESALVAT)) };
+    } catch (motiv) {
+      eroare = { motiv };
     }
-    if (generatie === this.generatie) this.salveaza(sesiune);
-    this.deps.logEvent(nou ? 'add_to_wishlist' : 'remove_from_wishlist', {
+    if (!this.sesiuni.esteCurent(generatie)) return eroare ? eraFavorit : apasare.favorit;
+    // A press is no longer waiting once a newer press of its product was accepted: its own
+    // answer then changes nothing.
+    const inAsteptare = this.asteapta.includes(apasare);
+    this.asteapta = this.asteapta.filter(
+      (a) => a !== apasare && (eroare || a.product.id !== product.id || a.nr > apasare.nr),
+    );
+    if (eroare) {
+      if (inAsteptare)
+        this.set({
+          ...afisate(this.confirmat, this.asteapta),
+          eroare: mesajEsec(eroare.motiv, MESAJ_NESALVAT),
+        });
+      return eraFavorit;
+    }
+    if (inAsteptare) {
+      this.confirmat = confirma(this.confirmat, product, apasare.favorit);
+      this.salveaza(sesiune);
+      this.arata();
+    }
+    this.deps.logEvent(apasare.favorit ? 'add_to_wishlist' : 'remove_from_wishlist', {
       item_id: String(product.id),
       item_name: product.denumire,
       value: citesteSuma(product.pret),
       currency: 'RON',
     });
-    return nou;
+    return apasare.favorit;
   };
 
   stergeEroarea = (): void => this.set({ eroare: undefined });

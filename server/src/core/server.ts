@@ -34,6 +34,8 @@ export interface ServerOptions {
   timeouts?: { idleMs: number; requestMs: number; checkMs: number };
   /** Serve the areas' /dev/ routes; off, those paths answer 404. */
   devMode?: boolean;
+  /** Functions whose answers are held this many ms (test backends only). */
+  answerDelays?: Readonly<Record<string, number>>;
 }
 
 /** The body limit of every route that sets none of its own. */
@@ -128,6 +130,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const ctx: Context = { ...baseCtx, origin: origin(), client: clientKey(request.ip) };
       try {
         const result = await handler(params, ctx);
+        const delay = options.answerDelays?.[fn ?? ''];
+        if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
         if (!(result instanceof RawReply)) return result;
         return reply
           .status(result.status)

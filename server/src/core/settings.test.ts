@@ -73,6 +73,15 @@ describe('the backend settings', () => {
     expect(() => readSettings({ PORT: port }, [], CWD)).toThrow(`not "${port}"`);
   });
 
+  it('hold the answers ANSWER_DELAYS names, and refuse anything but name=ms pairs', () => {
+    expect(
+      readSettings({ ANSWER_DELAYS: 'checkout.comanda=6000, sale=0' }, [], CWD).answerDelays,
+    ).toEqual({ 'checkout.comanda': 6000, sale: 0 });
+    for (const value of ['checkout.comanda', 'checkout.comanda=6s', 'a=1,,b=2', '=5']) {
+      expect(() => readSettings({ ANSWER_DELAYS: value }, [], CWD)).toThrow(`not "${value}"`);
+    }
+  });
+
   it('take a larger demo catalogue from DEMO_PRODUCTS', () => {
     expect(readSettings({ DEMO_PRODUCTS: '5000' }, [], CWD).demoProducts).toBe(5000);
   });

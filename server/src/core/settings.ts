@@ -19,6 +19,24 @@ export interface Settings {
   limitFactor: number;
   /** Serve the /dev/ addresses: `DEV_MODE=1`, and never with `NODE_ENV=production`. */
   devMode: boolean;
+  /** Test backends in development mode only (`ANSWER_DELAYS`): how long the answers of some
+   * functions are held, in ms. */
+  answerDelays?: Record<string, number>;
+}
+
+/** "checkout.comanda=6000,sale=500": each function's name and the milliseconds its answer waits. */
+function readDelays(text: string): Record<string, number> {
+  const delays: Record<string, number> = {};
+  for (const entry of text.split(',')) {
+    const match = /^\s*([a-z][a-z0-9._]*)=(\d{1,5})\s*$/i.exec(entry);
+    if (!match) {
+      throw new Error(
+        `ANSWER_DELAYS must list function=milliseconds pairs such as checkout.comanda=6000, not "${text}".`,
+      );
+    }
+    delays[match[1]!] = Number(match[2]);
+  }
+  return delays;
 }
 
 export function readSettings(
@@ -51,8 +69,12 @@ export function readSettings(
   if (devMode !== '0' && devMode !== '1') {
     throw new Error(`DEV_MODE must be 1 or 0, not "${devMode}".`);
   }
+  const dev = devMode === '1' && env.NODE_ENV?.trim() !== 'production';
+  // Held answers are for test backends: a production server never waits on purpose.
+  const delays = dev ? value('ANSWER_DELAYS', '') : '';
   return {
     ...(demoProducts !== '' ? { demoProducts: Number(demoProducts) } : {}),
+    ...(delays !== '' ? { answerDelays: readDelays(delays) } : {}),
     port: Number(port),
     host: value('HOST', '127.0.0.1'),
     dataDir: path.resolve(cwd, value('DATA_DIR', './data')),
@@ -60,6 +82,6 @@ export function readSettings(
     reset: argv.includes('--reset'),
     publicUrl,
     limitFactor: Number(limitFactor),
-    devMode: devMode === '1' && env.NODE_ENV?.trim() !== 'production',
+    devMode: dev,
   };
 }

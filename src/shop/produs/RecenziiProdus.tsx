@@ -77,7 +77,7 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
       ) : r.numar > r.lista.length && r.scrie_url ? (
         <Legatura
           label={`Vezi toate cele ${frazaRecenzii(r.numar)}`}
-          onPress={() => void deschideFereastra(r.scrie_url)}
+          onPress={() => void deschideFereastra(r.scrie_url, 'recenzie')}
         />
       ) : null}
     </Sectiune>
