@@ -73,13 +73,26 @@ describe('the backend settings', () => {
     expect(() => readSettings({ PORT: port }, [], CWD)).toThrow(`not "${port}"`);
   });
 
-  it('hold the answers ANSWER_DELAYS names, and refuse anything but name=ms pairs', () => {
+  it('hold the answers ANSWER_DELAYS names in development mode, and refuse anything but name=ms pairs', () => {
+    const dev = { DEV_MODE: '1' };
     expect(
-      readSettings({ ANSWER_DELAYS: 'checkout.comanda=6000, sale=0' }, [], CWD).answerDelays,
+      readSettings({ ...dev, ANSWER_DELAYS: 'checkout.comanda=6000, sale=0' }, [], CWD)
+        .answerDelays,
     ).toEqual({ 'checkout.comanda': 6000, sale: 0 });
     for (const value of ['checkout.comanda', 'checkout.comanda=6s', 'a=1,,b=2', '=5']) {
-      expect(() => readSettings({ ANSWER_DELAYS: value }, [], CWD)).toThrow(`not "${value}"`);
+      expect(() => readSettings({ ...dev, ANSWER_DELAYS: value }, [], CWD)).toThrow(
+        `not "${value}"`,
+      );
     }
+  });
+
+  it.each([
+    ['outside development mode', {}],
+    ['in production', { DEV_MODE: '1', NODE_ENV: 'production' }],
+  ])('hold no answer %s', (_name, env) => {
+    expect(
+      readSettings({ ...env, ANSWER_DELAYS: 'checkout.comanda=6000' }, [], CWD).answerDelays,
+    ).toBeUndefined();
   });
 
   it('take a larger demo catalogue from DEMO_PRODUCTS', () => {
