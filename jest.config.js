@@ -21,9 +21,6 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
-      // A screen test renders, waits for held answers and steps fake timers; on a machine whose
-      // cores are all busy that takes several times as long as on an idle one.
-      testTimeout: 30_000,
       // React Native's renderers ship prebuilt as plain CommonJS; compiling their 700 KB again
       // cost the first test of a suite more than a second on a fresh clone.
       transformIgnorePatterns: [

@@ -14,6 +14,11 @@ import {
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 import 'react-native/Libraries/Renderer/shims/ReactNative';
 
+// A screen test renders, waits for held answers and steps fake timers; on a machine whose cores
+// are all busy that takes several times as long as on an idle one. (Jest takes no time limit per
+// project in its configuration.)
+jest.setTimeout(30_000);
+
 // A cold Jest cache transforms modules lazily; the default second is too short for the first find.
 configure({ asyncUtilTimeout: 5000 });
 
