@@ -286,6 +286,35 @@ describe('checkout: discount code', () => {
     expect(store.getState().codInput).toBe('  ');
   });
 
+  it('takes the code in capitals, whatever the keyboard typed', async () => {
+    const { store, api } = montaj();
+    await store.deschide();
+    store.seteazaCodInput('kelvora10');
+    expect(store.getState().codInput).toBe('KELVORA10');
+    await store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledWith(
+      1001,
+      '0722000001',
+      expect.anything(),
+      'KELVORA10',
+    );
+  });
+
+  it('a second press while the code is being checked sends nothing; after the answer it checks again', async () => {
+    const { store, api } = montaj();
+    await store.deschide();
+    const raspuns = amanat<ApiResponse<{ ok: number; mesaj: string }>>();
+    api.checkoutReducere.mockReturnValueOnce(raspuns.promise);
+    store.seteazaCodInput('KELVORA10');
+    const prima = store.aplicaCod();
+    void store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledTimes(1);
+    raspuns.resolve(ok({ ok: 1, mesaj: 'Cod aplicat' }));
+    await prima;
+    await store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed check says so', async () => {
     const { store, api } = montaj();
     await store.deschide();

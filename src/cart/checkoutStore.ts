@@ -104,6 +104,8 @@ export class CheckoutStore {
   private ultimaCerere = 0;
   private ultimaTerminata = 0;
   private coduriInCurs = 0;
+  /** The code whose check is under way: a second press for it (a double click) sends nothing. */
+  private codInVerificare = '';
   private timerAvertisment: unknown;
 
   constructor(private readonly deps: CheckoutDeps) {}
@@ -197,7 +199,9 @@ export class CheckoutStore {
     this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
   };
 
-  seteazaCodInput = (text: string): void => this.set({ codInput: text });
+  // Codes are capitals; a keyboard that ignores the field's capitalisation (the web's) types
+  // lower case, which the server would not know.
+  seteazaCodInput = (text: string): void => this.set({ codInput: text.toUpperCase() });
 
   aplicaCod = async (): Promise<void> => {
     const sesiune = this.deps.sesiune();
@@ -209,6 +213,8 @@ export class CheckoutStore {
       await this.incarca(false, this.state.form, '');
       return;
     }
+    if (cod === this.codInVerificare) return;
+    this.codInVerificare = cod;
     this.coduriInCurs++;
     this.set({ recalculeaza: true });
     try {
@@ -225,6 +231,7 @@ export class CheckoutStore {
     } catch (eroare) {
       this.set({ mesajCod: mesajEsec(eroare, MESAJ_COD) });
     } finally {
+      if (this.codInVerificare === cod) this.codInVerificare = '';
       this.coduriInCurs--;
       this.set({ recalculeaza: this.seRecalculeaza() });
     }
