@@ -62,6 +62,8 @@ export interface StareCheckout {
   erori: Erori;
   incarcarePrima: boolean;
   recalculeaza: boolean;
+  /** The newest recalculation failed: the amounts shown are those of earlier choices. */
+  totalVechi: boolean;
   trimite: boolean;
   eroare: string;
   avertisment: string;
@@ -75,6 +77,7 @@ export const STARE_CHECKOUT_INITIALA: StareCheckout = {
   erori: {},
   incarcarePrima: true,
   recalculeaza: false,
+  totalVechi: false,
   trimite: false,
   eroare: '',
   avertisment: '',
@@ -155,10 +158,10 @@ export class CheckoutStore {
       if (cerere !== this.ultimaCerere) return;
       const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
-      else patch = { eroare: raspuns.details?.errormessage || MESAJ_OPTIUNI };
+      else patch = { eroare: raspuns.details?.errormessage || MESAJ_OPTIUNI, totalVechi: true };
     } catch (eroare) {
       if (cerere !== this.ultimaCerere) return;
-      patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
+      patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT), totalVechi: true };
     }
     this.ultimaTerminata = cerere;
     this.set({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
@@ -179,6 +182,7 @@ export class CheckoutStore {
       options: raspuns,
       form: formDinRaspuns(this.state.form, raspuns),
       codReducere,
+      totalVechi: false,
     };
     if (!this.seededCod) {
       this.seededCod = true;
@@ -262,7 +266,7 @@ export class CheckoutStore {
       );
       const rezultat = acceptat(raspuns);
       if (!rezultat) {
-        this.set({ eroare: raspuns.details?.errormessage || MESAJ_COMANDA });
+        this.neTrimisa(raspuns.details?.errormessage || MESAJ_COMANDA);
         return;
       }
       const erori = rezultat.erori ?? {};
@@ -272,11 +276,17 @@ export class CheckoutStore {
       }
       await this.acceptata(rezultat);
     } catch (eroare) {
-      this.set({ eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) });
+      this.neTrimisa(mesajEsec(eroare, MESAJ_NECUNOSCUT));
     } finally {
       this.set({ trimite: false });
     }
   };
+
+  /** An order the server did not take: its message, under the form, is brought into view. */
+  private neTrimisa(eroare: string): void {
+    this.set({ eroare });
+    this.deps.setTimeout(() => this.deps.ducLaPrimaEroare({}), INTARZIERE_DERULARE);
+  }
 
   private refuzata(rezultat: OrderResult, erori: Erori): void {
     this.set({ erori });
