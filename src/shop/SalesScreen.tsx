@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { CatalogProduct } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
 import { useCart } from '@/cart/CartProvider';
+import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { colors, spacing } from '@/ui/theme';
@@ -94,6 +95,7 @@ export function SalesScreen() {
               icon="cart-outline"
               title={pagini.eroare ? 'Nu am putut incarca produsele' : 'Niciun produs gasit'}
               message={pagini.eroare ?? 'Incearca alt termen de cautare sau alta categorie.'}
+              onReincearca={pagini.eroare ? () => c.reincarca() : undefined}
             />
           }
           renderItem={({ item }) => (
@@ -106,6 +108,7 @@ export function SalesScreen() {
               onDeschide={onDeschide}
             />
           )}
+          refreshControl={<ControlReimprospatare refreshing={false} onRefresh={c.trage} />}
           onEndReached={c.maiMult}
           onEndReachedThreshold={0.4}
           initialNumToRender={12}
