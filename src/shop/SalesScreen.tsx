@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
@@ -108,7 +116,13 @@ export function SalesScreen() {
               onDeschide={onDeschide}
             />
           )}
-          refreshControl={<ControlReimprospatare refreshing={false} onRefresh={c.trage} />}
+          refreshControl={
+            // The web's reload bar is made for the card lists' column, not for the grid; there the
+            // retry button, the shop tab and the logo reload the catalogue.
+            Platform.OS === 'web' ? undefined : (
+              <ControlReimprospatare refreshing={false} onRefresh={c.trage} />
+            )
+          }
           onEndReached={c.maiMult}
           onEndReachedThreshold={0.4}
           initialNumToRender={12}
