@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import * as shop from '@/api/shop';
@@ -168,6 +168,13 @@ describe('SalesScreen', () => {
       (nav) => act(async () => nav.navigate('Sales', { semnal: 2 })),
     ],
     ['coming back to the catalogue', dinNouInVedere],
+    [
+      'a pull',
+      () =>
+        act(async () =>
+          (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }).onRefresh(),
+        ),
+    ],
   ])('a catalogue whose loads failed asks again for them after %s', async (_caz, dinNou) => {
     jest
       .mocked(shop.getCatalog)
