@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CAUTARE_MAX } from '@/api/shop';
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
@@ -57,6 +58,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               onSubmitEditing={c.veziToate}
               accessibilityLabel="Cauta un produs"
               autoCorrect={false}
+              maxLength={CAUTARE_MAX}
               style={styles.camp}
             />
             {c.text !== '' ? (
