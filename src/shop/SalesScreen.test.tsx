@@ -64,20 +64,30 @@ const pagina = (produse: CatalogProduct[], total: number): Pagina => ({
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => produs(from + i));
 
-async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
-  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
+const Nimic = () => null;
+
+function monteaza(initialParams?: SalesStackParams['Sales']) {
+  const nav = createNavigationContainerRef<SalesStackParams>();
   render(
     <CartProvider deps={deps}>
       <FavoritesProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />
+            <Stack.Screen name="Cart" component={Nimic} />
           </Stack.Navigator>
         </NavigationContainer>
       </FavoritesProvider>
     </CartProvider>,
   );
+  return nav;
+}
+
+async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
+  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
+  const nav = monteaza(initialParams);
   await screen.findByText(prima.results?.[0]?.denumire ?? '');
+  return nav;
 }
 
 const randari = (id: number) => mockDesenate.get(`/poze/${id}.svg`) ?? 0;
@@ -149,7 +159,6 @@ describe('SalesScreen', () => {
     expect(screen.queryByRole('header', { name: 'Herba' })).toBeNull();
   });
 
-  const Nimic = () => null;
   type Nav = ReturnType<typeof createNavigationContainerRef<SalesStackParams>>;
 
   const dinNouInVedere = async (nav: Nav) => {
@@ -184,19 +193,7 @@ describe('SalesScreen', () => {
     const getBanners = jest.mocked(shop.getBanners).mockClear();
     getBanners.mockRejectedValueOnce(new ApiError('Nu s-a putut contacta serverul.'));
     jest.mocked(shop.getBrands).mockClear();
-    const nav = createNavigationContainerRef<SalesStackParams>();
-    render(
-      <CartProvider deps={deps}>
-        <FavoritesProvider>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator>
-              <Stack.Screen name="Sales" component={SalesScreen} initialParams={{ semnal: 1 }} />
-              <Stack.Screen name="Cart" component={Nimic} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </FavoritesProvider>
-      </CartProvider>,
-    );
+    const nav = monteaza({ semnal: 1 });
     await screen.findByText('Nu am putut incarca produsele');
     expect(screen.getByText('Nu s-a putut contacta serverul.')).toBeTruthy();
 
@@ -210,22 +207,7 @@ describe('SalesScreen', () => {
 
   it('a catalogue that loaded asks for nothing again when it comes back into view', async () => {
     jest.mocked(shop.getBanners).mockClear();
-    jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(pagina(PRODUSE, 4));
-    const nav = createNavigationContainerRef<SalesStackParams>();
-    render(
-      <CartProvider deps={deps}>
-        <FavoritesProvider>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator>
-              <Stack.Screen name="Sales" component={SalesScreen} />
-              <Stack.Screen name="Cart" component={Nimic} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </FavoritesProvider>
-      </CartProvider>,
-    );
-    await screen.findByText(PRODUSE[0]!.denumire);
-    await dinNouInVedere(nav);
+    await dinNouInVedere(await show());
     expect(screen.queryByRole('button', { name: 'Incearca din nou' })).toBeNull();
     expect(shop.getCatalog).toHaveBeenCalledTimes(1);
     expect(shop.getBanners).toHaveBeenCalledTimes(1);
