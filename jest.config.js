@@ -2,6 +2,7 @@
 process.env.TZ = 'Europe/Bucharest';
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const componentPreset = require('jest-expo/android/jest-preset');
 
 module.exports = {
   projects: [
@@ -24,6 +25,12 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
+      // React Native's renderers ship prebuilt as plain CommonJS; compiling their 700 KB again
+      // cost the first test of a suite more than a second on a fresh clone.
+      transformIgnorePatterns: [
+        ...componentPreset.transformIgnorePatterns,
+        '/node_modules/react-native/Libraries/Renderer/implementations/',
+      ],
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },

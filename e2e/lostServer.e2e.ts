@@ -20,6 +20,7 @@ import { completeaza, deschideCos, laCheckout, produseCare } from './support/car
 
 const CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 const TERMEN_MS = 20_000;
+const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
 
 const spinner = (page: Page) => page.getByRole('progressbar');
 // The tabs keep their screens mounted out of sight, so each screen is checked by its own title.
@@ -271,6 +272,30 @@ test.describe('with the backend lost in the middle', () => {
     await expect.poll(() => list.innerText()).not.toBe(first);
   });
 
+  test('a catalogue that could not load offers a retry, and loads on the shop tab once back', async ({
+    page,
+  }) => {
+    await openSignedIn(page, ANA, '/vouchers', backend.url);
+    // The shop's screen itself has come down once the page is quiet.
+    await page.waitForLoadState('networkidle');
+    await stopBackend(backend);
+    await tab(page, /Magazin/).click();
+    await expect(page.getByText('Nu am putut incarca produsele')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Incearca din nou' })).toBeVisible();
+    await page.getByRole('button', { name: 'Incearca din nou' }).click();
+    await expect(page.getByText('Nu am putut incarca produsele')).toBeVisible();
+
+    await restartBackend(backend);
+    await tab(page, /Magazin/).click();
+    await expect(page.locator('[data-testid^="tile-"]').first()).toBeVisible();
+    await expect(page.getByTestId('bannere')).toBeVisible();
+    // The chips of the top categories came with the categories.
+    const answer = await fetch(`${backend.url}/api.shop.php?function=categories`);
+    const { results } = (await answer.json()) as { results: { nume: string; parinte: number }[] };
+    const top = results.find((c) => c.parinte === 0)!;
+    await expect(page.getByRole('button', { name: top.nume, exact: true })).toHaveCount(1);
+  });
+
   test('the catalogue keeps its products when a filter fails, and filters once back', async ({
     page,
   }) => {
@@ -310,13 +335,26 @@ test.describe('with the backend lost in the middle', () => {
     await laCheckout(page);
     await completeaza(page);
     await stopBackend(backend);
+    // A choice the server could not price leaves no total looking current.
+    await page.getByRole('radio', { name: /Card online/ }).click();
+    await expect(page.getByText(TOTAL_VECHI)).toBeVisible();
+    await expect(page.getByRole('button', { name: /Trimite comanda · / })).toHaveAccessibleName(
+      'Trimite comanda · total nerecalculat',
+    );
+    await page.getByRole('radio', { name: /Plata la livrare/ }).click();
+    // A failed send, pressed with the top of the form in view, brings its message into view.
+    await page.getByRole('textbox', { name: 'Nume si prenume' }).scrollIntoViewIfNeeded();
+    await expect(page.getByText(CONEXIUNE)).not.toBeInViewport();
     await page.getByRole('button', { name: /Trimite comanda · / }).click();
-    await expect(page.getByText(CONEXIUNE)).toBeVisible();
+    await expect(page.getByText(CONEXIUNE)).toBeInViewport();
     await expect(page.getByRole('textbox', { name: 'Adresa' })).toHaveValue('Str. Garii nr. 5');
     await expect(page.getByRole('radio', { name: /Plata la livrare/ })).toBeChecked();
 
     await restartBackend(backend);
-    await page.getByRole('button', { name: /Trimite comanda · / }).click();
+    await page.getByRole('radio', { name: /Card online/ }).click();
+    await page.getByRole('radio', { name: /Plata la livrare/ }).click();
+    await expect(page.getByText(TOTAL_VECHI)).toHaveCount(0);
+    await page.getByRole('button', { name: /Trimite comanda · .*RON/ }).click();
     await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
   });
 });

@@ -45,6 +45,14 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+// The preset's stand-in reads the real Modal module for its name, and with it the app container,
+// the LogBox, the scroll view and Animated: a first test with a modal paid for all of them.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement } = require('react');
+  const Modal = ({ visible = true, ...props }: { visible?: boolean }) =>
+    visible ? createElement('Modal', { visible, ...props }) : null;
+  return { __esModule: true, default: Modal };
+});
 // The icon font loads asynchronously and would re-render outside act(); an icon is its name here.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = require('react');

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
+import { Intrerupator } from '@/ui/Intrerupator';
 import { MessageModal } from '@/ui/MessageModal';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
@@ -81,11 +82,10 @@ export function MoreScreen() {
           {COMUTATOARE.map(([camp, label]) => (
             <View key={camp} style={styles.rand}>
               <Text style={styles.eticheta}>{label}</Text>
-              <Switch
+              <Intrerupator
                 accessibilityLabel={label}
                 value={m.comutatoare[camp]}
                 onValueChange={(valoare) => m.comuta(camp, valoare)}
-                trackColor={{ true: colors.accent, false: colors.border }}
               />
             </View>
           ))}

@@ -21,6 +21,8 @@ import type {
 } from './shopTypes';
 
 export const SHOP_ENDPOINT = 'api.shop.php';
+/** The longest search text "products" takes; a longer one is refused. */
+export const CAUTARE_MAX = 100;
 
 /** The parameters of "products" after `function`; absent filters are left out. */
 export function catalogParams(query: CatalogQuery): Params {

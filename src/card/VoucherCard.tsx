@@ -166,6 +166,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   textButon: { fontSize: 13, fontWeight: '600', color: colors.accentDark },
-  stub: { paddingHorizontal: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
+  // The ticket's lower corners, so that its focus ring follows them.
+  stub: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+  },
   mareste: { position: 'absolute', top: spacing.sm, right: spacing.sm },
 });

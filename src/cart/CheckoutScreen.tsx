@@ -100,7 +100,8 @@ function BlocPlata({ c }: { c: Checkout }) {
 }
 
 function ButonTrimite({ c }: { c: Checkout }) {
-  const total = c.options?.totaluri?.text?.total ?? '';
+  // An old total is not shown as the price of the order.
+  const total = c.totalVechi ? 'total nerecalculat' : (c.options?.totaluri?.text?.total ?? '');
   return (
     <SubsolFix style={styles.subsol}>
       {c.recalculeaza ? <SeIncarca eticheta="Se recalculeaza" /> : null}

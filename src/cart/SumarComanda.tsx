@@ -7,7 +7,9 @@ import { Bloc } from './checkoutParti';
 import { RandSuma, stilSuma } from './RandSuma';
 import type { Checkout } from './useCheckout';
 
-/** The order as the server prices it. */
+const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
+
+/** The order as the server prices it; amounts of earlier choices are marked as such. */
 export function SumarComanda({ c }: { c: Checkout }) {
   const o = c.options;
   if (!o) return null;
@@ -36,6 +38,7 @@ export function SumarComanda({ c }: { c: Checkout }) {
         <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
       ) : null}
       <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
+      {c.totalVechi ? <Text style={styles.vechi}>{TOTAL_VECHI}</Text> : null}
     </Bloc>
   );
 }
@@ -43,4 +46,5 @@ export function SumarComanda({ c }: { c: Checkout }) {
 const styles = StyleSheet.create({
   separatorSubtil: { height: spacing.xs },
   linie: { flex: 1, fontSize: 14, color: colors.text },
+  vechi: { marginTop: spacing.xs, fontSize: 13, fontWeight: '600', color: colors.danger },
 });

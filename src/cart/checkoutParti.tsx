@@ -7,7 +7,6 @@ import {
   type StyleProp,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -16,6 +15,7 @@ import {
 
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
+import { Intrerupator } from '@/ui/Intrerupator';
 import { colors, radius, spacing } from '@/ui/theme';
 
 export function Bloc({
@@ -173,12 +173,7 @@ export function Comutator({
   return (
     <View style={styles.comutator}>
       <Text style={styles.comutatorText}>{children}</Text>
-      <Switch
-        value={pornit}
-        onValueChange={onChange}
-        accessibilityLabel={eticheta}
-        trackColor={{ true: colors.accent, false: colors.border }}
-      />
+      <Intrerupator value={pornit} onValueChange={onChange} accessibilityLabel={eticheta} />
     </View>
   );
 }

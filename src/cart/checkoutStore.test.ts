@@ -233,6 +233,35 @@ describe('checkout: loading and answers', () => {
   });
 });
 
+describe('checkout: a recalculation that fails', () => {
+  it.each([
+    ['a lost server', () => Promise.reject(new ApiError('Fara retea')), 'Fara retea'],
+    [
+      'a refusal',
+      async () => ({ details: { error: 1, errormessage: 'Oprit' }, results: [] }),
+      'Oprit',
+    ],
+  ])(
+    'marks the total as old after %s, until a recalculation answers',
+    async (_caz, raspuns, mesaj) => {
+      const { store, api } = montaj();
+      await store.deschide();
+      expect(store.getState().totalVechi).toBe(false);
+      api.checkoutOptiuni.mockImplementationOnce(raspuns as never);
+      store.alege('plata', 'card');
+      await asteapta();
+      expect(store.getState()).toMatchObject({
+        totalVechi: true,
+        eroare: mesaj,
+        recalculeaza: false,
+      });
+      store.alege('plata', 'ramburs');
+      await asteapta();
+      expect(store.getState()).toMatchObject({ totalVechi: false, eroare: '' });
+    },
+  );
+});
+
 describe('checkout: discount code', () => {
   it('an accepted code is checked, then applied by a recalculation', async () => {
     const { store, api } = montaj();
@@ -294,6 +323,35 @@ describe('checkout: discount code', () => {
     );
     // Later answers leave the code field alone.
     expect(store.getState().codInput).toBe('  ');
+  });
+
+  it('takes the code in capitals, whatever the keyboard typed', async () => {
+    const { store, api } = montaj();
+    await store.deschide();
+    store.seteazaCodInput('kelvora10');
+    expect(store.getState().codInput).toBe('KELVORA10');
+    await store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledWith(
+      1001,
+      '0722000001',
+      expect.anything(),
+      'KELVORA10',
+    );
+  });
+
+  it('a second press while the code is being checked sends nothing; after the answer it checks again', async () => {
+    const { store, api } = montaj();
+    await store.deschide();
+    const raspuns = amanat<ApiResponse<{ ok: number; mesaj: string }>>();
+    api.checkoutReducere.mockReturnValueOnce(raspuns.promise);
+    store.seteazaCodInput('KELVORA10');
+    const prima = store.aplicaCod();
+    void store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledTimes(1);
+    raspuns.resolve(ok({ ok: 1, mesaj: 'Cod aplicat' }));
+    await prima;
+    await store.aplicaCod();
+    expect(api.checkoutReducere).toHaveBeenCalledTimes(2);
   });
 
   it('a failed check says so', async () => {
@@ -459,7 +517,7 @@ describe('checkout: sending', () => {
   });
 
   it('a second press while sending orders nothing; a failure keeps the cart and the next send goes through', async () => {
-    const { store, api, cos } = montaj();
+    const { store, api, cos, timere, deps } = montaj();
     await store.deschide();
     const raspuns = amanat<ApiResponse<OrderResult>>();
     api.checkoutComanda.mockReturnValueOnce(raspuns.promise);
@@ -468,6 +526,10 @@ describe('checkout: sending', () => {
     expect(api.checkoutComanda).toHaveBeenCalledTimes(1);
     raspuns.reject(new ApiError('Nu s-a putut contacta serverul.'));
     await prima;
+    // Its message, under the form, is scrolled into view once drawn.
+    expect(timere.map((t) => t.ms)).toEqual([50]);
+    timere[0]!.fn();
+    expect(deps.ducLaPrimaEroare).toHaveBeenCalledWith({});
     expect(store.getState()).toMatchObject({
       eroare: 'Nu s-a putut contacta serverul.',
       trimite: false,

@@ -67,6 +67,8 @@ export interface StareCheckout {
   erori: Erori;
   incarcarePrima: boolean;
   recalculeaza: boolean;
+  /** The newest recalculation failed: the amounts shown are those of earlier choices. */
+  totalVechi: boolean;
   trimite: boolean;
   eroare: string;
   avertisment: string;
@@ -80,6 +82,7 @@ export const STARE_CHECKOUT_INITIALA: StareCheckout = {
   erori: {},
   incarcarePrima: true,
   recalculeaza: false,
+  totalVechi: false,
   trimite: false,
   eroare: '',
   avertisment: '',
@@ -106,6 +109,8 @@ export class CheckoutStore {
   // Only the newest options request and the newest code check may change the screen.
   private readonly optiuni = new UltimaCerere();
   private readonly coduri = new UltimaCerere();
+  /** The code whose check is under way: a second press for it (a double click) sends nothing. */
+  private codInVerificare = '';
   private timerAvertisment: unknown;
 
   constructor(private readonly deps: CheckoutDeps) {}
@@ -155,10 +160,10 @@ export class CheckoutStore {
       if (!this.optiuni.termina(cerere)) return;
       const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
-      else patch = { eroare: mesajRefuz(raspuns, MESAJ_OPTIUNI) };
+      else patch = { eroare: mesajRefuz(raspuns, MESAJ_OPTIUNI), totalVechi: true };
     } catch (eroare) {
       if (!this.optiuni.termina(cerere)) return;
-      patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) };
+      patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT), totalVechi: true };
     }
     this.set({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
   }
@@ -178,6 +183,7 @@ export class CheckoutStore {
       options: raspuns,
       form: formDinRaspuns(this.state.form, raspuns),
       codReducere,
+      totalVechi: false,
     };
     if (!this.seededCod) {
       this.seededCod = true;
@@ -198,7 +204,9 @@ export class CheckoutStore {
     this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
   };
 
-  seteazaCodInput = (text: string): void => this.set({ codInput: text });
+  // Codes are capitals; a keyboard that ignores the field's capitalisation (the web's) types
+  // lower case, which the server would not know.
+  seteazaCodInput = (text: string): void => this.set({ codInput: text.toUpperCase() });
 
   aplicaCod = async (): Promise<void> => {
     const sesiune = this.deps.sesiune();
@@ -208,10 +216,13 @@ export class CheckoutStore {
     if (cod === '') {
       // Removing the code overtakes any check still out.
       this.coduri.reseteaza();
+      this.codInVerificare = '';
       this.set({ codReducere: '' });
       await this.incarca(false, this.state.form, '');
       return;
     }
+    if (cod === this.codInVerificare) return;
+    this.codInVerificare = cod;
     const bilet = this.coduri.incepe();
     this.set({ recalculeaza: true });
     let raspuns: Awaited<ReturnType<CheckoutDeps['api']['checkoutReducere']>>;
@@ -223,6 +234,7 @@ export class CheckoutStore {
         cod,
       );
     } catch (eroare) {
+      this.lasaCod(cod);
       const curent = this.coduri.termina(bilet);
       this.set({
         ...(curent ? { mesajCod: mesajEsec(eroare, MESAJ_COD) } : {}),
@@ -230,6 +242,7 @@ export class CheckoutStore {
       });
       return;
     }
+    this.lasaCod(cod);
     if (!this.coduri.termina(bilet)) {
       this.set({ recalculeaza: this.seRecalculeaza() });
       return;
@@ -239,6 +252,11 @@ export class CheckoutStore {
     this.set({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
     await this.incarca(false, this.state.form, codReducere);
   };
+
+  /** The check of `cod` has answered: pressing for it again sends it again. */
+  private lasaCod(cod: string): void {
+    if (this.codInVerificare === cod) this.codInVerificare = '';
+  }
 
   private aratAvertisment(text: string): void {
     this.deps.clearTimeout(this.timerAvertisment);
@@ -268,7 +286,7 @@ export class CheckoutStore {
       );
       const rezultat = acceptat(raspuns);
       if (!rezultat) {
-        this.set({ eroare: mesajRefuz(raspuns, MESAJ_COMANDA) });
+        this.neTrimisa(mesajRefuz(raspuns, MESAJ_COMANDA));
         return;
       }
       const erori = rezultat.erori ?? {};
@@ -280,12 +298,18 @@ export class CheckoutStore {
       fereastra = null;
       await this.acceptata(rezultat, deschisa);
     } catch (eroare) {
-      this.set({ eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT) });
+      this.neTrimisa(mesajEsec(eroare, MESAJ_NECUNOSCUT));
     } finally {
       fereastra?.renunta();
       this.set({ trimite: false });
     }
   };
+
+  /** An order the server did not take: its message, under the form, is brought into view. */
+  private neTrimisa(eroare: string): void {
+    this.set({ eroare });
+    this.deps.setTimeout(() => this.deps.ducLaPrimaEroare({}), INTARZIERE_DERULARE);
+  }
 
   private refuzata(rezultat: OrderResult, erori: Erori): void {
     this.set({ erori });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Session } from '@/account/types';
 import { checkoutPuncte as checkoutPuncteImplicit } from '@/api/checkout';
@@ -40,59 +40,73 @@ export function usePunctPicker(
 ) {
   const [stare, setStare] = useState<StarePuncte>(STARE_PUNCTE_INITIALA);
   const { checkoutPuncte, location } = deps;
+  // Only the newest request may fill the lists: a late answer for one county must not bring its
+  // cities into another's.
+  const ultimaCerere = useRef(0);
 
-  useLaDeschidere(visible, () => setStare(STARE_PUNCTE_INITIALA));
+  useLaDeschidere(visible, () => {
+    ultimaCerere.current++;
+    setStare(STARE_PUNCTE_INITIALA);
+  });
 
   const cere = useCallback(
-    async (intrebare: PointsQuery, cuPuncte: boolean, dupa?: (s: StarePuncte) => StarePuncte) => {
+    async (
+      numar: number,
+      intrebare: PointsQuery,
+      cuPuncte: boolean,
+      mesajImplicit: string,
+      dupa?: (s: StarePuncte) => StarePuncte,
+    ) => {
       if (!sesiune) return;
       setStare((s) => ({ ...s, ocupat: true, eroare: '' }));
+      let patch: (s: StarePuncte) => StarePuncte;
       try {
         const raspuns = await checkoutPuncte(sesiune.id, sesiune.phone, {
           sursa: retea.sursa,
           tara,
           ...intrebare,
         });
-        setStare((s) => {
+        patch = (s) => {
           const nou = dinRaspuns(s, raspuns, cuPuncte);
           return nou.eroare || !dupa ? nou : dupa(nou);
-        });
+        };
       } catch (e) {
-        setStare((s) => ({ ...s, eroare: mesajEsec(e, MESAJ_LISTA) }));
-      } finally {
-        setStare((s) => ({ ...s, ocupat: false }));
+        patch = (s) => ({ ...s, eroare: mesajEsec(e, mesajImplicit) });
       }
+      if (numar === ultimaCerere.current) setStare((s) => ({ ...patch(s), ocupat: false }));
     },
     [checkoutPuncte, retea.sursa, sesiune, tara],
   );
 
   const alegeJudet = (judet: PointArea) => {
     setStare((s) => cuJudet(s, judet));
-    void cere({ judet: judet.id }, false);
+    void cere(++ultimaCerere.current, { judet: judet.id }, false, MESAJ_LISTA);
   };
 
   const alegeOras = (oras: PointArea) => {
     const judet = stare.judet;
     setStare((s) => cuOras(s, oras));
-    void cere({ judet: judet?.id, oras: oras.id }, true);
+    void cere(++ultimaCerere.current, { judet: judet?.id, oras: oras.id }, true, MESAJ_LISTA);
   };
 
   const cereLangaMine = async () => {
+    const numar = ++ultimaCerere.current;
+    const esec = (eroare: string) => {
+      if (numar === ultimaCerere.current) setStare((s) => ({ ...s, eroare, ocupat: false }));
+    };
     setStare((s) => ({ ...s, eroare: '', cautare: '', ocupat: true }));
     try {
-      if (!(await location.cerePermisiune())) {
-        setStare((s) => ({ ...s, eroare: MESAJ_FARA_LOCATIE_PUNCTE, ocupat: false }));
-        return;
-      }
+      if (!(await location.cerePermisiune())) return esec(MESAJ_FARA_LOCATIE_PUNCTE);
       const { lat, lng } = await location.pozitieCurenta();
-      await cere({ lat, lng }, true, (s) => ({
+      if (numar !== ultimaCerere.current) return;
+      await cere(numar, { lat, lng }, true, MESAJ_LOCATIE_NECUNOSCUTA, (s) => ({
         ...s,
         judet: undefined,
         oras: undefined,
         langaMine: true,
       }));
     } catch (e) {
-      setStare((s) => ({ ...s, eroare: mesajEsec(e, MESAJ_LOCATIE_NECUNOSCUTA), ocupat: false }));
+      esec(mesajEsec(e, MESAJ_LOCATIE_NECUNOSCUTA));
     }
   };
 

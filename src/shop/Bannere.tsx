@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Banner } from '@/api/shopTypes';
@@ -25,6 +26,21 @@ import { useAvansBannere } from './useAvansBannere';
 
 // The web has no image-button role; there a banner is an ordinary button.
 const ROL = Platform.OS === 'web' ? 'button' : 'imagebutton';
+// The web's scroll view ignores snapToInterval: there the browser's scroll snapping rests the row
+// at each banner's start, past the side margin, one banner per fling. These CSS properties are not
+// in React Native's style types; react-native-web passes them on.
+const SNAP_RAND =
+  Platform.OS === 'web'
+    ? ({
+        scrollSnapType: 'x mandatory',
+        scrollPaddingLeft: MARGINE,
+        scrollPaddingRight: MARGINE,
+      } as ViewStyle)
+    : undefined;
+const SNAP_BANNER =
+  Platform.OS === 'web'
+    ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle)
+    : undefined;
 
 interface Props {
   bannere: readonly Banner[];
@@ -54,6 +70,7 @@ export function Bannere({ bannere, onApasa }: Props) {
           snapToInterval={rand.s}
           decelerationRate="fast"
           disableIntervalMomentum
+          style={SNAP_RAND}
           contentContainerStyle={styles.continut}
           scrollEventThrottle={16}
           onScroll={(e) => avans.laDerulare(e.nativeEvent.contentOffset.x)}
@@ -69,7 +86,7 @@ export function Bannere({ bannere, onApasa }: Props) {
                 accessibilityRole={ROL}
                 accessibilityLabel={etichetaBanner(b)}
                 onPress={() => onApasa(b)}
-                style={[styles.banner, { width: rand.w, height: h }]}
+                style={[styles.banner, SNAP_BANNER, { width: rand.w, height: h }]}
               >
                 <Poza uri={a.imagine} style={StyleSheet.absoluteFill} />
                 <Texte banner={b} stil={a.stil} latime={rand.w} raport={a.raport} lata={a.lata} />

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CAUTARE_MAX } from '@/api/shop';
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
@@ -49,6 +50,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               onSubmitEditing={c.veziToate}
               accessibilityLabel="Cauta un produs"
               autoCorrect={false}
+              maxLength={CAUTARE_MAX}
               style={styles.camp}
             />
             {c.text !== '' ? (

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
+import { ApiError } from '@/api/client';
 import * as shop from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { CartProvider } from '@/cart/CartProvider';
@@ -63,20 +64,30 @@ const pagina = (produse: CatalogProduct[], total: number): Pagina => ({
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => produs(from + i));
 
-async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
-  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
+const Nimic = () => null;
+
+function monteaza(initialParams?: SalesStackParams['Sales']) {
+  const nav = createNavigationContainerRef<SalesStackParams>();
   render(
     <CartProvider deps={deps}>
       <FavoritesProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />
+            <Stack.Screen name="Cart" component={Nimic} />
           </Stack.Navigator>
         </NavigationContainer>
       </FavoritesProvider>
     </CartProvider>,
   );
+  return nav;
+}
+
+async function show(prima: Pagina = pagina(PRODUSE, 4), initialParams?: SalesStackParams['Sales']) {
+  jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(prima);
+  const nav = monteaza(initialParams);
   await screen.findByText(prima.results?.[0]?.denumire ?? '');
+  return nav;
 }
 
 const randari = (id: number) => mockDesenate.get(`/poze/${id}.svg`) ?? 0;
@@ -146,5 +157,59 @@ describe('SalesScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Iesi din pagina marcii')));
     expect(screen.queryByRole('header', { name: 'Herba' })).toBeNull();
+  });
+
+  type Nav = ReturnType<typeof createNavigationContainerRef<SalesStackParams>>;
+
+  const dinNouInVedere = async (nav: Nav) => {
+    await act(async () => nav.navigate('Cart'));
+    await act(async () => nav.goBack());
+  };
+
+  it.each<[string, (nav: Nav) => Promise<void>]>([
+    [
+      '"Incearca din nou"',
+      () =>
+        act(async () => fireEvent.press(screen.getByRole('button', { name: 'Incearca din nou' }))),
+    ],
+    [
+      'a new signal (the shop tab, the logo)',
+      (nav) => act(async () => nav.navigate('Sales', { semnal: 2 })),
+    ],
+    ['coming back to the catalogue', dinNouInVedere],
+    [
+      'a pull',
+      () =>
+        act(async () =>
+          (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh(): void }).onRefresh(),
+        ),
+    ],
+  ])('a catalogue whose loads failed asks again for them after %s', async (_caz, dinNou) => {
+    jest
+      .mocked(shop.getCatalog)
+      .mockReset()
+      .mockRejectedValueOnce(new ApiError('Nu s-a putut contacta serverul.'))
+      .mockResolvedValue(pagina(PRODUSE, 4));
+    const getBanners = jest.mocked(shop.getBanners).mockClear();
+    getBanners.mockRejectedValueOnce(new ApiError('Nu s-a putut contacta serverul.'));
+    jest.mocked(shop.getBrands).mockClear();
+    const nav = monteaza({ semnal: 1 });
+    await screen.findByText('Nu am putut incarca produsele');
+    expect(screen.getByText('Nu s-a putut contacta serverul.')).toBeTruthy();
+
+    await dinNou(nav);
+    await screen.findByText(PRODUSE[0]!.denumire);
+    expect(shop.getCatalog).toHaveBeenCalledTimes(2);
+    // Only what failed is asked for again: the banners, not the brands.
+    expect(getBanners).toHaveBeenCalledTimes(2);
+    expect(shop.getBrands).toHaveBeenCalledTimes(1);
+  });
+
+  it('a catalogue that loaded asks for nothing again when it comes back into view', async () => {
+    jest.mocked(shop.getBanners).mockClear();
+    await dinNouInVedere(await show());
+    expect(screen.queryByRole('button', { name: 'Incearca din nou' })).toBeNull();
+    expect(shop.getCatalog).toHaveBeenCalledTimes(1);
+    expect(shop.getBanners).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { useCart } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
+import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
@@ -95,6 +96,7 @@ export function SalesScreen() {
               icon="cart-outline"
               title={pagini.eroare ? 'Nu am putut incarca produsele' : 'Niciun produs gasit'}
               message={pagini.eroare ?? 'Incearca alt termen de cautare sau alta categorie.'}
+              onReincearca={pagini.eroare ? () => c.reincarca() : undefined}
             />
           }
           renderItem={({ item }) => (
@@ -107,6 +109,13 @@ export function SalesScreen() {
               onDeschide={onDeschide}
             />
           )}
+          refreshControl={
+            // The web's reload bar is made for the card lists' column, not for the grid; there the
+            // retry button, the shop tab and the logo reload the catalogue.
+            Platform.OS === 'web' ? undefined : (
+              <ControlReimprospatare refreshing={false} onRefresh={c.trage} />
+            )
+          }
           onEndReached={c.maiMult}
           onEndReachedThreshold={0.4}
           initialNumToRender={12}

@@ -57,7 +57,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         </Pressable>
       )}
       {inapoi && titlu ? (
-        <Text style={styles.titlu} numberOfLines={1}>
+        <Text style={styles.titlu} numberOfLines={2}>
           {titlu}
         </Text>
       ) : (

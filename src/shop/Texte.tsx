@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { Banner, BannerStyle } from '@/api/shopTypes';
 
-import { aspectTexte } from './bannerLayout';
+import { aspectTexte, incadrareBloc } from './bannerLayout';
 import { TextBanner } from './TextBanner';
 
 interface Props {
@@ -13,11 +14,19 @@ interface Props {
   lata: boolean;
 }
 
-/** The title, subtitle and call to action laid over a banner, placed and sized by its style. */
+/**
+ * The title, subtitle and call to action laid over a banner, placed and sized by its style, and
+ * kept inside the banner: moved up, or shrunk, when the texts wrap past its bottom.
+ */
 export function Texte({ banner, stil, latime, raport, lata }: Props) {
+  const [masura, setMasura] = useState({ pentru: latime, inaltime: 0, scara: 1 });
   const { titlu, subtitlu, cta } = banner;
   if (!stil || (!titlu && !subtitlu && !cta)) return null;
-  const a = aspectTexte(stil, latime, raport, lata);
+  // Measured for another width: start over at full size.
+  const { inaltime, scara } = masura.pentru === latime ? masura : { inaltime: 0, scara: 1 };
+  const a = aspectTexte(stil, latime, raport, lata, scara);
+  const H = Math.round(latime / raport);
+  const sus = incadrareBloc(a.sus, inaltime, H, scara).sus;
   const linie: TextStyle = {
     textAlign: a.aliniereText,
     ...(a.umbra
@@ -31,10 +40,14 @@ export function Texte({ banner, stil, latime, raport, lata }: Props) {
   return (
     <View
       pointerEvents="none"
+      onLayout={(e) => {
+        const h = e.nativeEvent.layout.height;
+        setMasura({ pentru: latime, inaltime: h, scara: incadrareBloc(a.sus, h, H, scara).scara });
+      }}
       style={[
         styles.bloc,
         {
-          top: a.sus,
+          top: sus,
           left: a.stanga,
           width: a.latime,
           padding: a.spatiu,

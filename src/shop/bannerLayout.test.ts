@@ -3,6 +3,7 @@ import type { Banner } from '@/api/shopTypes';
 import {
   aspectBanner,
   aspectTexte,
+  incadrareBloc,
   deplasarePentru,
   etichetaBanner,
   indexVizibil,
@@ -135,5 +136,26 @@ describe('the text block', () => {
     expect(t.fundal).toBe(fundal);
     expect(t.umbra?.culoare).toBe(umbraC);
     expect(t.aliniereText).toBe(text);
+  });
+});
+
+describe('a text block kept inside its banner', () => {
+  it.each([
+    ['fits where its style puts it', 10, 50, 86, 1, { sus: 10, scara: 1 }],
+    ['would end past the bottom: moved up', 30, 70, 86, 1, { sus: 16, scara: 1 }],
+    ['is taller than the banner: at the top, shrunk', 20, 100, 75, 1, { sus: 0, scara: 0.75 }],
+    ['shrinks from the scale it was drawn at', 0, 80, 75, 0.8, { sus: 0, scara: 0.75 }],
+    ['never below half its size', 0, 400, 75, 1, { sus: 0, scara: 0.5 }],
+    ['not measured yet: left alone', 12, 0, 86, 1, { sus: 12, scara: 1 }],
+  ])('%s', (_caz, sus, h, H, scara, asteptat) => {
+    expect(incadrareBloc(sus, h, H, scara)).toEqual(asteptat);
+  });
+
+  it('shrinks texts and spacing by the scale, not the place or width of the block', () => {
+    const plin = aspectTexte({ sus: 12, lateral: 6 }, 274, 3.2, false);
+    const mic = aspectTexte({ sus: 12, lateral: 6 }, 274, 3.2, false, 0.5);
+    expect(mic).toMatchObject({ sus: plin.sus, stanga: plin.stanga, latime: plin.latime });
+    expect(mic.titlu).toBe(Math.round(plin.titlu / 2));
+    expect(mic.spatiu).toBeLessThan(plin.spatiu);
   });
 });

@@ -139,10 +139,19 @@ export interface AspectTexte {
   ctaSus: number;
 }
 
-/** The text block of a banner of width `L` and aspect `r`, every value in whole points. */
-export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boolean): AspectTexte {
+/**
+ * The text block of a banner of width `L` and aspect `r`, every value in whole points. `scara`
+ * shrinks its texts and spacing, for a block that would not fit in the banner.
+ */
+export function aspectTexte(
+  stil: BannerStyle,
+  L: number,
+  r: number,
+  lata: boolean,
+  scara = 1,
+): AspectTexte {
   const P = lata ? LAT : OBISNUIT;
-  const f = 1 + (stil.marime ?? 0) / 100;
+  const f = (1 + (stil.marime ?? 0) / 100) * scara;
   const H = Math.round(L / r);
   const lateral = stil.lateral ?? 0;
   const marime = ([min, procent, max]: Triplu) =>
@@ -155,8 +164,8 @@ export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boole
     latime: Math.round(
       lata ? (L * (stil.latime ?? 50)) / 100 : (L * Math.max(10, 100 - lateral - 6)) / 100,
     ),
-    spatiu: Math.round((L * P.spatiu) / 100),
-    distanta: Math.round((L * P.distanta) / 100),
+    spatiu: Math.round((L * P.spatiu * scara) / 100),
+    distanta: Math.round((L * P.distanta * scara) / 100),
     colt: Math.round(lata ? 4 : Math.max(4, L * 0.018)),
     fundal: VOAL.get(stil.voal ?? '') ?? VOAL_DESCHIS,
     ...(umbra ? { umbra } : {}),
@@ -167,6 +176,24 @@ export function aspectTexte(stil: BannerStyle, L: number, r: number, lata: boole
     cta: marime(P.cta),
     ctaVertical: Math.round((L * P.ctaSpatiu[0] * f) / 100),
     ctaOrizontal: Math.round((L * P.ctaSpatiu[1] * f) / 100),
-    ctaSus: Math.round((L * P.ctaSus) / 100),
+    ctaSus: Math.round((L * P.ctaSus * scara) / 100),
   };
+}
+
+/** The smallest a text block is shrunk to; below it the texts could not be read. */
+export const SCARA_MINIMA = 0.5;
+
+/**
+ * A text block of height `h`, drawn at scale `scara`, over a banner of height `H`, kept inside
+ * it: moved up from its top `sus` as far as it must, and shrunk when it is taller than the
+ * banner (its height goes with its scale, so the next layout fits).
+ */
+export function incadrareBloc(
+  sus: number,
+  h: number,
+  H: number,
+  scara: number,
+): { sus: number; scara: number } {
+  const scaraNoua = h > H ? Math.max(SCARA_MINIMA, Math.floor((scara * H * 100) / h) / 100) : scara;
+  return { sus: Math.max(0, Math.min(sus, H - h)), scara: scaraNoua };
 }

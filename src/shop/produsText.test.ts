@@ -11,6 +11,7 @@ describe('product texts', () => {
   });
 
   it.each([
+    [0, 'Produsul "Ceai verde" nu mai este pe stoc.'],
     [1, 'Din "Ceai verde" mai este o singura bucata, si e deja in cos.'],
     [4, 'Ai in cos toate cele 4 buc. disponibile din "Ceai verde".'],
   ])('the stock message for a cap of %d', (cap, text) => {

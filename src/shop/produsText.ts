@@ -5,8 +5,12 @@ export function nrProduse(n: number): string {
   return `${n} ${n === 1 ? 'produs' : 'produse'}`;
 }
 
-/** The stock message's text for a product whose cap `cap` is all in the cart. */
+/**
+ * The stock message's text for a product whose cap `cap` is all in the cart; a cap of 0 means
+ * nothing is left, whatever the cart holds.
+ */
 export function mesajStoc(cap: number, denumire: string): string {
+  if (cap <= 0) return `Produsul "${denumire}" nu mai este pe stoc.`;
   return cap === 1
     ? `Din "${denumire}" mai este o singura bucata, si e deja in cos.`
     : `Ai in cos toate cele ${cap} buc. disponibile din "${denumire}".`;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
@@ -36,6 +36,9 @@ export type CatalogApi = Pick<
 
 export type Picker = 'categorii' | 'branduri' | 'sortare';
 
+type ListaCatalog = 'categorii' | 'branduri' | 'bannere';
+type StareLista = 'asteapta' | 'gata' | 'esuat';
+
 /**
  * The catalogue's state: filters set by the route, chips, pickers and banners; the first page of
  * every query and the pages after it; and the scroll position of the grid `lista` on a new signal.
@@ -72,17 +75,49 @@ export function useCatalog(
     [],
   );
 
-  useEffect(() => {
-    api.categoriiCatalog().then(setCategorii, () => undefined);
-    api.getBrands().then(
-      (r) => setBranduri(r.results ?? []),
-      () => undefined,
-    );
-    api.getBanners().then(
-      (r) => setBannere(r.results ?? []),
-      () => undefined,
-    );
-  }, [api]);
+  // Each side list is asked for once; one that failed is asked for again by `reincarca`.
+  const liste = useRef<Record<ListaCatalog, StareLista>>({
+    categorii: 'asteapta',
+    branduri: 'asteapta',
+    bannere: 'asteapta',
+  });
+  const incarcaListe = useCallback(
+    (care: ListaCatalog[]) => {
+      const cere = <T>(lista: ListaCatalog, cerere: () => Promise<T>, primeste: (r: T) => void) => {
+        if (!care.includes(lista)) return;
+        liste.current[lista] = 'asteapta';
+        cerere().then(
+          (r) => {
+            liste.current[lista] = 'gata';
+            if (montat.current) primeste(r);
+          },
+          () => {
+            liste.current[lista] = 'esuat';
+          },
+        );
+      };
+      cere('categorii', api.categoriiCatalog, setCategorii);
+      cere('branduri', api.getBrands, (r) => setBranduri(r.results ?? []));
+      cere('bannere', api.getBanners, (r) => setBannere(r.results ?? []));
+    },
+    [api],
+  );
+  useEffect(() => incarcaListe(['categorii', 'branduri', 'bannere']), [incarcaListe]);
+
+  // Raised to ask for the first page of the current query again.
+  const [reluare, setReluare] = useState(0);
+  /** Asks again for what failed: the first page, when it ended in an error, and the side lists. */
+  const reincarca = useCallback(
+    (oricum = false) => {
+      if (oricum || stare.current.eroare !== undefined) setReluare((n) => n + 1);
+      incarcaListe(
+        (Object.keys(liste.current) as ListaCatalog[]).filter((l) => liste.current[l] === 'esuat'),
+      );
+    },
+    [incarcaListe],
+  );
+  // Coming back to the catalogue, once the network may be back.
+  useFocusEffect(useCallback(() => reincarca(), [reincarca]));
 
   const seteazaFiltre = useCallback((f: Filtre) => {
     setFiltre(f);
@@ -97,8 +132,10 @@ export function useCatalog(
     if (params === undefined || semnalAplicat.current === params.semnal) return;
     semnalAplicat.current = params.semnal;
     seteazaFiltre(filtreDinParametri(params));
+    // The shop tab and the logo send the filters a failed catalogue already has.
+    reincarca();
     lista.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [params, lista, seteazaFiltre]);
+  }, [params, lista, seteazaFiltre, reincarca]);
 
   const interogareCurenta = useRef(interogare(filtre));
   const cheie = cheieInterogare(filtre);
@@ -113,7 +150,7 @@ export function useCatalog(
     );
     // The key stands for the filters that make the query.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cheie, api, schimba]);
+  }, [cheie, reluare, api, schimba]);
 
   const maiMult = useCallback(() => {
     const offset = urmatoareaPagina(stare.current);
@@ -154,6 +191,9 @@ export function useCatalog(
     inchidePicker: () => setPicker(null),
     maiMult,
     apasaBanner,
+    reincarca,
+    /** A pull asks for the current query again even when nothing failed. */
+    trage: () => reincarca(true),
     stergeCautarea: () => alege({ search: '' }),
     comutaPromo: () => setFiltre((x) => ({ ...x, promo: !x.promo })),
     comutaCategorie: (id: number) =>

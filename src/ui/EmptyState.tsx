@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Buton } from './Buton';
 import { Icon, type IconName } from './Icon';
 import { colors, spacing } from './theme';
 
@@ -7,16 +8,22 @@ export function EmptyState({
   icon,
   title,
   message,
+  onReincearca,
 }: {
   icon: IconName;
   title: string;
   message?: string;
+  /** A failed load: an "Incearca din nou" button under the texts. */
+  onReincearca?: () => void;
 }) {
   return (
     <View style={styles.box}>
       <Icon name={icon} size={48} color={colors.tabInactive} />
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {onReincearca ? (
+        <Buton label="Incearca din nou" onPress={onReincearca} style={styles.buton} />
+      ) : null}
     </View>
   );
 }
@@ -31,4 +38,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   message: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+  buton: { maxWidth: 260, marginTop: spacing.md },
 });

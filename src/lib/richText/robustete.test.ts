@@ -1,4 +1,4 @@
-// Staff texts can be anything: no reader may throw, and none may slow down more than linearly.
+// Staff texts can be anything: no reader may throw, and none may do more than linear work.
 import * as fc from 'fast-check';
 
 import { decodeEntitati, htmlInline, htmlLaBlocuri, textFormatat } from '.';
@@ -88,15 +88,43 @@ describe('readers on arbitrary text', () => {
   });
 });
 
-/** The quickest of a few runs, in milliseconds. */
-function timp(f: () => unknown): number {
-  let best = Infinity;
-  for (let k = 0; k < 5; k++) {
-    const start = performance.now();
-    f();
-    best = Math.min(best, performance.now() - start);
+type Cost = (s: string, result: unknown, args: unknown[]) => number;
+
+// What each text operation the readers use costs, in characters looked at or made.
+const COSTURI: Record<string, Cost> = {
+  charCodeAt: () => 1,
+  indexOf: (s, r, [cautat, de]) =>
+    Math.max(1, (r === -1 ? s.length : (r as number) + String(cautat).length) - Number(de ?? 0)),
+  lastIndexOf: (s, r) => Math.max(1, s.length - (r === -1 ? 0 : (r as number))),
+  slice: (_s, r) => (r as string).length + 1,
+  repeat: (_s, r) => (r as string).length + 1,
+  trim: (s) => s.length + 1,
+  trimStart: (s) => s.length + 1,
+  trimEnd: (s) => s.length + 1,
+  toLowerCase: (s) => s.length + 1,
+  split: (s) => s.length + 1,
+  replace: (s) => s.length + 1,
+};
+
+/** The work `f` does on texts: the sum of the costs of the text operations it calls. */
+function munca(f: () => unknown): number {
+  const proto = String.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const originale = Object.keys(COSTURI).map((nume) => [nume, proto[nume]!] as const);
+  let total = 0;
+  for (const [nume, original] of originale) {
+    const cost = COSTURI[nume]!;
+    proto[nume] = function (this: string, ...args: unknown[]) {
+      const result = original.apply(this, args);
+      total += cost(this, result, args);
+      return result;
+    };
   }
-  return best;
+  try {
+    f();
+  } finally {
+    for (const [nume, original] of originale) proto[nume] = original;
+  }
+  return total;
 }
 
 const OSTILE: [string, string][] = [
@@ -129,15 +157,9 @@ describe('readers on hostile text', () => {
   );
 
   it.each(cases)('%s stays linear on %s', (_name, _what, reader, unit) => {
-    const mic = unit.repeat(Math.ceil(20_000 / unit.length));
+    const mic = unit.repeat(Math.ceil(2_000 / unit.length));
     const mare = mic.repeat(10);
-    reader(mare);
-    const ratio =
-      timp(() => reader(mare)) /
-      Math.max(
-        timp(() => reader(mic)),
-        0.05,
-      );
-    expect(ratio).toBeLessThan(30);
+    // Ten times the text: ten times the work, give or take a fixed part; a quadratic step gives 100.
+    expect(munca(() => reader(mare)) / munca(() => reader(mic))).toBeLessThan(12);
   });
 });

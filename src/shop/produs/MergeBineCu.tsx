@@ -43,7 +43,7 @@ export function MergeBineCu({
               {p.denumire}
             </Text>
             <Text style={styles.pret}>{p.pret} RON</Text>
-            {p.pret_vechi ? <Text style={styles.taiat}>{p.pret_vechi} RON</Text> : null}
+            {p.pret_vechi ? <Text style={styles.taiat}>{p.pret_vechi}</Text> : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { MergeBineCu } from './MergeBineCu';
 import { Paginare } from './Paginare';
 import { Sectiune } from './Sectiune';
 import { Stele } from './Stele';
 import { Variante } from './Variante';
+import { produs } from '../../../test/produse';
 
 const dezactivat = (label: string) =>
   screen.queryByRole('button', { name: label, disabled: true }) !== null;
@@ -96,4 +98,22 @@ it.each([
 ])('Stele for %f is one picture named %s', (nota, nume) => {
   render(<Stele nota={nota} />);
   expect(screen.getByRole('img', { name: nume })).toBeTruthy();
+});
+
+describe('MergeBineCu', () => {
+  it('shows each price as received: the current one with " RON", the struck one alone', () => {
+    const onDeschide = jest.fn();
+    render(
+      <MergeBineCu
+        produse={[produs(4, { pret: '39.90', pret_vechi: '49.90' }), produs(5, { pret: '12.00' })]}
+        onDeschide={onDeschide}
+      />,
+    );
+    expect(screen.getByText('39.90 RON')).toBeTruthy();
+    expect(screen.getByText('49.90')).toBeTruthy();
+    expect(screen.queryByText('49.90 RON')).toBeNull();
+    expect(screen.getByText('12.00 RON')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: produs(5).denumire }));
+    expect(onDeschide).toHaveBeenCalledWith(5);
+  });
 });
