@@ -128,3 +128,9 @@ export interface InAppUpdates {
   available: boolean;
   createChecker(): InAppUpdateChecker;
 }
+
+/** The browser's history for overlays; the phone's back key reaches them through the toolkit. */
+export interface OverlayHistory {
+  /** An overlay has opened; `laInapoi` closes it on the browser's Back. Returns the close call. */
+  deschide(laInapoi: () => void): () => void;
+}

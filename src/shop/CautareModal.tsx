@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { RandCautare } from './RandCautare';
@@ -34,7 +34,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Cauta">
+    <Overlay visible={visible} forma="ecran" onClose={onClose} eticheta="Cauta">
       <View style={styles.ecran}>
         <View style={[styles.bara, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable
@@ -139,7 +139,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           )}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,22 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
 import { useDeschideMagazin } from './useDeschideMagazin';
@@ -71,12 +63,12 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
     });
 
   return (
-    <Modal
+    <Overlay
       visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="Magazin online"
+      forma="liber"
+      animatie="none"
+      onClose={onClose}
+      eticheta="Magazin online"
     >
       <View style={styles.ecran}>
         <Animated.View
@@ -175,7 +167,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
           accessibilityLabel="Inchide meniul"
         />
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
