@@ -9,7 +9,10 @@ import type { OverlayHistory } from './types';
 export interface IstoricFereastra {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go' | 'back' | 'forward'>;
   location: { href: string };
-  addEventListener(type: 'popstate', listener: (event: { stopImmediatePropagation(): void }) => void): void;
+  addEventListener(
+    type: 'popstate',
+    listener: (event: { stopImmediatePropagation(): void }) => void,
+  ): void;
 }
 
 const CHEIE = '__strat';
