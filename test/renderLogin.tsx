@@ -65,6 +65,7 @@ export function sessionDeps(cards: FakeCards, kv = memoryKv()): SessionDeps {
   return {
     cards: cards as unknown as Cards,
     kv,
+    kvSesiune: memoryKv(),
     hashAplicatiei: async () => 'HASH',
     logLogin: () => undefined,
     setAnalyticsUserId: () => undefined,

@@ -11,6 +11,7 @@ import { logLogin, setAnalyticsUserId } from '@/analytics/events';
 import * as cards from '@/api/cards';
 import { forceResubscribe, linkWonderPushUser, unlinkWonderPushUser } from '@/app/push';
 import { kv } from '@/platform/kv';
+import { sessionKv } from '@/platform/sessionKv';
 
 import { hashAplicatiei } from './otp';
 import { type SessionDeps, SessionStore } from './sessionStore';
@@ -33,6 +34,7 @@ const AuthContext = createContext<AuthValue | null>(null);
 const appDeps: SessionDeps = {
   cards,
   kv,
+  kvSesiune: sessionKv,
   hashAplicatiei,
   logLogin,
   setAnalyticsUserId,

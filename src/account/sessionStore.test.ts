@@ -1,4 +1,5 @@
 import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+import { CHEIE_FORMULAR } from '@/cart/formularSalvat';
 
 import { CHEIE_SESIUNE, type SessionDeps, SessionStore } from './sessionStore';
 import { okWith, refusal } from '../../test/cardAnswers';
@@ -7,6 +8,7 @@ import { memoryKv } from '../../test/memoryKv';
 function setup(
   overrides: Partial<Record<keyof SessionDeps['cards'], jest.Mock>> = {},
   kv = memoryKv(),
+  tab = memoryKv(),
 ) {
   const events: string[] = [];
   const cards = {
@@ -33,6 +35,7 @@ function setup(
         await kv.setItem(key, value);
       },
     },
+    kvSesiune: tab,
     hashAplicatiei: jest.fn(async () => 'HASH'),
     logLogin: jest.fn(() => void events.push('logLogin')),
     setAnalyticsUserId: jest.fn((id) => void events.push(`userId:${id}`)),
@@ -232,15 +235,18 @@ describe('restore at start', () => {
 });
 
 describe('signing out and changing the phone', () => {
-  it('removes the stored session, the kept vouchers, the profile and the analytics user', async () => {
+  it('removes the stored session, the kept vouchers and checkout fields, the profile and the analytics user', async () => {
+    const tab = memoryKv({ [CHEIE_FORMULAR]: '{"nume":"Ana P."}' });
     const { store, kv, deps } = setup(
       {},
       memoryKv({ [CHEIE_VOUCHERE]: '{"id":1001,"la":1,"vouchere":[{"voucher":"KLV1"}]}' }),
+      tab,
     );
     await store.intraCuCod('0722000001', '123456');
     await store.logout();
     expect(kv.data.has(CHEIE_SESIUNE)).toBe(false);
     expect(kv.data.has(CHEIE_VOUCHERE)).toBe(false);
+    expect(tab.data.has(CHEIE_FORMULAR)).toBe(false);
     expect(store.getState()).toMatchObject({ session: undefined, profile: undefined });
     expect(deps.setAnalyticsUserId).toHaveBeenLastCalledWith(undefined);
     expect(deps.unlinkWonderPushUser).toHaveBeenCalled();

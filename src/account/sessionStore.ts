@@ -3,6 +3,7 @@
 import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { CHEIE_VOUCHERE } from '@/card/vouchereSalvate';
+import { CHEIE_FORMULAR } from '@/cart/formularSalvat';
 import type { KeyValueStore } from '@/platform/types';
 
 import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
@@ -31,6 +32,8 @@ export interface SessionDeps {
     | 'getPushId'
   >;
   kv: KeyValueStore;
+  /** The browser tab's storage, which holds the checkout's typed fields. */
+  kvSesiune: KeyValueStore;
   hashAplicatiei(): Promise<string>;
   logLogin(): void;
   setAnalyticsUserId(userId: string | undefined): void;
@@ -191,6 +194,7 @@ export class SessionStore {
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
     // The kept vouchers carry the card's codes: they leave the device with the session.
     await this.deps.kv.removeItem(CHEIE_VOUCHERE).catch(() => undefined);
+    await this.deps.kvSesiune.removeItem(CHEIE_FORMULAR).catch(() => undefined);
   };
 
   refreshProfile = async (): Promise<void> => {

@@ -75,6 +75,7 @@ const sesiune: Cheie = {
     const store = new SessionStore({
       cards: { getCardDetails: retea, getPushId: retea } as never,
       kv,
+      kvSesiune: kv,
       hashAplicatiei: async () => '',
       logLogin: () => undefined,
       setAnalyticsUserId: () => undefined,

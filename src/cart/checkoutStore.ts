@@ -22,6 +22,12 @@ import {
   primaEroare,
 } from './checkoutErori';
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
+import {
+  citesteFormularSalvat,
+  scrieFormularSalvat,
+  sePastreaza,
+  stergeFormularSalvat,
+} from './formularSalvat';
 import { mesajEsec } from './magazinPicker';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
@@ -39,6 +45,8 @@ export interface CosCheckout {
 export interface CheckoutDeps {
   api: Pick<CheckoutApi, 'checkoutOptiuni' | 'checkoutReducere' | 'checkoutComanda'>;
   kv: KeyValueStore;
+  /** Keeps the typed fields for the browser tab. */
+  kvSesiune: KeyValueStore;
   dialog: Dialogs;
   sesiune(): Session | undefined;
   cos(): CosCheckout;
@@ -105,6 +113,8 @@ export class CheckoutStore {
   private ultimaTerminata = 0;
   private coduriInCurs = 0;
   private timerAvertisment: unknown;
+  /** What the customer typed and has not sent; it goes over the form the first answer seeds. */
+  private tastate: CheckoutForm = {};
 
   constructor(private readonly deps: CheckoutDeps) {}
 
@@ -127,7 +137,11 @@ export class CheckoutStore {
 
   /** First request, with the remembered delivery choices as the form. */
   deschide = async (): Promise<void> => {
-    const form = await citestePreferinteLivrare(this.deps.kv);
+    const [form, tastate] = await Promise.all([
+      citestePreferinteLivrare(this.deps.kv),
+      citesteFormularSalvat(this.deps.kvSesiune),
+    ]);
+    this.tastate = tastate;
     await this.incarca(true, form);
   };
 
@@ -178,6 +192,7 @@ export class CheckoutStore {
       form: formDinRaspuns(this.state.form, raspuns),
       codReducere,
     };
+    if (Object.keys(this.state.form).length === 0) patch.form = { ...patch.form, ...this.tastate };
     if (!this.seededCod) {
       this.seededCod = true;
       patch.codInput = codReducere;
@@ -195,6 +210,9 @@ export class CheckoutStore {
 
   editeaza = (cheie: string, valoare: string | boolean): void => {
     this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
+    if (!sePastreaza(cheie, valoare)) return;
+    this.tastate = { ...this.tastate, [cheie]: valoare };
+    void scrieFormularSalvat(this.deps.kvSesiune, this.tastate);
   };
 
   seteazaCodInput = (text: string): void => this.set({ codInput: text });
@@ -283,6 +301,8 @@ export class CheckoutStore {
     this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
     this.deps.flushAnalytics();
     this.deps.cos().clear();
+    this.tastate = {};
+    void stergeFormularSalvat(this.deps.kvSesiune);
     const numar = rezultat.numar ?? '';
     const ok = [{ text: 'OK', onPress: this.deps.laCatalog }] as const;
     if (rezultat.online && rezultat.plata_url) {
