@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'src/**/use*.ts',
       'src/**/*.test.ts',
       'src/ui/deschideFereastra.ts',
+      // The deep-link table is the navigation's own configuration.
+      'src/app/navigation/linking.ts',
     ],
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
