@@ -2,7 +2,7 @@
 // and over every kind of overlay, at a phone's width and a desktop's.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { ANA, findProduct, lastCode, MIHAI, openApp, openSignedIn, tab } from './support/app';
+import { ANA, findProduct, MIHAI, openApp, openSignedIn, registerCard, tab } from './support/app';
 import { deschideCos, laCheckout, produsDinMagazin } from './support/cart';
 import { catalogPage, produse, shopGet } from './support/shop';
 
@@ -267,15 +267,7 @@ for (const latime of [360, 1280]) {
       page,
     }) => {
       const inregistreaza = async (phone: string) => {
-        await page.getByRole('button', { name: 'Creeaza un cont' }).click();
-        await page.getByLabel('Prenume').fill('Ioana');
-        await page.getByLabel('Nume', { exact: true }).fill('Marin');
-        await page.getByLabel('Adresa de email').fill(`ioana.${phone}@example.ro`);
-        await page.getByLabel('Numar de telefon').fill(phone);
-        await page.getByRole('checkbox').click();
-        await page.getByRole('button', { name: 'Creeaza contul' }).click();
-        await page.getByRole('textbox', { name: 'Cod' }).fill(await lastCode(phone));
-        await page.getByRole('button', { name: 'Confirma contul' }).click();
+        await registerCard(page, phone);
         await expect(tab(page, /Vouchers/)).toHaveAttribute('aria-selected', 'true');
       };
       const unic = `${String(Date.now()).slice(-5)}${latime === 360 ? 1 : 2}`;

@@ -4,6 +4,8 @@
 import type { CheckoutForm } from '@/api/checkoutTypes';
 import type { KeyValueStore } from '@/platform/types';
 
+import { citesteObiect } from './preferinteLivrare';
+
 export const CHEIE_FORMULAR = 'kelvora.checkout.v1';
 
 const NEPASTRATE = new Set([
@@ -32,15 +34,7 @@ function deRetinut(intrari: [string, unknown][]): CheckoutForm {
 }
 
 export async function citesteFormularSalvat(kv: KeyValueStore): Promise<CheckoutForm> {
-  try {
-    const text = await kv.getItem(CHEIE_FORMULAR);
-    if (text === null) return {};
-    const citit: unknown = JSON.parse(text);
-    if (typeof citit !== 'object' || citit === null || Array.isArray(citit)) return {};
-    return deRetinut(Object.entries(citit));
-  } catch {
-    return {};
-  }
+  return deRetinut(await citesteObiect(kv, CHEIE_FORMULAR));
 }
 
 export async function scrieFormularSalvat(kv: KeyValueStore, form: CheckoutForm): Promise<void> {

@@ -21,16 +21,24 @@ function deRetinut(intrari: [string, unknown][]): Record<string, string> {
   return pastrate;
 }
 
-export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Record<string, string>> {
+/** The members of the JSON object stored under `cheie`; none when it is absent or unreadable. */
+export async function citesteObiect(
+  kv: KeyValueStore,
+  cheie: string,
+): Promise<[string, unknown][]> {
   try {
-    const text = await kv.getItem(CHEIE_LIVRARE);
-    if (text === null) return {};
+    const text = await kv.getItem(cheie);
+    if (text === null) return [];
     const citit: unknown = JSON.parse(text);
-    if (typeof citit !== 'object' || citit === null || Array.isArray(citit)) return {};
-    return deRetinut(Object.entries(citit));
+    if (typeof citit !== 'object' || citit === null || Array.isArray(citit)) return [];
+    return Object.entries(citit);
   } catch {
-    return {};
+    return [];
   }
+}
+
+export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Record<string, string>> {
+  return deRetinut(await citesteObiect(kv, CHEIE_LIVRARE));
 }
 
 /** Replaces the record with the form's choices; a form without any leaves the record alone. */
