@@ -301,6 +301,7 @@ for (const latime of [360, 1280]) {
         ['/finalizare-comanda', (page) => page.getByRole('button', { name: /Trimite comanda · / })],
         ['/mai-multe', (page) => vizibil(page.getByText('Date personale'))],
         ['/mai-multe/date-personale', (page) => vizibil(page.getByText('Date personale'))],
+        ['/mai-multe/avatar', (page) => vizibil(page.getByText('Avatarul tau'))],
         [
           '/mai-multe/inchidere-cont',
           (page) => page.getByText('Aceasta actiune este ireversibila'),
