@@ -300,7 +300,7 @@ for (const latime of [360, 1280]) {
         ['/cos', (page) => vizibil(page.getByText(produs.denumire))],
         ['/finalizare-comanda', (page) => page.getByRole('button', { name: /Trimite comanda · / })],
         ['/mai-multe', (page) => vizibil(page.getByText('Date personale'))],
-        ['/mai-multe/date-personale', (page) => vizibil(page.getByText('Date personale'))],
+        ['/mai-multe/date-personale', (page) => vizibil(page.getByText('Data nasterii')).first()],
         ['/mai-multe/avatar', (page) => vizibil(page.getByText('Avatarul tau'))],
         [
           '/mai-multe/inchidere-cont',
