@@ -14,6 +14,7 @@ function creeazaBrowser(start: Intrare = { state: { id: 'a' }, url: '/vouchers' 
   let index = 0;
   const tinte: number[] = [];
   const ascultatori: ((e: { stopImmediatePropagation(): void }) => void)[] = [];
+  const pas = (n: number) => tinte.push(index + n);
   const history = {
     get state() {
       return intrari[index]!.state;
@@ -26,7 +27,7 @@ function creeazaBrowser(start: Intrare = { state: { id: 'a' }, url: '/vouchers' 
       intrari[index] = { state, url: String(url ?? intrari[index]!.url) };
     },
     go(n = 0) {
-      tinte.push(index + n);
+      pas(n);
     },
     back() {
       this.go(-1);
@@ -67,11 +68,16 @@ function creeazaBrowser(start: Intrare = { state: { id: 'a' }, url: '/vouchers' 
     },
     /** The browser's own Back and Forward buttons. */
     inapoi() {
-      history.go(-1);
+      pas(-1);
       browser.pasi();
     },
     inainte() {
-      history.go(1);
+      pas(1);
+      browser.pasi();
+    },
+    /** A jump of several entries, from the browser's own history menu. */
+    sari(n: number) {
+      pas(n);
       browser.pasi();
     },
     get index() {
@@ -166,11 +172,38 @@ describe('overlays in the browser history', () => {
     b.w.history.pushState({ id: 'b' }, '', '/magazin');
     const laInapoi = jest.fn();
     istoric.deschide(laInapoi);
-    b.w.history.go(-2);
-    b.pasi();
+    b.sari(-2);
 
     expect(laInapoi).toHaveBeenCalledTimes(1);
     expect(b.navigare).toHaveBeenCalledWith('/vouchers', { id: 'a' });
+  });
+
+  it("the navigation's step back from an overlay's entry passes the overlays' entries too", () => {
+    const b = creeazaBrowser();
+    const istoric = deschideCu(b);
+    b.w.history.pushState({ id: 'b' }, '', '/magazin');
+    b.w.history.pushState({ id: 'c' }, '', '/magazin/cos');
+    const inchide = istoric.deschide(jest.fn());
+    // One press that closes a dialog and goes back two screens; the navigation writes first.
+    b.w.history.go(-2);
+    inchide();
+    b.pasi();
+
+    expect(b.url).toBe('/vouchers');
+    expect(b.navigare).toHaveBeenCalledTimes(1);
+  });
+
+  it("Back from a screen opened over a closed overlay's entry is the navigation's, then steps over that entry", () => {
+    const b = creeazaBrowser();
+    const istoric = deschideCu(b);
+    const inchide = istoric.deschide(jest.fn());
+    b.w.history.pushState({ id: 'b' }, '', '/magazin/cos');
+    inchide();
+    b.inapoi();
+
+    expect(b.navigare).toHaveBeenCalledTimes(1);
+    expect(b.index).toBe(0);
+    expect(b.url).toBe('/vouchers');
   });
 
   it("a reload on an overlay's entry goes back to the screen's own", () => {

@@ -16,6 +16,8 @@ export interface IstoricFereastra {
 }
 
 const CHEIE = '__strat';
+// How many overlay entries, this one included, stand above the screen's own.
+const CHEIE_ADANCIME = '__stratAdancime';
 
 type Stare = Record<string, unknown> | null;
 
@@ -31,12 +33,20 @@ const tokenDin = (s: unknown): string | undefined => {
 
 const faraToken = (s: unknown): Stare => {
   if (!s || typeof s !== 'object') return null;
-  const { [CHEIE]: _, ...rest } = s as Record<string, unknown>;
+  const { [CHEIE]: _, [CHEIE_ADANCIME]: __, ...rest } = s as Record<string, unknown>;
   return rest;
 };
 
-const cuToken = (s: unknown, token: string | undefined): Stare =>
-  token === undefined ? faraToken(s) : { ...faraToken(s), [CHEIE]: token };
+const adancimeDin = (s: unknown): number => {
+  const d = s && typeof s === 'object' ? (s as Record<string, unknown>)[CHEIE_ADANCIME] : undefined;
+  return typeof d === 'number' ? d : 0;
+};
+
+/** The state `s` marked as the entry of overlay `token`, `adancime` entries above its screen's. */
+const cuToken = (s: unknown, token: string | undefined, adancime: number): Stare =>
+  token === undefined
+    ? faraToken(s)
+    : { ...faraToken(s), [CHEIE]: token, [CHEIE_ADANCIME]: adancime };
 
 /** Entries of one screen differ only by the overlay mark. */
 const acelasiEcran = (a: unknown, b: unknown) =>
@@ -82,11 +92,21 @@ export function creeazaIstoricStraturi(w: IstoricFereastra): OverlayHistory {
       const token = tokenDin(h.state);
       if (token !== undefined && tokenDin(state) === undefined) {
         scrisPeStrat = { state, url };
-        replace(cuToken(state, token), unused, url);
+        replace(cuToken(state, token, adancimeDin(h.state)), unused, url);
       } else replace(state, unused, url);
       anterior = h.state;
     });
-  h.go = (delta) => ruleaza(() => go(delta));
+  // The navigation counts its steps between screens; from an overlay's entry the step back passes
+  // the overlays' entries too, and those overlays lose their entries.
+  h.go = (delta = 0) =>
+    ruleaza(() => {
+      const peste = delta < 0 ? adancimeDin(h.state) : 0;
+      if (peste > 0) {
+        deschise.length = 0;
+        scrisPeStrat = undefined;
+      }
+      go(delta - peste);
+    });
   h.back = () => h.go(-1);
   h.forward = () => h.go(1);
 
@@ -111,9 +131,10 @@ export function creeazaIstoricStraturi(w: IstoricFereastra): OverlayHistory {
     if (asteptate > 0) asteptate -= 1;
     else if (dinAcelasiEcran) inchideDeasupra(token);
     else {
-      // The customer left the screen (a jump of several entries): its overlays go with it, and the
-      // navigation takes the move.
+      // The customer left the screen: its overlays go with it, and the navigation takes the move.
+      // Landing on the entry of an overlay closed since, the step goes on to its screen's own.
       inchideDeasupra(undefined);
+      if (necunoscut) pasInapoi();
       return;
     }
     event.stopImmediatePropagation();
@@ -125,7 +146,7 @@ export function creeazaIstoricStraturi(w: IstoricFereastra): OverlayHistory {
     }
     if (asteptate > 0) return;
     if (scrisPeStrat) {
-      replace(cuToken(scrisPeStrat.state, token), '', scrisPeStrat.url);
+      replace(cuToken(scrisPeStrat.state, token, adancimeDin(aterizat)), '', scrisPeStrat.url);
       anterior = h.state;
       if (token === undefined) scrisPeStrat = undefined;
     }
@@ -142,7 +163,7 @@ export function creeazaIstoricStraturi(w: IstoricFereastra): OverlayHistory {
       const token = `${prefix}.${(urmator += 1)}`;
       deschise.push({ token, laInapoi });
       ruleaza(() => {
-        push(cuToken(h.state, token), '', w.location.href);
+        push(cuToken(h.state, token, adancimeDin(h.state) + 1), '', w.location.href);
         anterior = h.state;
       });
       return () => {
