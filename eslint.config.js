@@ -66,9 +66,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
-    // Icons and pictures each have one component: icons hidden from screen readers, pictures cached.
+    // Icons, pictures and overlays each have one component: icons hidden from screen readers,
+    // pictures cached, overlays closed by the browser's Back.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/ui/Overlay.tsx', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -79,6 +80,11 @@ module.exports = defineConfig([
               message: 'Draw icons with Icon from @/ui/Icon.',
             },
             { name: 'expo-image', message: 'Draw pictures with Poza from @/ui/Poza.' },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw overlays with Overlay from @/ui/Overlay.',
+            },
           ],
         },
       ],
