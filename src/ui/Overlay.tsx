@@ -63,7 +63,10 @@ export function Overlay({
   if (forma === 'dialog') {
     continut = (
       <View style={styles.fundalMijloc}>
-        <View style={[styles.cutie, { maxWidth: latime }]} role={rol} aria-label={eticheta}>
+        <View
+          style={[styles.cutie, { maxWidth: latime }]}
+          {...(rol ? { role: rol, 'aria-label': eticheta } : {})}
+        >
           {cap}
           {children}
         </View>
