@@ -73,6 +73,8 @@ module.exports = defineConfig([
       'src/**/use*.ts',
       'src/**/*.test.ts',
       'src/ui/deschideFereastra.ts',
+      // The deep-link table is the navigation's own configuration.
+      'src/app/navigation/linking.ts',
     ],
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
@@ -92,10 +94,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Icons, pictures and spinners each have one component: icons hidden from screen readers,
-    // pictures cached, spinners named.
+    // Icons, pictures, spinners and overlays each have one component: icons hidden from screen
+    // readers, pictures cached, spinners named, overlays closed by the browser's Back.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/Icon.tsx', 'src/ui/Poza.tsx', 'src/ui/SeIncarca.tsx', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/ui/Icon.tsx',
+      'src/ui/Poza.tsx',
+      'src/ui/SeIncarca.tsx',
+      'src/ui/Overlay.tsx',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -110,6 +118,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Show a spinner with SeIncarca from @/ui/SeIncarca.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw overlays with Overlay from @/ui/Overlay.',
             },
           ],
         },

@@ -1,20 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-import { ANA, codesSentTo, lastCode, MIHAI, openApp, openSignedIn, signIn } from './support/app';
+import {
+  ANA,
+  codesSentTo,
+  lastCode,
+  MIHAI,
+  openApp,
+  openSignedIn,
+  registerCard,
+  signIn,
+} from './support/app';
 
 test('a new customer opens a card account and stays signed in after a reload', async ({ page }) => {
   const phone = `0733${String(Date.now()).slice(-6)}`;
   await openApp(page);
-  await page.getByRole('button', { name: 'Creeaza un cont' }).click();
-  await page.getByLabel('Prenume').fill('Ioana');
-  await page.getByLabel('Nume', { exact: true }).fill('Marin');
-  await page.getByLabel('Adresa de email').fill(`ioana.${phone}@example.ro`);
-  await page.getByLabel('Numar de telefon').fill(phone);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Creeaza contul' }).click();
-
-  await page.getByRole('textbox', { name: 'Cod' }).fill(await lastCode(phone));
-  await page.getByRole('button', { name: 'Confirma contul' }).click();
+  await registerCard(page, phone);
   await expect(page.getByRole('tab', { name: /Vouchers/ })).toHaveAttribute(
     'aria-selected',
     'true',

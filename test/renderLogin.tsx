@@ -67,6 +67,7 @@ export function sessionDeps(cards: FakeCards, kv: KeyValueStore = memoryKv()): S
   return {
     cards: cards as unknown as Cards,
     kv,
+    kvSesiune: memoryKv(),
     hashAplicatiei: async () => 'HASH',
     logLogin: () => undefined,
     setAnalyticsUserId: () => undefined,

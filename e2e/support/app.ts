@@ -54,6 +54,19 @@ export async function signIn(
   await expect(page.getByRole('tab', { name: /Vouchers/ })).toBeVisible();
 }
 
+/** Opens a new card account from the sign-in screen, confirmed with the code logged for it. */
+export async function registerCard(page: Page, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'Creeaza un cont' }).click();
+  await page.getByLabel('Prenume').fill('Ioana');
+  await page.getByLabel('Nume', { exact: true }).fill('Marin');
+  await page.getByLabel('Adresa de email').fill(`ioana.${phone}@example.ro`);
+  await page.getByLabel('Numar de telefon').fill(phone);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Creeaza contul' }).click();
+  await page.getByRole('textbox', { name: 'Cod' }).fill(await lastCode(phone));
+  await page.getByRole('button', { name: 'Confirma contul' }).click();
+}
+
 /** Starts the app already signed in as a card, for flows that are not about signing in. */
 export async function openSignedIn(
   page: Page,

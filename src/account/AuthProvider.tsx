@@ -10,6 +10,7 @@ import {
 import { logLogin, setAnalyticsUserId } from '@/analytics/events';
 import * as cards from '@/api/cards';
 import { kv } from '@/platform/kv';
+import { sessionKv } from '@/platform/sessionKv';
 import { forceResubscribe, linkWonderPushUser, unlinkWonderPushUser } from '@/push/push';
 
 import { hashAplicatiei } from './otp';
@@ -33,6 +34,7 @@ const AuthContext = createContext<AuthValue | null>(null);
 const appDeps: SessionDeps = {
   cards,
   kv,
+  kvSesiune: sessionKv,
   hashAplicatiei,
   logLogin,
   setAnalyticsUserId,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
-import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
 import {
@@ -57,7 +57,13 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
   );
 
   return (
-    <FoaieModal vizibil={vizibil} titlu="Data nasterii" onInchide={onInchide}>
+    <Overlay
+      visible={vizibil}
+      forma="ecran"
+      titlu="Data nasterii"
+      onClose={onInchide}
+      eticheta="Data nasterii"
+    >
       <View style={styles.bara}>
         {sageata(-1)}
         <Pressable role="button" onPress={() => setAniDeschisi(true)} style={styles.luna}>
@@ -133,7 +139,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
           ) : null}
         </View>
       )}
-    </FoaieModal>
+    </Overlay>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mesajEsec } from '@/api/raspuns';
 import { Buton } from '@/ui/Buton';
 import { CampText } from '@/ui/CampText';
-import { colors, radius, spacing } from '@/ui/theme';
+import { Overlay } from '@/ui/Overlay';
+import { colors, spacing } from '@/ui/theme';
 
 interface Props {
   visible: boolean;
@@ -45,67 +46,45 @@ export function EditFieldModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={title}
-    >
-      <View style={styles.fundal}>
-        <View style={styles.cutie}>
-          <Text style={styles.titlu}>{title}</Text>
-          {visible ? (
-            <CampText
-              value={text}
-              onChangeText={setText}
-              placeholder={placeholder}
-              keyboardType={keyboardType}
-              autoCapitalize="none"
-              autoFocus
-              onSubmitEditing={() => void salveaza()}
-            />
-          ) : null}
-          {eroare ? <Text style={styles.eroare}>{eroare}</Text> : null}
-          <View style={styles.butoane}>
-            <Pressable
-              role="button"
-              disabled={ocupat}
-              aria-disabled={ocupat}
-              onPress={onCancel}
-              style={styles.anuleaza}
-            >
-              <Text style={styles.anuleazaText}>Anuleaza</Text>
-            </Pressable>
-            <Buton
-              label="Salveaza"
-              busy={ocupat}
-              onPress={() => void salveaza()}
-              style={styles.salveaza}
-            />
-          </View>
+    <Overlay visible={visible} forma="dialog" onClose={onCancel} eticheta={title}>
+      <View style={styles.cutie}>
+        <Text style={styles.titlu}>{title}</Text>
+        {visible ? (
+          <CampText
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholder}
+            keyboardType={keyboardType}
+            autoCapitalize="none"
+            autoFocus
+            onSubmitEditing={() => void salveaza()}
+          />
+        ) : null}
+        {eroare ? <Text style={styles.eroare}>{eroare}</Text> : null}
+        <View style={styles.butoane}>
+          <Pressable
+            role="button"
+            disabled={ocupat}
+            aria-disabled={ocupat}
+            onPress={onCancel}
+            style={styles.anuleaza}
+          >
+            <Text style={styles.anuleazaText}>Anuleaza</Text>
+          </Pressable>
+          <Buton
+            label="Salveaza"
+            busy={ocupat}
+            onPress={() => void salveaza()}
+            style={styles.salveaza}
+          />
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  fundal: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  cutie: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    gap: spacing.md,
-    maxWidth: 460,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  cutie: { padding: spacing.lg, gap: spacing.md },
   titlu: { fontSize: 17, fontWeight: '700', color: colors.text },
   eroare: { color: colors.danger, fontSize: 14 },
   butoane: {

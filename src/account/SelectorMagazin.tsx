@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CampText } from '@/ui/CampText';
 import { curent } from '@/ui/curent';
-import { FoaieModal } from '@/ui/FoaieModal';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing } from '@/ui/theme';
 
@@ -23,7 +23,13 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
   // Stays when the picker closes, so it opens again on the same search.
   const [cautare, setCautare] = useState('');
   return (
-    <FoaieModal vizibil={vizibil} titlu="Magazinul tau" onInchide={onInchide}>
+    <Overlay
+      visible={vizibil}
+      forma="ecran"
+      titlu="Magazinul tau"
+      onClose={onInchide}
+      eticheta="Magazinul tau"
+    >
       <View style={styles.cautare}>
         <CampText
           value={cautare}
@@ -60,7 +66,7 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
           )}
         />
       )}
-    </FoaieModal>
+    </Overlay>
   );
 }
 

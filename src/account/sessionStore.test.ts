@@ -7,6 +7,7 @@ import { memoryKv } from '../../test/memoryKv';
 function setup(
   overrides: Partial<Record<keyof SessionDeps['cards'], jest.Mock>> = {},
   kv = memoryKv(),
+  tab = memoryKv(),
 ) {
   const events: string[] = [];
   const cards = {
@@ -33,6 +34,7 @@ function setup(
         await kv.setItem(key, value);
       },
     },
+    kvSesiune: tab,
     hashAplicatiei: jest.fn(async () => 'HASH'),
     logLogin: jest.fn(() => void events.push('logLogin')),
     setAnalyticsUserId: jest.fn((id) => void events.push(`userId:${id}`)),
@@ -233,7 +235,8 @@ describe('restore at start', () => {
 });
 
 describe('signing out and changing the phone', () => {
-  it("removes the card's records, the profile and the analytics user; the cart stays", async () => {
+  it("removes the card's records, the checkout's kept fields, the profile and the analytics user; the cart stays", async () => {
+    const tab = memoryKv({ [CHEI.formular.nume]: '{"nume":"Ana P."}' });
     const { store, kv, deps } = setup(
       {},
       memoryKv({
@@ -241,12 +244,14 @@ describe('signing out and changing the phone', () => {
         [CHEI.pasCod.nume]: '{"mode":"cod","identificator":"0722000001","cerutLa":1}',
         [CHEI.cos.nume]: '{"id":1001,"salvat":1,"lines":[]}',
       }),
+      tab,
     );
     await store.intraCuCod('0722000001', '123456');
     await store.logout();
     expect(kv.data.has(CHEI.sesiune.nume)).toBe(false);
     expect(kv.data.has(CHEI.vouchere.nume)).toBe(false);
     expect(kv.data.has(CHEI.pasCod.nume)).toBe(false);
+    expect(tab.data.has(CHEI.formular.nume)).toBe(false);
     // The cart waits on the device for the same card's next sign-in.
     expect(kv.data.has(CHEI.cos.nume)).toBe(true);
     expect(store.getState()).toMatchObject({ session: undefined, profile: undefined });

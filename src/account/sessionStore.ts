@@ -30,6 +30,8 @@ export interface SessionDeps {
     | 'getPushId'
   >;
   kv: KeyValueStore;
+  /** The browser tab's storage, which holds the checkout's typed fields. */
+  kvSesiune: KeyValueStore;
   hashAplicatiei(): Promise<string>;
   logLogin(): void;
   setAnalyticsUserId(userId: string | undefined): void;
@@ -179,11 +181,14 @@ export class SessionStore {
     await this.deps.kv.removeItem(CHEI.sesiune.nume);
     // The card's other records are asked to go before the sign-in screen shows, so that its read
     // of a kept code step comes after them; nothing else waits on them.
-    const celelalte = Promise.all(
-      cheiAleCardului('dispozitiv')
+    const celelalte = Promise.all([
+      ...cheiAleCardului('dispozitiv')
         .filter((nume) => nume !== CHEI.sesiune.nume)
         .map((nume) => this.deps.kv.removeItem(nume).catch(() => undefined)),
-    );
+      ...cheiAleCardului('sesiuneBrowser').map((nume) =>
+        this.deps.kvSesiune.removeItem(nume).catch(() => undefined),
+      ),
+    ]);
     this.set({ session: undefined, profile: undefined });
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);

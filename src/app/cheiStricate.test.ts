@@ -8,6 +8,7 @@ import { harness, settle } from '@/analytics/testFakes';
 import { pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
 import { pentruSalvare } from '@/cart/cosSalvat';
+import { citesteFormularSalvat, scrieFormularSalvat, sePastreaza } from '@/cart/formularSalvat';
 import {
   citestePreferinteLivrare,
   esteCamp,
@@ -77,6 +78,7 @@ const sesiune: Cheie = {
     const store = new SessionStore({
       cards: { getCardDetails: retea, getPushId: retea } as never,
       kv,
+      kvSesiune: kv,
       hashAplicatiei: async () => '',
       logLogin: () => undefined,
       setAnalyticsUserId: () => undefined,
@@ -387,6 +389,35 @@ const livrare: Cheie = {
   },
 };
 
+const formular: Cheie = {
+  cheie: CHEI.formular.nume,
+  // The checkout opens over the typed fields and writes them back with the next one typed.
+  async deschide(kv) {
+    const pastrate = await citesteFormularSalvat(kv);
+    await scrieFormularSalvat(kv, { ...pastrate, nume: 'Ana P.' });
+    return pastrate;
+  },
+  sanatos(text) {
+    const value = obiect(text);
+    return (
+      value?.nume === 'Ana P.' && Object.entries(value).every(([cheie, v]) => sePastreaza(cheie, v))
+    );
+  },
+  // Kept for the browser tab of whoever is signed in, and holding no time.
+  cazuri: {
+    'not JSON': { text: 'nume=Ana', pastrat: {} },
+    'JSON of the wrong shape': { text: json(['Ana', 'Cluj']), pastrat: {} },
+    'wrong types inside the right shape': {
+      text: json({ nume: 5, oras: 'Cluj', iban: 'RO49AAAA', fac_diferit: true, adresa: null }),
+      pastrat: { oras: 'Cluj', fac_diferit: true },
+    },
+    'a very large value': {
+      text: json({ oras: 'Cluj', extra: UMPLUTURA }),
+      pastrat: { oras: 'Cluj', extra: UMPLUTURA },
+    },
+  },
+};
+
 const HEX = 'abcdef0123456789abcdef0123456789';
 // What identitateNoua makes at NOW when every random number is 0.5.
 const IDENTITATE_NOUA = {
@@ -525,6 +556,7 @@ const CAZURI: Record<keyof typeof CHEI, Cheie> = {
   identitateGa4: identitate,
   sesiuneGa4,
   ultimaIntrebare,
+  formular,
 };
 
 const tabel = Object.values(CAZURI).flatMap((cheie) =>

@@ -51,6 +51,7 @@ async function coduri(ordine: ('A' | 'B')[], esuat: 'A' | 'B' | '' = '') {
         verificari[cod].promise,
     } as unknown as CheckoutDeps['api'],
     kv: memoryKv(),
+    kvSesiune: memoryKv(),
     dialog: { arata: jest.fn() },
     sesiune: () => ({ id: 1001, phone: '0722000001' }),
     cos: () => ({

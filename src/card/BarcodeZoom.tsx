@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
+import { Overlay } from '@/ui/Overlay';
 import { Poza } from '@/ui/Poza';
 import { radius } from '@/ui/theme';
 
@@ -33,13 +34,11 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
   });
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+    <Overlay
+      forma="liber"
+      onClose={onClose}
       onShow={() => setDeschis(true)}
-      aria-label={`Codul de bare ${voucher.voucher ?? ''}`}
+      eticheta={`Codul de bare ${voucher.voucher ?? ''}`}
     >
       <View style={[styles.fundal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={{ height: banda }}>
@@ -69,7 +68,7 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
           </View>
         </Pressable>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

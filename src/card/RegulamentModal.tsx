@@ -1,8 +1,7 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextBlock } from '@/lib/richText';
-import { ButonInchide } from '@/ui/ButonInchide';
+import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing, typography } from '@/ui/theme';
 
@@ -47,38 +46,19 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
   }
 
   return (
-    <Modal
+    <Overlay
       visible={!!url}
-      animationType="slide"
-      onRequestClose={onInchide}
-      aria-label={titlu ? `Regulament - ${titlu}` : 'Regulament'}
+      forma="ecran"
+      titlu={titlu ?? ''}
+      onClose={onInchide}
+      eticheta={titlu ? `Regulament - ${titlu}` : 'Regulament'}
     >
-      <SafeAreaView style={styles.ecran} edges={['top', 'bottom']}>
-        <View style={styles.antet}>
-          <Text style={styles.titluAntet} numberOfLines={2}>
-            {titlu}
-          </Text>
-          <ButonInchide onPress={onInchide} diameter={40} iconSize={26} />
-        </View>
-        {corp}
-      </SafeAreaView>
-    </Modal>
+      {corp}
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  ecran: { flex: 1, backgroundColor: colors.background },
-  antet: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-    paddingVertical: spacing.sm,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.sm,
-  },
-  titluAntet: { ...typography.subtitle, color: colors.text, flex: 1, marginRight: spacing.sm },
   centru: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: spacing.lg },
   eroare: { color: colors.textMuted, fontSize: typography.body.fontSize },
   continut: { padding: spacing.md, paddingBottom: spacing.xl },

@@ -2,13 +2,14 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { PickupShop, ShopGroup } from '@/api/checkoutTypes';
 import { CampCautare } from '@/ui/CampCautare';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
 import { ButonPicker } from './checkoutParti';
 import { textDistantaKm } from './distanta';
 import { EstimareRidicare } from './EstimareRidicare';
-import { FoaiePicker, RandPicker, StarePicker, stilPicker } from './FoaiePicker';
 import { magazineListate, unite } from './magazinPicker';
+import { RandPicker, StarePicker, stilPicker } from './PartiPicker';
 import { useMagazinPicker } from './useMagazinPicker';
 
 interface Props {
@@ -45,7 +46,13 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
   const lista = magazineListate(orase, pozitie, cautare);
 
   return (
-    <FoaiePicker visible={visible} titlu="Alege magazinul" onClose={onClose}>
+    <Overlay
+      visible={visible}
+      forma="foaie"
+      titlu="Alege magazinul"
+      onClose={onClose}
+      eticheta="Alege magazinul"
+    >
       {pozitie ? (
         <Text style={styles.sortate}>Asezate de la cel mai apropiat de tine</Text>
       ) : (
@@ -90,7 +97,7 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
           );
         }}
       />
-    </FoaiePicker>
+    </Overlay>
   );
 }
 

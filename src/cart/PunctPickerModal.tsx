@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import type { Session } from '@/account/types';
 import type { LockerNetwork, PickupPoint } from '@/api/checkoutTypes';
 import { CampCautare } from '@/ui/CampCautare';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
 import { ButonPicker } from './checkoutParti';
 import { textDistantaMetri } from './distanta';
-import { FoaiePicker, RandPicker, StarePicker, stilPicker } from './FoaiePicker';
 import { unite } from './magazinPicker';
+import { RandPicker, StarePicker, stilPicker } from './PartiPicker';
 import { firPuncte, nivel, randuriPuncte, titluPuncte } from './punctPicker';
 import { usePunctPicker } from './usePunctPicker';
 
@@ -32,11 +33,13 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
   const fir = firPuncte(stare);
 
   return (
-    <FoaiePicker
+    <Overlay
       visible={visible}
+      forma="foaie"
       titlu={titluPuncte(stare, retea)}
       onClose={onClose}
       onInapoi={n > 1 ? inapoi : undefined}
+      eticheta={titluPuncte(stare, retea)}
     >
       {fir ? <Text style={styles.fir}>{fir}</Text> : null}
       {stare.langaMine ? null : (
@@ -87,7 +90,7 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
           }
         />
       )}
-    </FoaiePicker>
+    </Overlay>
   );
 }
 

@@ -40,7 +40,7 @@ function optiuni(extra: Partial<CheckoutOptions> = {}): CheckoutOptions {
 
 const ok = <T>(rezultat: T): ApiResponse<T> => ({ details: { error: 0 }, results: [rezultat] });
 
-function montaj(initial: Record<string, string> = {}) {
+function montaj(initial: Record<string, string> = {}, tab = memoryKv()) {
   const kv = memoryKv(initial);
   const cos: CosCheckout & { cleared: number } = {
     lines: [{ product: { id: 12 }, qty: 2 }],
@@ -73,6 +73,7 @@ function montaj(initial: Record<string, string> = {}) {
   const deps: CheckoutDeps = {
     api: api as unknown as CheckoutDeps['api'],
     kv,
+    kvSesiune: tab,
     dialog: { arata: jest.fn() },
     sesiune: () => ({ id: 1001, phone: '0722000001' }),
     cos: () => cos,
@@ -85,7 +86,7 @@ function montaj(initial: Record<string, string> = {}) {
     clearTimeout: jest.fn(),
   };
   const store = new CheckoutStore(deps);
-  return { store, api, cos, deps, kv, timere, ferestre, iaFereastraPlata };
+  return { store, api, cos, deps, kv, tab, timere, ferestre, iaFereastraPlata };
 }
 
 describe('checkout: loading and answers', () => {
@@ -260,6 +261,62 @@ describe('checkout: a recalculation that fails', () => {
       expect(store.getState()).toMatchObject({ totalVechi: false, eroare: '' });
     },
   );
+});
+
+describe('checkout: what was typed and not sent', () => {
+  it('comes back over the seeded form after a reload, without payment data or the consent', async () => {
+    const first = montaj();
+    await first.store.deschide();
+    first.store.editeaza('nume', 'Ana P.');
+    first.store.editeaza('adresa', 'Str. Lunga 3');
+    first.store.editeaza('fac_diferit', true);
+    first.store.editeaza('iban', 'RO49AAAA1B31007593840000');
+    first.store.editeaza('banca', 'Banca X');
+    first.store.editeaza('termeni', true);
+    await asteapta();
+
+    const reloaded = montaj({}, first.tab);
+    await reloaded.store.deschide();
+    expect(reloaded.store.getState().form).toMatchObject({
+      nume: 'Ana P.',
+      adresa: 'Str. Lunga 3',
+      fac_diferit: true,
+      email: 'ana@example.ro',
+      livrare: 'curier',
+      plata: 'ramburs',
+    });
+    expect(reloaded.store.getState().form).not.toHaveProperty('iban');
+    expect(reloaded.store.getState().form).not.toHaveProperty('banca');
+    expect(reloaded.store.getState().form).not.toHaveProperty('termeni');
+    expect(JSON.parse(first.tab.data.get(CHEI.formular.nume)!)).toEqual({
+      nume: 'Ana P.',
+      adresa: 'Str. Lunga 3',
+      fac_diferit: true,
+    });
+  });
+
+  it.each([
+    ['a record that is not JSON', 'nume'],
+    ['a list', '["nume"]'],
+    ['a kept payment choice or a number', '{"plata":"card","telefon":722,"nume":"Ana P."}'],
+  ])('reads %s as what it can use', async (_, text) => {
+    const { store } = montaj({}, memoryKv({ [CHEI.formular.nume]: text }));
+    await store.deschide();
+    const form = store.getState().form;
+    expect(form.plata).toBe('ramburs');
+    expect(form).not.toHaveProperty('telefon');
+    expect(form.nume).toBe(text.includes('Ana P.') ? 'Ana P.' : 'Ana Popescu');
+  });
+
+  it('is forgotten once the order is accepted', async () => {
+    const { store, tab } = montaj();
+    await store.deschide();
+    store.editeaza('nume', 'Ana P.');
+    await asteapta();
+    expect(tab.data.has(CHEI.formular.nume)).toBe(true);
+    await store.trimiteComanda();
+    expect(tab.data.has(CHEI.formular.nume)).toBe(false);
+  });
 });
 
 describe('checkout: discount code', () => {

@@ -24,6 +24,12 @@ import {
   primaEroare,
 } from './checkoutErori';
 import { cuAlegere, cuEditare, type Erori, formDinRaspuns } from './checkoutForm';
+import {
+  citesteFormularSalvat,
+  scrieFormularSalvat,
+  sePastreaza,
+  stergeFormularSalvat,
+} from './formularSalvat';
 import { type FereastraPlata, platesteComanda } from './plataComenzii';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
@@ -41,6 +47,8 @@ export interface CosCheckout {
 export interface CheckoutDeps {
   api: Pick<CheckoutApi, 'checkoutOptiuni' | 'checkoutReducere' | 'checkoutComanda'>;
   kv: KeyValueStore;
+  /** Keeps the typed fields for the browser tab. */
+  kvSesiune: KeyValueStore;
   dialog: Dialogs;
   sesiune(): Session | undefined;
   cos(): CosCheckout;
@@ -112,6 +120,8 @@ export class CheckoutStore {
   /** The code whose check is under way: a second press for it (a double click) sends nothing. */
   private codInVerificare = '';
   private timerAvertisment: unknown;
+  /** What the customer typed and has not sent; it goes over the form the first answer seeds. */
+  private tastate: CheckoutForm = {};
 
   constructor(private readonly deps: CheckoutDeps) {}
 
@@ -134,7 +144,11 @@ export class CheckoutStore {
 
   /** First request, with the remembered delivery choices as the form. */
   deschide = async (): Promise<void> => {
-    const form = await citestePreferinteLivrare(this.deps.kv);
+    const [form, tastate] = await Promise.all([
+      citestePreferinteLivrare(this.deps.kv),
+      citesteFormularSalvat(this.deps.kvSesiune),
+    ]);
+    this.tastate = tastate;
     await this.incarca(true, form);
   };
 
@@ -185,6 +199,7 @@ export class CheckoutStore {
       codReducere,
       totalVechi: false,
     };
+    if (Object.keys(this.state.form).length === 0) patch.form = { ...patch.form, ...this.tastate };
     if (!this.seededCod) {
       this.seededCod = true;
       patch.codInput = codReducere;
@@ -202,6 +217,9 @@ export class CheckoutStore {
 
   editeaza = (cheie: string, valoare: string | boolean): void => {
     this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
+    if (!sePastreaza(cheie, valoare)) return;
+    this.tastate = { ...this.tastate, [cheie]: valoare };
+    void scrieFormularSalvat(this.deps.kvSesiune, this.tastate);
   };
 
   // Codes are capitals; a keyboard that ignores the field's capitalisation (the web's) types
@@ -323,6 +341,8 @@ export class CheckoutStore {
     this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
     this.deps.flushAnalytics();
     this.deps.cos().clear();
+    this.tastate = {};
+    void stergeFormularSalvat(this.deps.kvSesiune);
     const numar = rezultat.numar ?? '';
     if (rezultat.online && rezultat.plata_url) {
       await platesteComanda(this.deps, fereastra, numar, rezultat.plata_url);

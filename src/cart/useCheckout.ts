@@ -11,6 +11,7 @@ import type { LockerNetwork } from '@/api/checkoutTypes';
 import type { SalesStackParams } from '@/navigation/types';
 import { dialog } from '@/platform/dialog';
 import { kv } from '@/platform/kv';
+import { sessionKv } from '@/platform/sessionKv';
 import { iaFereastra } from '@/ui/deschideFereastra';
 
 import { type CheieBloc, tintaDerulare } from './checkoutErori';
@@ -42,6 +43,7 @@ function creeazaCheckout(legaturi: Legaturi): CheckoutStore {
   return new CheckoutStore({
     api: { checkoutOptiuni, checkoutReducere, checkoutComanda },
     kv,
+    kvSesiune: sessionKv,
     dialog,
     sesiune: () => legaturi.sesiune,
     cos: () => legaturi.cos,

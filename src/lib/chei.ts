@@ -104,6 +104,8 @@ export const CHEI = {
   identitateGa4: cheie('kelvora.ga4.identitate.v1', false, citesteObiect),
   sesiuneGa4: cheie('kelvora.ga4.sesiune.v1', false, citesteObiect),
   ultimaIntrebare: cheie('kelvora.notificari.ultimaIntrebare.v1', false, citesteMoment),
+  /** What was typed in the checkout and not sent, for the browser tab only. */
+  formular: cheie('kelvora.checkout.v1', true, citesteObiect, 'sesiuneBrowser'),
 } as const;
 
 /** The keys in this store that sign-out removes. */

@@ -161,3 +161,9 @@ export interface EcranScanare {
   /** Keeps the screen from sleeping; completes with the operation that lets it sleep again. */
   tineAprins(): Promise<() => Promise<void>>;
 }
+
+/** The browser's history for overlays; the phone's back key reaches them through the toolkit. */
+export interface OverlayHistory {
+  /** An overlay has opened; `laInapoi` closes it on the browser's Back. Returns the close call. */
+  deschide(laInapoi: () => void): () => void;
+}

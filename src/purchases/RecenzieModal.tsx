@@ -1,11 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarProfil } from '@/account/AvatarProfil';
 import { appConfig } from '@/config/appConfig';
 import { Buton } from '@/ui/Buton';
-import { ButonInchide } from '@/ui/ButonInchide';
 import { CampText } from '@/ui/CampText';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { Poza } from '@/ui/Poza';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
@@ -37,159 +37,147 @@ export function RecenzieModal({
   const r = useRecenzie({ visible, productId, localitate, onTrimisa }, deps);
   const { formular, schimba } = r;
   return (
-    <Modal
+    <Overlay
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={r.multumire ? 'Multumim!' : denumire}
+      forma="dialog"
+      latime={560}
+      titlu={r.multumire ? 'Multumim!' : denumire}
+      onClose={onClose}
+      eticheta={r.multumire ? 'Multumim!' : denumire}
     >
-      <View style={styles.fundal}>
-        <View style={styles.cutie}>
-          <View style={styles.antet}>
-            <Text style={styles.titlu} numberOfLines={2}>
-              {r.multumire ? 'Multumim!' : denumire}
-            </Text>
-            <ButonInchide onPress={onClose} diameter={36} iconSize={22} />
-          </View>
-
-          {r.multumire ? (
-            <View style={styles.multumire}>
-              <Icon name="checkmark-circle" size={64} color={colors.accent} />
-              <Text style={styles.textMultumire}>{r.multumire}</Text>
-              <Buton label="Inchide" onPress={onClose} />
-            </View>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formular}>
-              <Text style={styles.eticheta}>Cat de multumit esti?</Text>
-              <View style={styles.stele}>
-                {[1, 2, 3, 4, 5].map((n) => (
-                  <Pressable
-                    key={n}
-                    onPress={() => schimba({ nota: n })}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${n} stele`}
-                    hitSlop={4}
-                  >
-                    <Icon
-                      name={formular.nota >= n ? 'star' : 'star-outline'}
-                      size={36}
-                      color={formular.nota >= n ? colors.accent : colors.tabInactive}
-                    />
-                  </Pressable>
-                ))}
-              </View>
-              {formular.nota > 0 ? (
-                <Text style={styles.cuvant}>{CUVINTE_NOTA[formular.nota]}</Text>
-              ) : null}
-
-              <Text style={styles.eticheta}>Numele cu care apare recenzia</Text>
-              <View style={styles.randNume}>
-                <AvatarProfil avatar={r.avatar} size={44} />
-                <CampText
-                  style={styles.flex}
-                  placeholder="Prenumele tau"
-                  maxLength={LIMITA_NUME}
-                  value={formular.nume}
-                  onChangeText={(nume) => schimba({ nume })}
-                />
-              </View>
-
-              <Text style={styles.eticheta}>Localitatea (optional)</Text>
-              <CampText
-                placeholder="Orasul tau"
-                maxLength={LIMITA_LOCALITATE}
-                value={formular.localitate}
-                onChangeText={(localitate) => schimba({ localitate })}
-              />
-
-              <Text style={styles.eticheta}>Parerea ta (optional)</Text>
-              <CampText
-                style={styles.parere}
-                placeholder="Cum ti s-a parut produsul? Ce te-a ajutat?"
-                multiline
-                maxLength={LIMITA_PARERE}
-                value={formular.parere}
-                onChangeText={(parere) => schimba({ parere })}
-              />
-              <Text style={styles.contor}>
-                {formular.parere.length} / {LIMITA_PARERE}
-              </Text>
-
-              <Text style={styles.eticheta}>O poza (optional)</Text>
-              {formular.poza ? (
-                <View style={styles.randPoza}>
-                  <Poza uri={formular.poza.uri} style={styles.miniatura} />
-                  <Pressable
-                    onPress={r.scoatePoza}
-                    accessibilityRole="button"
-                    accessibilityLabel="Scoate poza"
-                    style={styles.scoate}
-                  >
-                    <Icon name="trash-outline" size={20} color={colors.danger} />
-                    <Text style={styles.scoateText}>Scoate poza</Text>
-                  </Pressable>
-                </View>
-              ) : (
-                <View style={styles.randPoza}>
-                  <ButonPoza
-                    icon="image-outline"
-                    label="Alege o poza"
-                    ocupat={r.pozaOcupata}
-                    arataOcupat
-                    onPress={() => void r.adaugaPoza('biblioteca')}
-                  />
-                  <ButonPoza
-                    icon="camera-outline"
-                    label="Fa o poza"
-                    ocupat={r.pozaOcupata}
-                    onPress={() => void r.adaugaPoza('camera')}
-                  />
-                </View>
-              )}
-
+      {r.multumire ? (
+        <View style={styles.multumire}>
+          <Icon name="checkmark-circle" size={64} color={colors.accent} />
+          <Text style={styles.textMultumire}>{r.multumire}</Text>
+          <Buton label="Inchide" onPress={onClose} />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formular}>
+          <Text style={styles.eticheta}>Cat de multumit esti?</Text>
+          <View style={styles.stele}>
+            {[1, 2, 3, 4, 5].map((n) => (
               <Pressable
-                onPress={() => schimba({ acord: !formular.acord })}
-                accessibilityRole="checkbox"
-                aria-checked={formular.acord}
-                style={styles.acord}
+                key={n}
+                onPress={() => schimba({ nota: n })}
+                accessibilityRole="button"
+                accessibilityLabel={`${n} stele`}
+                hitSlop={4}
               >
                 <Icon
-                  name={formular.acord ? 'checkbox' : 'square-outline'}
-                  size={24}
-                  color={formular.acord ? colors.accent : colors.textMuted}
+                  name={formular.nota >= n ? 'star' : 'star-outline'}
+                  size={36}
+                  color={formular.nota >= n ? colors.accent : colors.tabInactive}
                 />
-                <Text style={styles.acordText}>
-                  Sunt de acord ca numele, parerea si poza mea sa fie publicate pe{' '}
-                  {appConfig.BRAND_SITE_NAME}.
-                </Text>
               </Pressable>
+            ))}
+          </View>
+          {formular.nota > 0 ? (
+            <Text style={styles.cuvant}>{CUVINTE_NOTA[formular.nota]}</Text>
+          ) : null}
 
-              {r.eroare ? <Text style={styles.eroare}>{r.eroare}</Text> : null}
+          <Text style={styles.eticheta}>Numele cu care apare recenzia</Text>
+          <View style={styles.randNume}>
+            <AvatarProfil avatar={r.avatar} size={44} />
+            <CampText
+              style={styles.flex}
+              placeholder="Prenumele tau"
+              maxLength={LIMITA_NUME}
+              value={formular.nume}
+              onChangeText={(nume) => schimba({ nume })}
+            />
+          </View>
 
+          <Text style={styles.eticheta}>Localitatea (optional)</Text>
+          <CampText
+            placeholder="Orasul tau"
+            maxLength={LIMITA_LOCALITATE}
+            value={formular.localitate}
+            onChangeText={(localitate) => schimba({ localitate })}
+          />
+
+          <Text style={styles.eticheta}>Parerea ta (optional)</Text>
+          <CampText
+            style={styles.parere}
+            placeholder="Cum ti s-a parut produsul? Ce te-a ajutat?"
+            multiline
+            maxLength={LIMITA_PARERE}
+            value={formular.parere}
+            onChangeText={(parere) => schimba({ parere })}
+          />
+          <Text style={styles.contor}>
+            {formular.parere.length} / {LIMITA_PARERE}
+          </Text>
+
+          <Text style={styles.eticheta}>O poza (optional)</Text>
+          {formular.poza ? (
+            <View style={styles.randPoza}>
+              <Poza uri={formular.poza.uri} style={styles.miniatura} />
               <Pressable
-                onPress={() => void r.trimite()}
-                disabled={r.seTrimite}
+                onPress={r.scoatePoza}
                 accessibilityRole="button"
-                accessibilityLabel="Trimite recenzia"
-                aria-disabled={r.seTrimite}
-                aria-busy={r.seTrimite}
-                style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
+                accessibilityLabel="Scoate poza"
+                style={styles.scoate}
               >
-                {r.seTrimite ? (
-                  <SeIncarca inControl culoare="#ffffff" />
-                ) : (
-                  <Text style={styles.trimiteText}>Trimite recenzia</Text>
-                )}
+                <Icon name="trash-outline" size={20} color={colors.danger} />
+                <Text style={styles.scoateText}>Scoate poza</Text>
               </Pressable>
-              <Text style={styles.nota}>
-                Recenzia apare pe pagina produsului dupa ce o verificam.
-              </Text>
-            </ScrollView>
+            </View>
+          ) : (
+            <View style={styles.randPoza}>
+              <ButonPoza
+                icon="image-outline"
+                label="Alege o poza"
+                ocupat={r.pozaOcupata}
+                arataOcupat
+                onPress={() => void r.adaugaPoza('biblioteca')}
+              />
+              <ButonPoza
+                icon="camera-outline"
+                label="Fa o poza"
+                ocupat={r.pozaOcupata}
+                onPress={() => void r.adaugaPoza('camera')}
+              />
+            </View>
           )}
-        </View>
-      </View>
-    </Modal>
+
+          <Pressable
+            onPress={() => schimba({ acord: !formular.acord })}
+            accessibilityRole="checkbox"
+            aria-checked={formular.acord}
+            style={styles.acord}
+          >
+            <Icon
+              name={formular.acord ? 'checkbox' : 'square-outline'}
+              size={24}
+              color={formular.acord ? colors.accent : colors.textMuted}
+            />
+            <Text style={styles.acordText}>
+              Sunt de acord ca numele, parerea si poza mea sa fie publicate pe{' '}
+              {appConfig.BRAND_SITE_NAME}.
+            </Text>
+          </Pressable>
+
+          {r.eroare ? <Text style={styles.eroare}>{r.eroare}</Text> : null}
+
+          <Pressable
+            onPress={() => void r.trimite()}
+            disabled={r.seTrimite}
+            accessibilityRole="button"
+            accessibilityLabel="Trimite recenzia"
+            aria-disabled={r.seTrimite}
+            aria-busy={r.seTrimite}
+            style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
+          >
+            {r.seTrimite ? (
+              <SeIncarca inControl culoare="#ffffff" />
+            ) : (
+              <Text style={styles.trimiteText}>Trimite recenzia</Text>
+            )}
+          </Pressable>
+          <Text style={styles.nota}>Recenzia apare pe pagina produsului dupa ce o verificam.</Text>
+        </ScrollView>
+      )}
+    </Overlay>
   );
 }
 
@@ -230,32 +218,6 @@ function ButonPoza({
 }
 
 const styles = StyleSheet.create({
-  fundal: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: spacing.md,
-  },
-  cutie: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    maxHeight: '90%',
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    overflow: 'hidden',
-  },
-  antet: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  titlu: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
   multumire: { alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   textMultumire: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
   formular: { padding: spacing.md, gap: spacing.sm },

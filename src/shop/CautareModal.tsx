@@ -1,10 +1,11 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAUTARE_MAX } from '@/api/shop';
 import { useCart } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Cauta">
+    <Overlay visible={visible} forma="ecran" onClose={onClose} eticheta="Cauta">
       <View style={styles.ecran}>
         <View style={[styles.bara, { paddingTop: insets.top + spacing.sm }]}>
           <Pressable
@@ -133,7 +134,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           )}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

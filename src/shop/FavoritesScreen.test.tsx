@@ -83,7 +83,7 @@ describe('FavoritesScreen', () => {
       screen.getByText('Din "Ceai" mai este o singura bucata, si e deja in cos.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Vezi cosul'));
-    expect(mockNavigate).toHaveBeenCalledWith('Cart');
+    expect(mockNavigate).toHaveBeenCalledWith('Cart', undefined, { pop: true });
   });
 
   it('an add renders again only the tile of that product', async () => {

@@ -1,25 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
-import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
-import { useDeschideMagazin } from './useDeschideMagazin';
+import { useDeschideEcran, useDeschideMagazin } from './useDeschideMagazin';
 
 // Taken once at start: a rotated phone keeps the same column width.
 const LATIME = Math.min(320, Math.round(Dimensions.get('window').width * 0.84));
@@ -35,8 +24,8 @@ interface Props {
 /** The shop's side menu: all products, promotions, news, the category tree, favorites and cart. */
 export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Props) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschide = useDeschideMagazin();
+  const deschideEcran = useDeschideEcran();
   const [categorii, setCategorii] = useState<Category[]>([]);
   const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
   const [x] = useState(() => new Animated.Value(-LATIME));
@@ -71,12 +60,12 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
     });
 
   return (
-    <Modal
+    <Overlay
       visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="Magazin online"
+      forma="liber"
+      animatie="none"
+      onClose={onClose}
+      eticheta="Magazin online"
     >
       <View style={styles.ecran}>
         <Animated.View
@@ -158,13 +147,13 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
               icon="heart-outline"
               text="Favoritele mele"
               numar={numarFavorite}
-              onPress={apoi(() => navigation.navigate('Favorites'))}
+              onPress={apoi(() => deschideEcran('Favorites'))}
             />
             <Intrare
               icon="cart-outline"
               text="Cosul meu"
               numar={numarCos}
-              onPress={apoi(() => navigation.navigate('Cart'))}
+              onPress={apoi(() => deschideEcran('Cart'))}
             />
           </ScrollView>
         </Animated.View>
@@ -175,7 +164,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
           accessibilityLabel="Inchide meniul"
         />
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

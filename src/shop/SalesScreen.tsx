@@ -22,6 +22,7 @@ import { nrProduse } from './produsText';
 import { INALTIME_CORP, ProdusTile } from './ProdusTile';
 import { useAdaugaInCos } from './useAdaugaInCos';
 import { useCatalog } from './useCatalog';
+import { useDeschideEcran } from './useDeschideMagazin';
 import { useGrilaProduse } from './useGrilaProduse';
 
 const MARGINE = 16;
@@ -31,6 +32,7 @@ export function SalesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const lista = useRef<FlatList<CatalogProduct>>(null);
   const c = useCatalog(lista);
+  const deschideEcran = useDeschideEcran();
   const { qtyOf, totalItems, totalValue, vip } = useCart();
   const { produsStoc, adauga, inchideStoc } = useAdaugaInCos();
   const { coloane, latimeCard, distanta } = useGrilaProduse();
@@ -126,7 +128,7 @@ export function SalesScreen() {
       <BaraCos
         totalItems={totalItems}
         totalValue={totalValue}
-        onPress={() => navigation.navigate('Cart')}
+        onPress={() => deschideEcran('Cart')}
       />
       <ListPickerModal
         visible={c.picker === 'categorii'}

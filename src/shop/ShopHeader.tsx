@@ -13,7 +13,7 @@ import { CautareModal } from './CautareModal';
 import { useFavorites } from './FavoritesProvider';
 import { Insigna } from './Insigna';
 import { MeniuMagazin } from './MeniuMagazin';
-import { useDeschideMagazin } from './useDeschideMagazin';
+import { useDeschideEcran, useDeschideMagazin } from './useDeschideMagazin';
 
 const LOGO = require('../../assets/logo-kelvora.png');
 
@@ -30,6 +30,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschide = useDeschideMagazin();
+  const deschideEcran = useDeschideEcran();
   const favorite = useFavorites().numar;
   const cos = useCart().totalItems;
   const [meniu, setMeniu] = useState(false);
@@ -77,13 +78,13 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
           icon={favorite > 0 ? 'heart' : 'heart-outline'}
           eticheta="Favoritele mele"
           numar={favorite}
-          onPress={() => navigation.navigate('Favorites')}
+          onPress={() => deschideEcran('Favorites')}
         />
         <ButonBara
           icon={cos > 0 ? 'cart' : 'cart-outline'}
           eticheta="Cosul tau"
           numar={cos}
-          onPress={() => navigation.navigate('Cart')}
+          onPress={() => deschideEcran('Cart')}
         />
       </View>
       <MeniuMagazin

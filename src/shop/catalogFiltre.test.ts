@@ -3,6 +3,7 @@ import type { Banner, Category } from '@/api/shopTypes';
 import {
   apasareBanner,
   categoriiPrincipale,
+  cuNumeMarca,
   etichetaCategorie,
   etichetaSortare,
   FARA_FILTRE,
@@ -11,6 +12,7 @@ import {
   filtruActiv,
   interogare,
   optiuniCategorii,
+  parametriDinFiltre,
 } from './catalogFiltre';
 
 const cat = (id: number, parinte: number, nume = `C${id}`): Category => ({
@@ -47,6 +49,25 @@ describe('route parameters', () => {
 
   it('count only a true promo as on', () => {
     expect(filtreDinParametri({ promo: false }).promo).toBe(false);
+  });
+
+  it.each([
+    ['all filters', plin],
+    ['none', FARA_FILTRE],
+  ])('written into the route, give back the same filters: %s', (_, filtre) => {
+    expect(filtreDinParametri(parametriDinFiltre(filtre))).toEqual(filtre);
+  });
+
+  it('name a brand known by its id alone from the brand list, once it is there', () => {
+    const doarId: Filtre = { ...FARA_FILTRE, brand: { id: 2, nume: '' } };
+    const branduri = [{ id: 2, nume: 'Vitaris', logo: 'http://x/v.svg', produse: 4 }];
+    expect(cuNumeMarca(doarId, [])).toBe(doarId);
+    expect(cuNumeMarca(doarId, branduri).brand).toEqual({
+      id: 2,
+      nume: 'Vitaris',
+      logo: 'http://x/v.svg',
+    });
+    expect(cuNumeMarca(plin, branduri)).toBe(plin);
   });
 });
 

@@ -69,6 +69,26 @@ export function filtreDinParametri(p: ParametriMagazin): Filtre {
   };
 }
 
+/** The route's parameters for the filters, every one of them, so that they replace the old. */
+export function parametriDinFiltre(f: Filtre): Omit<ParametriMagazin, 'semnal'> {
+  return {
+    category: f.category ?? undefined,
+    brand: f.brand?.id,
+    brandNume: f.brand?.nume,
+    brandLogo: f.brand?.logo,
+    promo: f.promo,
+    sort: f.sort,
+    search: f.search,
+  };
+}
+
+/** A brand known only by its id (an address) takes its name and logo from the brand list. */
+export function cuNumeMarca(f: Filtre, branduri: readonly Brand[]): Filtre {
+  if (!f.brand || f.brand.nume !== '') return f;
+  const marca = marcaDin(branduri, f.brand.id);
+  return marca ? { ...f, brand: marca } : f;
+}
+
 export type ApasareBanner =
   | { tip: 'filtre'; filtre: Filtre; sus?: boolean }
   | { tip: 'produs'; productId: number }

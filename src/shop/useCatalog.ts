@@ -12,11 +12,13 @@ import type { PickerValue } from '@/ui/listPicker';
 import {
   apasareBanner,
   cheieInterogare,
+  cuNumeMarca,
   FARA_FILTRE,
   type Filtre,
   filtreDinParametri,
   interogare,
   marcaDin,
+  parametriDinFiltre,
 } from './catalogFiltre';
 import {
   cuEsecPrimaPagina,
@@ -139,6 +141,13 @@ export function useCatalog(
 
   const interogareCurenta = useRef(interogare(filtre));
   const cheie = cheieInterogare(filtre);
+  // The filters stand in the route, and so in the web address, for a reload or a shared link.
+  const cheieRuta = cheieInterogare(filtreDinParametri(params ?? {}));
+  useEffect(() => {
+    if (cheie !== cheieRuta) navigation.setParams(parametriDinFiltre(filtre));
+    // The keys stand for the filters and the route's parameters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cheie, cheieRuta, navigation]);
   useEffect(() => {
     const query = interogare(filtre);
     interogareCurenta.current = query;
@@ -180,7 +189,7 @@ export function useCatalog(
 
   const alege = (f: Partial<Filtre>) => setFiltre((x) => ({ ...x, ...f }));
   return {
-    filtre,
+    filtre: cuNumeMarca(filtre, branduri),
     logoEsuat,
     categorii,
     branduri,

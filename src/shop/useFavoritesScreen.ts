@@ -7,6 +7,7 @@ import type { SalesStackParams } from '@/navigation/types';
 
 import { useFavorites } from './FavoritesProvider';
 import { useAdaugaInCos } from './useAdaugaInCos';
+import { useDeschideEcran } from './useDeschideMagazin';
 import { useGrilaProduse } from './useGrilaProduse';
 
 /** What the favorites screen shows and does: the store's list, the grid, the cart and the dialogs. */
@@ -20,6 +21,7 @@ export function useFavoritesScreen() {
     (productId: number) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
   );
-  const laCos = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const deschideEcran = useDeschideEcran();
+  const laCos = useCallback(() => deschideEcran('Cart'), [deschideEcran]);
   return { ...favorite, ...grila, ...cos, lines, vip, totalItems, totalValue, deschide, laCos };
 }

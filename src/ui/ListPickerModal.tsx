@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ButonIcon } from './ButonIcon';
 import { CampCautare } from './CampCautare';
 import { curent } from './curent';
 import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
-import { colors, radius, spacing } from './theme';
+import { Overlay } from './Overlay';
+import { colors, spacing } from './theme';
 
 export type { PickerOption, PickerValue };
 
@@ -33,85 +33,54 @@ export function ListPickerModal({
   const shown = filtreazaOptiuni(options, cautare);
 
   return (
-    <Modal
+    <Overlay
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title}
+      forma="dialog"
+      latime={520}
+      titlu={title}
+      onClose={onClose}
+      eticheta={title}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <ButonIcon icon="close" eticheta="Inchide" onPress={onClose} />
-          </View>
-          {searchable ? (
-            <CampCautare valoare={cautare} onChange={setCautare} placeholder="Cauta in lista..." />
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(option, index) => `${String(option.value)}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => {
-              const selectat = esteSelectat(item, selected);
-              return (
-                <Pressable
-                  role="button"
-                  {...curent(selectat)}
-                  onPress={() => {
-                    setCautare('');
-                    onSelect(item.value);
-                  }}
-                  style={[
-                    styles.row,
-                    selectat && styles.rowSelected,
-                    { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md },
-                  ]}
-                >
-                  <Text style={[styles.label, selectat && styles.labelSelected]} numberOfLines={2}>
-                    {item.label}
-                    {item.count !== undefined ? (
-                      <Text style={styles.count}>{`  ${item.count}`}</Text>
-                    ) : null}
-                  </Text>
-                  {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
-                </Pressable>
-              );
-            }}
-            ListEmptyComponent={<Text style={styles.empty}>Nimic gasit.</Text>}
-          />
-        </View>
-      </View>
-    </Modal>
+      {searchable ? (
+        <CampCautare valoare={cautare} onChange={setCautare} placeholder="Cauta in lista..." />
+      ) : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => {
+          const selectat = esteSelectat(item, selected);
+          return (
+            <Pressable
+              role="button"
+              {...curent(selectat)}
+              onPress={() => {
+                setCautare('');
+                onSelect(item.value);
+              }}
+              style={[
+                styles.row,
+                selectat && styles.rowSelected,
+                { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md },
+              ]}
+            >
+              <Text style={[styles.label, selectat && styles.labelSelected]} numberOfLines={2}>
+                {item.label}
+                {item.count !== undefined ? (
+                  <Text style={styles.count}>{`  ${item.count}`}</Text>
+                ) : null}
+              </Text>
+              {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
+            </Pressable>
+          );
+        }}
+        ListEmptyComponent={<Text style={styles.empty}>Nimic gasit.</Text>}
+      />
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    justifyContent: 'center',
-    padding: spacing.md,
-  },
-  sheet: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    maxHeight: '80%',
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    overflow: 'hidden',
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

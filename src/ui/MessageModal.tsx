@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Overlay } from './Overlay';
 import { colors, radius, spacing } from './theme';
 
 interface Props {
@@ -26,52 +27,37 @@ export function MessageModal({
   destructive = false,
 }: Props) {
   return (
-    <Modal
+    <Overlay
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel ?? onClose}
-      aria-label={title}
+      forma="dialog"
+      rol="alertdialog"
+      onClose={onCancel ?? onClose}
+      eticheta={title}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            {onCancel ? (
-              <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
-                <Text style={styles.cancelLabel}>{cancelLabel}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              onPress={onClose}
-              style={[styles.main, destructive && styles.destructive]}
-              accessibilityRole="button"
-            >
-              <Text style={styles.mainLabel}>{buttonLabel}</Text>
+      <View style={styles.box}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttons}>
+          {onCancel ? (
+            <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
+              <Text style={styles.cancelLabel}>{cancelLabel}</Text>
             </Pressable>
-          </View>
+          ) : null}
+          <Pressable
+            onPress={onClose}
+            style={[styles.main, destructive && styles.destructive]}
+            accessibilityRole="button"
+          >
+            <Text style={styles.mainLabel}>{buttonLabel}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  box: {
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    maxWidth: 460,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  box: { padding: spacing.lg },
   title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
   message: { fontSize: 15, lineHeight: 22, color: colors.text },
   buttons: {

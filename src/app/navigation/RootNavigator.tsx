@@ -8,11 +8,12 @@ import { logScreenView } from '@/analytics/events';
 import type { TabParams } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
-import { creeazaLinking } from './linking';
+import { creeazaLinking, faraAdrese } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { Tabs } from './Tabs';
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
+const linkingNesemnat = faraAdrese(linking);
 
 export function RootNavigator() {
   const { isLoading, session } = useAuth();
@@ -28,7 +29,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigation}
-      linking={linking}
+      linking={session ? linking : linkingNesemnat}
       documentTitle={{ formatter: () => 'Kelvora' }}
       onReady={() => {
         const name = tracker.ready(navigation.getCurrentRoute()?.name);

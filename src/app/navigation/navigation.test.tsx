@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { creeazaLinking } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
@@ -6,8 +6,8 @@ import { creeazaScreenViewTracker } from './screenViews';
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 
 function innermost(path: string): Route | undefined {
-  const { config } = creeazaLinking();
-  let route = getStateFromPath(path, config)?.routes[0] as Route | undefined;
+  const { config, getStateFromPath: citeste } = creeazaLinking();
+  let route = citeste!(path, config)?.routes[0] as Route | undefined;
   while (route?.state) route = route.state.routes[route.state.routes.length - 1];
   return route;
 }
@@ -21,6 +21,9 @@ describe('deep links', () => {
     ['produs/123', 'ProductDetail', { productId: 123 }],
     ['cumparaturi/bon/4180021', 'SaleDetails', { idbon: '4180021' }],
     ['cumparaturi/comanda/77', 'OrderDetails', { id: '77' }],
+    ['cos', 'Cart', undefined],
+    ['finalizare-comanda', 'Checkout', undefined],
+    ['favorite', 'Favorites', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = innermost(path);
     expect(route?.name).toBe(name);
@@ -54,6 +57,36 @@ describe('deep links', () => {
     };
     expect(getPathFromState(state, config)).toBe(path);
     expect(innermost(path.slice(1))).toMatchObject({ name, params });
+  });
+
+  it('opens the checkout by its address above the catalogue and the cart', () => {
+    const { config, getStateFromPath: citeste } = creeazaLinking();
+    const shop = citeste!('/finalizare-comanda', config)?.routes[0]?.state;
+    expect(shop?.routes.map((r) => r.name)).toEqual(['Sales', 'Cart', 'Checkout']);
+    expect(shop?.index).toBe(2);
+  });
+
+  it.each([
+    [{ semnal: 1, promo: false, sort: '', search: '' }, '/magazin'],
+    [
+      {
+        semnal: 1,
+        category: 7,
+        brand: 2,
+        brandNume: 'Zenyth',
+        brandLogo: 'https://x/l.png',
+        promo: true,
+        sort: 'pret',
+        search: 'zinc d3',
+      },
+      '/magazin?category=7&brand=2&promo=true&sort=pret&search=zinc%20d3',
+    ],
+  ])('writes the catalogue filters %j into the address, and only them', (params, path) => {
+    const { config } = creeazaLinking();
+    const state = {
+      routes: [{ name: 'SalesTab', state: { routes: [{ name: 'Sales', params }] } }],
+    };
+    expect(getPathFromState(state, config)).toBe(path);
   });
 
   it('passes a product segment that is not a number on as NaN', () => {

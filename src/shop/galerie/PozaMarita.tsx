@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
 import { Icon } from '@/ui/Icon';
+import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
@@ -63,12 +63,11 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
 
   const controale = poze.length > 1 && !marit;
   return (
-    <Modal
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={`Poza ${pozitie + 1} din ${poze.length}`}
+    <Overlay
+      forma="liber"
+      subBaraDeStare
+      onClose={onClose}
+      eticheta={`Poza ${pozitie + 1} din ${poze.length}`}
     >
       <View style={styles.ecran} testID="poza-marita">
         <PagerPoze
@@ -153,7 +152,7 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -8,6 +8,7 @@ import type { SalesStackParams } from '@/navigation/types';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
+import { useDeschideEcran, useDeschideMagazin } from '@/shop/useDeschideMagazin';
 import { EcranStare } from '@/ui/EcranStare';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
@@ -34,6 +35,8 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { scroll, ...d } = useProdus(productId);
   const cart = useCart();
   const [formularDeschis, setFormularDeschis] = useState(false);
+  const deschideMagazin = useDeschideMagazin();
+  const deschideEcran = useDeschideEcran();
 
   if (d.seIncarca) return <EcranStare seIncarca />;
   if (d.eroare !== undefined) return <EcranStare mesaj={d.eroare} reincearca={d.reincearca} />;
@@ -68,16 +71,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               logoEsuat={d.logoEsuat}
               onLogoEsuat={d.laLogoEsuat}
               onBrand={(brand) =>
-                navigation.navigate('Sales', {
-                  brand: brand.id,
-                  brandNume: brand.nume,
-                  brandLogo: brand.logo,
-                  category: undefined,
-                  promo: false,
-                  sort: '',
-                  search: '',
-                  semnal: Date.now(),
-                })
+                deschideMagazin({ brand: brand.id, brandNume: brand.nume, brandLogo: brand.logo })
               }
             />
             <PretProdus p={p} />
@@ -113,7 +107,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         <Pressable
           onPress={() => {
             cart.addItem(produs, d.cantitate);
-            navigation.navigate('Cart');
+            deschideEcran('Cart');
           }}
           disabled={!buton.activ}
           accessibilityRole="button"

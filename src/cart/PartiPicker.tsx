@@ -1,54 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButonIcon } from '@/ui/ButonIcon';
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { SeIncarca } from '@/ui/SeIncarca';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
-interface Props {
-  visible: boolean;
-  titlu: string;
-  onClose: () => void;
-  /** A back control before the title, when given. */
-  onInapoi?: () => void;
-  children: ReactNode;
-}
-
-/** The shell of the shop and point pickers: a sheet over a dimmed backdrop with its head. */
-export function FoaiePicker({ visible, titlu, onClose, onInapoi, children }: Props) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={titlu}
-    >
-      <View style={styles.fundal}>
-        <View style={styles.foaie}>
-          <View style={styles.cap}>
-            {onInapoi ? (
-              <ButonIcon
-                icon="arrow-back"
-                eticheta="Inapoi"
-                onPress={onInapoi}
-                culoare={colors.text}
-              />
-            ) : null}
-            <Text style={styles.titlu} role="heading">
-              {titlu}
-            </Text>
-            <ButonIcon icon="close" eticheta="Inchide" onPress={onClose} />
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
+/** What a picker's list shows while it loads or after it failed. */
 export function StarePicker({ ocupat, eroare }: { ocupat: boolean; eroare: string }) {
   if (ocupat) return <SeIncarca style={styles.spinner} />;
   return eroare ? <Text style={styles.eroare}>{eroare}</Text> : null;
@@ -102,26 +60,6 @@ export const stilPicker = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fundal: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
-  foaie: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    height: '85%',
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    overflow: 'hidden',
-  },
-  cap: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  titlu: { fontSize: 17, fontWeight: '700', color: colors.text, flex: 1 },
   spinner: { marginVertical: spacing.lg },
   eroare: { color: colors.danger, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   rand: {
