@@ -1,10 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { splashPagina } from '@/platform/splashPagina';
 import { colors } from '@/ui/theme';
 
 import { LogoKelvora } from './LogoKelvora';
-import { CRESTERE_MS, crestere, DISPARITIE_MS, disparitie, PAUZA_MS } from './splashTiming';
+import {
+  crestereDeLa,
+  DISPARITIE_MS,
+  disparitie,
+  LATIME_LOGO_SPLASH,
+  OPACITATE_LOGO,
+  PERSPECTIVA,
+  reluareSplash,
+  SCARA_LOGO,
+} from './splashTiming';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -14,15 +24,18 @@ export function Splash() {
   const [o] = useState(() => new Animated.Value(1));
   const [gata, setGata] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the web page's own splash gives way to this one at the same point of
+  // the animation, so the hand-over does not show.
+  useLayoutEffect(() => {
+    const { crestereDe, crestereMs, pauzaMs } = reluareSplash(splashPagina.jucatMs());
     const sequence = Animated.sequence([
       Animated.timing(g, {
         toValue: 1,
-        duration: CRESTERE_MS,
-        easing: crestere,
+        duration: crestereMs,
+        easing: crestereDeLa(crestereDe),
         useNativeDriver: nativeDriver,
       }),
-      Animated.delay(PAUZA_MS),
+      Animated.delay(pauzaMs),
       Animated.timing(o, {
         toValue: 0,
         duration: DISPARITIE_MS,
@@ -31,23 +44,20 @@ export function Splash() {
       }),
     ]);
     sequence.start(() => setGata(true));
+    splashPagina.inlatura();
     return () => sequence.stop();
   }, [g, o]);
 
   if (gata) return null;
 
-  const opacity = g.interpolate({
-    inputRange: [0, 0.35, 1],
-    outputRange: [0, 1, 1],
-    extrapolate: 'clamp',
-  });
-  const scale = g.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1], extrapolate: 'extend' });
+  const opacity = g.interpolate({ ...OPACITATE_LOGO, extrapolate: 'clamp' });
+  const scale = g.interpolate({ ...SCARA_LOGO, extrapolate: 'extend' });
 
   return (
     // It takes the touches while it covers the screen, so none reaches the screen hidden under it.
     <Animated.View style={[styles.overlay, { opacity: o }]}>
-      <Animated.View style={{ opacity, transform: [{ perspective: 800 }, { scale }] }}>
-        <LogoKelvora latime={260} />
+      <Animated.View style={{ opacity, transform: [{ perspective: PERSPECTIVA }, { scale }] }}>
+        <LogoKelvora latime={LATIME_LOGO_SPLASH} />
       </Animated.View>
     </Animated.View>
   );

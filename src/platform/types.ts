@@ -128,3 +128,11 @@ export interface InAppUpdates {
   available: boolean;
   createChecker(): InAppUpdateChecker;
 }
+
+/** The splash the web page draws before any script has run. */
+export interface SplashPagina {
+  /** Milliseconds of its animation already played; 0 where there is none. */
+  jucatMs(): number;
+  /** Takes it away once the app draws its own in the same place. */
+  inlatura(): void;
+}

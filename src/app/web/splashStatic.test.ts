@@ -1,0 +1,41 @@
+import { colors } from '@/ui/theme';
+
+import { crestere, logoLa } from '../splashTiming';
+import { cadreCrestere, OPACITATE_MINIMA, splashStatic } from './splashStatic';
+
+const LOGO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="784" viewBox="0 0 1200 784"><circle r="1"/></svg>';
+
+/** The keyframes as [percent, opacity, scale]. */
+function cadre(css: string): [number, number, number][] {
+  return [
+    ...css.matchAll(
+      /([\d.]+)%\{opacity:([\d.]+);transform:perspective\(800px\) scale\(([\d.]+)\)\}/g,
+    ),
+  ].map((m) => [Number(m[1]), Number(m[2]), Number(m[3])]);
+}
+
+describe('the splash drawn by the page', () => {
+  it('grows the logo along the app’s own curve, overshoot included', () => {
+    const frames = cadre(cadreCrestere(20));
+    expect(frames).toHaveLength(61);
+    expect(frames[0]).toEqual([0, OPACITATE_MINIMA, 0.2]);
+    expect(frames[frames.length - 1]).toEqual([100, 1, 1]);
+    for (const [procent, opacitate, scara] of frames) {
+      const logo = logoLa(crestere(procent / 100));
+      expect(opacitate).toBeCloseTo(Math.max(logo.opacitate, OPACITATE_MINIMA), 3);
+      expect(scara).toBeCloseTo(logo.scara, 3);
+    }
+    expect(Math.max(...frames.map(([, , scara]) => scara))).toBeCloseTo(1.042, 2);
+  });
+
+  it('centres the logo at the app splash’s size on the header colour, named for screen readers', () => {
+    const { stil, corp } = splashStatic(LOGO, 'Kelvora - Sanatate');
+    expect(stil).toContain(`background:${colors.headerBg}`);
+    expect(stil).toContain('#splash-logo{width:260px;height:170px;opacity:0;');
+    expect(corp).toContain('<div id="splash-logo" role="img" aria-label="Kelvora - Sanatate">');
+    expect(corp).toContain(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="260" height="170" viewBox="0 0 1200 784">',
+    );
+  });
+});
