@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme';
 import { creeazaLinking } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { Tabs } from './Tabs';
+import { titluDocument } from './titluDocument';
 import type { TabParams } from './types';
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
@@ -29,7 +30,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={linking}
-      documentTitle={{ formatter: () => 'Kelvora' }}
+      documentTitle={{ formatter: (options) => titluDocument(options?.title) }}
       onReady={() => {
         const name = tracker.ready(navigation.getCurrentRoute()?.name);
         if (name) logScreenView(name);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SalesStackParams } from '@/app/navigation/types';
@@ -34,6 +34,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { scroll, ...d } = useProdus(productId);
   const cart = useCart();
   const [formularDeschis, setFormularDeschis] = useState(false);
+  const denumire = d.produs?.denumire;
+  // The page's title names the product; the header keeps its own.
+  useEffect(() => {
+    if (denumire) navigation.setOptions({ title: denumire });
+  }, [denumire, navigation]);
 
   if (d.seIncarca)
     return (
