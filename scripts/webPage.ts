@@ -20,13 +20,12 @@ import { splashStatic } from '../src/app/web/splashStatic';
 const dir = process.argv[2] ?? 'dist';
 const icons = WEB_ICONS as IconWeb[];
 const index = path.join(dir, 'index.html');
-const logo = fs.readFileSync(path.join(__dirname, '../assets/src/logo-kelvora-slogan.svg'), 'utf8');
 
 fs.writeFileSync(
   index,
   paginaIndex(fs.readFileSync(index, 'utf8'), {
     icon: icons[0]!,
-    splash: splashStatic(logo, ETICHETA_LOGO),
+    splash: splashStatic(ETICHETA_LOGO),
   }),
 );
 fs.writeFileSync(

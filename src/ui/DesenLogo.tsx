@@ -1,30 +1,10 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-// Drawn from the bundle, as the sources in assets/src have it: a picture fetched at run time
-// would stay blank for the whole run after a first start without network.
-const VERDE = '#7ab547';
-const INCHIS = '#0d2b26';
-const FONT = 'DejaVu Sans, Arial, sans-serif';
+import { EMBLEME, FONT, INCHIS, VERDE, VIEWBOX } from './logoDesen';
 
-// The round emblem, a leaf with its veins inside a ring, in the two sizes the sources draw it.
-const EMBLEME = {
-  mare: {
-    raza: 190,
-    inel: 22,
-    frunza: 'M0 150 C -120 60 -110 -80 0 -150 C 110 -80 120 60 0 150 Z',
-    nervuri: 'M0 140 L0 -110 M0 20 L-55 -35 M0 60 L55 5 M0 -30 L38 -68',
-    grosime: 14,
-  },
-  mic: {
-    raza: 86,
-    inel: 11,
-    frunza: 'M0 68 C -55 27 -50 -36 0 -68 C 50 -36 55 27 0 68 Z',
-    nervuri: 'M0 62 L0 -48 M0 9 L-25 -16 M0 27 L25 2 M0 -14 L17 -31',
-    grosime: 7,
-  },
-} as const;
-
+// Drawn from the bundle: a picture fetched at run time would stay blank for the whole run after a
+// first start without network.
 function Emblema({ x, y, marime }: { x: number; y: number; marime: keyof typeof EMBLEME }) {
   const e = EMBLEME[marime];
   return (
@@ -56,7 +36,7 @@ export function DesenLogo({ cuSlogan, width, height, label, style }: Props) {
   return (
     <View role="img" aria-label={label} style={[{ width, height }, style]}>
       {cuSlogan ? (
-        <Svg width={width} height={height} viewBox="0 0 1200 784">
+        <Svg width={width} height={height} viewBox={VIEWBOX.cuSlogan}>
           <Emblema x={600} y={250} marime="mare" />
           <SvgText
             x={600}
@@ -83,7 +63,7 @@ export function DesenLogo({ cuSlogan, width, height, label, style }: Props) {
           </SvgText>
         </Svg>
       ) : (
-        <Svg width={width} height={height} viewBox="0 0 912 204">
+        <Svg width={width} height={height} viewBox={VIEWBOX.simplu}>
           <Emblema x={102} y={102} marime="mic" />
           <SvgText
             x={222}

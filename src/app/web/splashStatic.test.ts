@@ -1,10 +1,8 @@
+import { logoDataUri } from '@/ui/logoDesen';
 import { colors } from '@/ui/theme';
 
 import { crestere, logoLa } from '../splashTiming';
 import { cadreCrestere, OPACITATE_MINIMA, splashStatic } from './splashStatic';
-
-const LOGO =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="784" viewBox="0 0 1200 784"><circle r="1"/></svg>';
 
 /** The keyframes as [percent, opacity, scale]. */
 function cadre(css: string): [number, number, number][] {
@@ -30,12 +28,10 @@ describe('the splash drawn by the page', () => {
   });
 
   it('centres the logo at the app splash’s size on the header colour, named for screen readers', () => {
-    const { stil, corp } = splashStatic(LOGO, 'Kelvora - Sanatate');
+    const { stil, corp } = splashStatic('Kelvora - Sanatate');
     expect(stil).toContain(`background:${colors.headerBg}`);
     expect(stil).toContain('#splash-logo{width:260px;height:170px;opacity:0;');
     expect(corp).toContain('<div id="splash-logo" role="img" aria-label="Kelvora - Sanatate">');
-    expect(corp).toContain(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="260" height="170" viewBox="0 0 1200 784">',
-    );
+    expect(stil).toContain(`url("${logoDataUri(true, 260, 170)}") center/contain no-repeat`);
   });
 });

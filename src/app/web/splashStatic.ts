@@ -1,6 +1,7 @@
 // The splash as static markup and styles for index.html: the first paint needs no script, and the
 // app's own splash takes over from it at the same point of the same animation.
 import { ID_LOGO_SPLASH, ID_SPLASH } from '@/platform/splashPagina';
+import { logoDataUri } from '@/ui/logoDesen';
 import { colors } from '@/ui/theme';
 
 import { inaltimeLogoPentru } from '../logoSize';
@@ -26,19 +27,11 @@ export function cadreCrestere(pasMs: number): string {
   return `@keyframes ${ID_LOGO_SPLASH}{${cadre.join('')}}`;
 }
 
-/** The logo drawing at the splash's size: the source picture with its own size replaced. */
-function logoLaMarime(svg: string, latime: number, inaltime: number): string {
-  return svg
-    .trim()
-    .replace(/<svg\b([^>]*?)\swidth="[^"]*"/, `<svg$1 width="${latime}"`)
-    .replace(/<svg\b([^>]*?)\sheight="[^"]*"/, `<svg$1 height="${inaltime}"`);
-}
-
 /**
  * The splash's styles and markup, over the whole window in the header colour with the logo
  * centred; it grows as the app's own does and then holds until the app fades it out.
  */
-export function splashStatic(logoSvg: string, eticheta: string): { stil: string; corp: string } {
+export function splashStatic(eticheta: string): { stil: string; corp: string } {
   const latime = LATIME_LOGO_SPLASH;
   const inaltime = inaltimeLogoPentru(latime);
   // The body as the toolkit's own reset leaves it, so nothing moves when the app lands.
@@ -46,12 +39,13 @@ export function splashStatic(logoSvg: string, eticheta: string): { stil: string;
     `body{margin:0}` +
     `#${ID_SPLASH}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1000;display:flex;` +
     `flex-direction:column;align-items:center;justify-content:center;background:${colors.headerBg}}` +
+    // The picture the app's own logo draws in the browser, placed the same way.
     `#${ID_LOGO_SPLASH}{width:${latime}px;height:${inaltime}px;opacity:0;` +
+    `background:url("${logoDataUri(true, latime, inaltime)}") center/contain no-repeat;` +
     `animation:${ID_LOGO_SPLASH} ${CRESTERE_MS}ms linear forwards}` +
-    `#${ID_LOGO_SPLASH} svg{display:block}` +
     cadreCrestere(20);
   const corp =
     `<div id="${ID_SPLASH}"><div id="${ID_LOGO_SPLASH}" role="img" aria-label="${eticheta}">` +
-    `${logoLaMarime(logoSvg, latime, inaltime)}</div></div>`;
+    '</div></div>';
   return { stil, corp };
 }
