@@ -7,11 +7,15 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { colors } from '@/ui/theme';
 
+import { ecranTarziu } from './ecranTarziu';
 import { creeazaLinking } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
-import { Tabs } from './Tabs';
 import { titluDocument } from './titluDocument';
 import type { TabParams } from './types';
+
+// A card's own screens come in a bundle of their own: a start without a session needs only the
+// sign-in, and with one the bundle is fetched while the splash plays.
+const Tabs = ecranTarziu(() => import('./Tabs').then((m) => m.Tabs));
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 
