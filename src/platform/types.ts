@@ -136,3 +136,9 @@ export interface SplashPagina {
   /** Takes it away once the app draws its own in the same place. */
   inlatura(): void;
 }
+
+/** The bundle of the modules that later bundles share, fetched with the first of them. */
+export interface BundleComun {
+  /** From now on every later bundle waits for the common one. */
+  laPrimulBundleTarziu(): void;
+}

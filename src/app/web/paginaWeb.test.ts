@@ -81,6 +81,25 @@ describe('index.html', () => {
     expect(html).toContain('<body class="x"><div id="splash"></div><div id="root">');
   });
 
+  it('only prefetches the common bundle of the later bundles and keeps the others', () => {
+    const scripts =
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
+      '<script src="/_expo/static/js/web/__common-a11f762aa0ecb090.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-ee1686aef5e4e6cd.js" defer></script>';
+    const html = paginaIndex(EXPORT.replace('</body>', `${scripts}</body>`), {
+      icon: ICONS[0]!,
+      splash,
+    });
+    expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
+    expect(html).toContain(
+      '<link rel="prefetch" href="/_expo/static/js/web/__common-a11f762aa0ecb090.js" id="bundle-comun">',
+    );
+    expect(html).toContain(
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer>',
+    );
+    expect(html).toContain('<script src="/_expo/static/js/web/index-ee1686aef5e4e6cd.js" defer>');
+  });
+
   it('refuses a page it cannot write into', () => {
     expect(() => paginaIndex('<div id="root"></div>', { icon: ICONS[0]!, splash })).toThrow();
   });

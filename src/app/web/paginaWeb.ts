@@ -2,6 +2,7 @@
 // makes the app installable, and what search engines may read.
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { ID_BUNDLE_COMUN } from '@/platform/bundleComun';
 import { colors } from '@/ui/theme';
 
 export const DESCRIERE =
@@ -79,7 +80,13 @@ export function robotsTxt(ecrane: Ecrane, rute: { publice: string[]; private: st
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The exported index.html with the description, the manifest, the icons and the splash. */
+// The export's common bundle of the later bundles; nothing at start needs it.
+const SCRIPT_COMUN = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The exported index.html with the description, the manifest, the icons and the splash; the
+ * common bundle of the later bundles is only prefetched, for the first of them to load.
+ */
 export function paginaIndex(
   html: string,
   { icon, splash }: { icon: IconWeb; splash: { stil: string; corp: string } },
@@ -93,5 +100,11 @@ export function paginaIndex(
   ].join('');
   if (!html.includes('</head>') || !/<body[^>]*>/.test(html))
     throw new Error('index.html has no head or body to write into.');
-  return html.replace('</head>', `${head}</head>`).replace(/<body[^>]*>/, (b) => b + splash.corp);
+  return html
+    .replace(
+      SCRIPT_COMUN,
+      (_, cale: string) => `<link rel="prefetch" href="${cale}" id="${ID_BUNDLE_COMUN}">`,
+    )
+    .replace('</head>', `${head}</head>`)
+    .replace(/<body[^>]*>/, (b) => b + splash.corp);
 }
