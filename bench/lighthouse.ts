@@ -3,7 +3,6 @@
 // script work and bytes; the applied throttling (devtools) for the paint times.
 //   npx tsx bench/lighthouse.ts [runs]
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -42,17 +41,6 @@ interface Paint {
 
 const runs = Number(process.argv[2] ?? 3);
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-lh-'));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The scripts index.html names: what the browser must fetch before the app can start. */
 async function firstBundle(url: string): Promise<Set<string>> {
@@ -151,13 +139,14 @@ async function main() {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: Lighthouse;
   };
-  const port = await freePort();
   // A profile of its own: an incognito-like context can install nothing.
-  const context = await chromium.launchPersistentContext(path.join(tmp, 'profile'), {
+  const profile = path.join(tmp, 'profile');
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      `--remote-debugging-port=${port}`,
+      // A port of Chromium's choosing, which it writes into the profile.
+      '--remote-debugging-port=0',
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',
@@ -166,6 +155,9 @@ async function main() {
     ],
   });
 
+  const port = Number(
+    fs.readFileSync(path.join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0],
+  );
   const bundles = new Map<string, Set<string>>();
   for (const side of sides) bundles.set(side.name, await firstBundle(side.url));
   const scored = new Map<string, Run[]>(sides.map((s) => [s.name, []]));

@@ -7,6 +7,14 @@ export const ID_BUNDLE_COMUN = 'bundle-comun';
 
 type IncarcaBundle = (cale: string) => Promise<void>;
 
+function preincarca(cale: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = cale;
+  document.head.appendChild(link);
+}
+
 export const bundleComun = {
   laPrimulBundleTarziu() {
     // The loader that the bundler's dynamic import calls, looked up at each call.
@@ -16,6 +24,8 @@ export const bundleComun = {
     if (!incarca || !cale) return;
     let comun: Promise<void> | undefined;
     g.__loadBundleAsync = (bundle) => {
+      // Fetched alongside the common bundle, run after it.
+      preincarca(bundle);
       comun ??= incarca(cale).catch((eroare: unknown) => {
         comun = undefined;
         throw eroare;

@@ -1,26 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { EMBLEME, FONT, INCHIS, VERDE, VIEWBOX } from './logoDesen';
-
-// Drawn from the bundle: a picture fetched at run time would stay blank for the whole run after a
-// first start without network.
-function Emblema({ x, y, marime }: { x: number; y: number; marime: keyof typeof EMBLEME }) {
-  const e = EMBLEME[marime];
-  return (
-    <G transform={`translate(${x} ${y})`}>
-      <Circle r={e.raza} fill="none" stroke={VERDE} strokeWidth={e.inel} />
-      <Path d={e.frunza} fill={VERDE} />
-      <Path
-        d={e.nervuri}
-        stroke={INCHIS}
-        strokeWidth={e.grosime}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </G>
-  );
-}
+import { LogoGrafic } from './LogoGrafic';
 
 interface Props {
   /** The tall form with the slogan under the name; otherwise the emblem beside the name. */
@@ -35,49 +15,7 @@ interface Props {
 export function DesenLogo({ cuSlogan, width, height, label, style }: Props) {
   return (
     <View role="img" aria-label={label} style={[{ width, height }, style]}>
-      {cuSlogan ? (
-        <Svg width={width} height={height} viewBox={VIEWBOX.cuSlogan}>
-          <Emblema x={600} y={250} marime="mare" />
-          <SvgText
-            x={600}
-            y={620}
-            textAnchor="middle"
-            fontFamily={FONT}
-            fontWeight="700"
-            fontSize={170}
-            letterSpacing={6}
-            fill="#ffffff"
-          >
-            Kelvora
-          </SvgText>
-          <SvgText
-            x={600}
-            y={730}
-            textAnchor="middle"
-            fontFamily={FONT}
-            fontSize={62}
-            letterSpacing={10}
-            fill="#b9d99c"
-          >
-            SANATATE DIN NATURA
-          </SvgText>
-        </Svg>
-      ) : (
-        <Svg width={width} height={height} viewBox={VIEWBOX.simplu}>
-          <Emblema x={102} y={102} marime="mic" />
-          <SvgText
-            x={222}
-            y={146}
-            fontFamily={FONT}
-            fontWeight="700"
-            fontSize={138}
-            letterSpacing={4}
-            fill="#ffffff"
-          >
-            Kelvora
-          </SvgText>
-        </Svg>
-      )}
+      <LogoGrafic cuSlogan={cuSlogan} width={width} height={height} />
     </View>
   );
 }

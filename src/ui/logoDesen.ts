@@ -22,6 +22,13 @@ export const EMBLEME = {
   },
 } as const;
 
+/** Which form of the logo, at which size in pixels. */
+export interface LogoDesenat {
+  cuSlogan: boolean;
+  width: number;
+  height: number;
+}
+
 export const VIEWBOX = { cuSlogan: '0 0 1200 784', simplu: '0 0 912 204' } as const;
 
 function emblema(x: number, y: number, marime: keyof typeof EMBLEME): string {
