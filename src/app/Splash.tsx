@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { splashPagina } from '@/platform/splashPagina';
@@ -6,11 +6,13 @@ import { colors } from '@/ui/theme';
 
 import { LogoKelvora } from './LogoKelvora';
 import {
-  crestereDeLa,
+  CRESTERE_MS,
+  crestere,
   DISPARITIE_MS,
   disparitie,
   LATIME_LOGO_SPLASH,
   OPACITATE_LOGO,
+  PAUZA_MS,
   PERSPECTIVA,
   reluareSplash,
   SCARA_LOGO,
@@ -20,22 +22,37 @@ const nativeDriver = Platform.OS !== 'web';
 
 /** The brand overlay shown once at start, above everything; it removes itself after two seconds. */
 export function Splash() {
+  const [dinPagina] = useState(() => splashPagina.exista());
+  return dinPagina ? <SplashPagina /> : <SplashAnimat />;
+}
+
+/**
+ * The web page drew the splash before any script ran, and its animation plays on without the
+ * app's help: the app only fades it out when the pause is over.
+ */
+function SplashPagina() {
+  useEffect(() => {
+    const { crestereMs, pauzaMs } = reluareSplash(splashPagina.jucatMs());
+    const stingere = setTimeout(() => splashPagina.stinge(), crestereMs + pauzaMs);
+    return () => clearTimeout(stingere);
+  }, []);
+  return null;
+}
+
+function SplashAnimat() {
   const [g] = useState(() => new Animated.Value(0));
   const [o] = useState(() => new Animated.Value(1));
   const [gata, setGata] = useState(false);
 
-  // Before the first paint: the web page's own splash gives way to this one at the same point of
-  // the animation, so the hand-over does not show.
-  useLayoutEffect(() => {
-    const { crestereDe, crestereMs, pauzaMs } = reluareSplash(splashPagina.jucatMs());
+  useEffect(() => {
     const sequence = Animated.sequence([
       Animated.timing(g, {
         toValue: 1,
-        duration: crestereMs,
-        easing: crestereDeLa(crestereDe),
+        duration: CRESTERE_MS,
+        easing: crestere,
         useNativeDriver: nativeDriver,
       }),
-      Animated.delay(pauzaMs),
+      Animated.delay(PAUZA_MS),
       Animated.timing(o, {
         toValue: 0,
         duration: DISPARITIE_MS,
@@ -44,7 +61,6 @@ export function Splash() {
       }),
     ]);
     sequence.start(() => setGata(true));
-    splashPagina.inlatura();
     return () => sequence.stop();
   }, [g, o]);
 

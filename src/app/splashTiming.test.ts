@@ -2,7 +2,6 @@ import { inaltimeLogoPentru } from './logoSize';
 import {
   CRESTERE_MS,
   crestere,
-  crestereDeLa,
   DISPARITIE_MS,
   disparitie,
   logoLa,
@@ -53,14 +52,6 @@ describe('picking the splash up where the page left it', () => {
     expect(r.crestereDe).toBeCloseTo(crestereDe, 10);
     expect(r.crestereMs).toBeCloseTo(crestereMs, 10);
     expect(r.pauzaMs).toBe(pauzaMs);
-  });
-
-  it('runs the rest of the same growth curve', () => {
-    const rest = crestereDeLa(0.25);
-    expect(rest(0)).toBeCloseTo(crestere(0.25), 10);
-    expect(rest(0.5)).toBeCloseTo(crestere(0.625), 10);
-    expect(rest(1)).toBeCloseTo(1, 10);
-    expect(crestereDeLa(0)(0.3)).toBeCloseTo(crestere(0.3), 10);
   });
 });
 

@@ -28,11 +28,6 @@ export function disparitie(t: number): number {
   return t * t;
 }
 
-/** The rest of the growth curve from the fraction `de` on, over a time scale of its own. */
-export function crestereDeLa(de: number): (t: number) => number {
-  return (t) => crestere(de + t * (1 - de));
-}
-
 /**
  * Piecewise linear interpolation over a table, as the animation library does it: clamped to the
  * table's ends, or extended past them along the first and last pieces.
@@ -64,9 +59,9 @@ export function logoLa(g: number): { opacitate: number; scara: number } {
 }
 
 /**
- * Where the animation picks up when the page has already played `jucatMs` of it before the app
- * started: the growth from its fraction, what is left of the pause, then the whole fade. A late
- * start keeps the splash until the app is there to fade onto.
+ * What is left of the animation when the page has already played `jucatMs` of it before the app
+ * started: of the growth, and of the pause before the fade. A late start keeps the splash until
+ * the app is there to fade onto, then fades it in full.
  */
 export function reluareSplash(jucatMs: number): {
   crestereDe: number;

@@ -131,10 +131,12 @@ export interface InAppUpdates {
 
 /** The splash the web page draws before any script has run. */
 export interface SplashPagina {
-  /** Milliseconds of its animation already played; 0 where there is none. */
+  /** Whether the page drew one; the app then draws none of its own. */
+  exista(): boolean;
+  /** Milliseconds of its animation already played. */
   jucatMs(): number;
-  /** Takes it away once the app draws its own in the same place. */
-  inlatura(): void;
+  /** Fades it out, then takes it away. */
+  stinge(): void;
 }
 
 /** The bundle of the modules that later bundles share, fetched with the first of them. */

@@ -1,8 +1,8 @@
 import { logoDataUri } from '@/ui/logoDesen';
 import { colors } from '@/ui/theme';
 
-import { crestere, logoLa } from '../splashTiming';
-import { cadreCrestere, OPACITATE_MINIMA, splashStatic } from './splashStatic';
+import { crestere, disparitie, logoLa } from '../splashTiming';
+import { cadreCrestere, cadreStingere, OPACITATE_MINIMA, splashStatic } from './splashStatic';
 
 /** The keyframes as [percent, opacity, scale]. */
 function cadre(css: string): [number, number, number][] {
@@ -15,7 +15,7 @@ function cadre(css: string): [number, number, number][] {
 
 describe('the splash drawn by the page', () => {
   it('grows the logo along the app’s own curve, overshoot included', () => {
-    const frames = cadre(cadreCrestere(20));
+    const frames = cadre(cadreCrestere());
     expect(frames).toHaveLength(61);
     expect(frames[0]).toEqual([0, OPACITATE_MINIMA, 0.2]);
     expect(frames[frames.length - 1]).toEqual([100, 1, 1]);
@@ -27,10 +27,22 @@ describe('the splash drawn by the page', () => {
     expect(Math.max(...frames.map(([, , scara]) => scara))).toBeCloseTo(1.042, 2);
   });
 
+  it('fades quadratically, as the app’s own overlay does', () => {
+    const frames = [...cadreStingere().matchAll(/([\d.]+)%\{opacity:([\d.]+)\}/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    expect(frames).toHaveLength(19);
+    for (const [procent, opacitate] of frames)
+      expect(opacitate).toBeCloseTo(1 - disparitie(procent! / 100), 3);
+    expect(frames[frames.length - 1]).toEqual([100, 0]);
+  });
+
   it('centres the logo at the app splash’s size on the header colour, named for screen readers', () => {
     const { stil, corp } = splashStatic('Kelvora - Sanatate');
     expect(stil).toContain(`background:${colors.headerBg}`);
     expect(stil).toContain('#splash-logo{width:260px;height:170px;opacity:0;');
+    expect(stil).toContain('#splash.splash-stinge{animation:splash-stinge 350ms linear forwards}');
     expect(corp).toContain('<div id="splash-logo" role="img" aria-label="Kelvora - Sanatate">');
     expect(stil).toContain(`url("${logoDataUri(true, 260, 170)}") center/contain no-repeat`);
   });
