@@ -38,20 +38,17 @@ describe('logo size', () => {
 
 describe('picking the splash up where the page left it', () => {
   it.each([
-    // played, growth from, growth left, pause left
-    [0, 0, 1200, 450],
-    [-5, 0, 1200, 450],
-    [600, 0.5, 600, 450],
-    [1200, 1, 0, 450],
-    [1400, 1, 0, 250],
-    [1650, 1, 0, 0],
+    // played, growth left, pause left
+    [0, 1200, 450],
+    [-5, 1200, 450],
+    [600, 600, 450],
+    [1200, 0, 450],
+    [1400, 0, 250],
+    [1650, 0, 0],
     // A late start still fades in full, onto an app that is there.
-    [5000, 1, 0, 0],
-  ])('after %i ms', (jucat, crestereDe, crestereMs, pauzaMs) => {
-    const r = reluareSplash(jucat);
-    expect(r.crestereDe).toBeCloseTo(crestereDe, 10);
-    expect(r.crestereMs).toBeCloseTo(crestereMs, 10);
-    expect(r.pauzaMs).toBe(pauzaMs);
+    [5000, 0, 0],
+  ])('after %i ms', (jucat, crestereMs, pauzaMs) => {
+    expect(reluareSplash(jucat)).toEqual({ crestereMs, pauzaMs });
   });
 });
 

@@ -63,16 +63,10 @@ export function logoLa(g: number): { opacitate: number; scara: number } {
  * started: of the growth, and of the pause before the fade. A late start keeps the splash until
  * the app is there to fade onto, then fades it in full.
  */
-export function reluareSplash(jucatMs: number): {
-  crestereDe: number;
-  crestereMs: number;
-  pauzaMs: number;
-} {
+export function reluareSplash(jucatMs: number): { crestereMs: number; pauzaMs: number } {
   const jucat = Math.max(0, jucatMs);
-  const crestereDe = Math.min(jucat / CRESTERE_MS, 1);
   return {
-    crestereDe,
-    crestereMs: CRESTERE_MS - crestereDe * CRESTERE_MS,
+    crestereMs: Math.max(0, CRESTERE_MS - jucat),
     pauzaMs: Math.max(0, Math.min(PAUZA_MS, CRESTERE_MS + PAUZA_MS - jucat)),
   };
 }
