@@ -1,7 +1,6 @@
 // The served web app against an empty Expo app with the same navigation, side by side in one run:
 // time to the first screen's text, script and font bytes over the wire, and JS bytes.
 //   npx tsx bench/webStart.ts [runs]
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,12 +8,10 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { median } from './masurare';
+import { exportEmptyApp, serve } from './webSides';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { areas } from '../server/src/areas';
-import { openDatabase } from '../server/src/core/db';
-import { buildServer } from '../server/src/core/server';
 
 interface Side {
   name: string;
@@ -32,33 +29,6 @@ interface Run {
 
 const runs = Number(process.argv[2] ?? 9);
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-web-'));
-
-function exportEmptyApp(): string {
-  const out = path.join(tmp, 'empty');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(__dirname, 'emptyApp'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  if (result.status !== 0) throw new Error('The empty app did not build.');
-  return out;
-}
-
-async function serve(webDir: string, withBackend: boolean): Promise<string> {
-  const db = openDatabase(
-    withBackend ? path.join(tmp, `db-${Date.now()}.sqlite`) : ':memory:',
-    withBackend ? areas : [],
-    { reset: true },
-  );
-  const app = await buildServer({
-    db,
-    areas: withBackend ? areas : [],
-    webDir,
-    requestLog: () => undefined,
-    log: { code: () => undefined, info: () => undefined },
-  });
-  return app.listen({ port: 0, host: '127.0.0.1' });
-}
 
 /** One cold load in a fresh context: nothing cached. */
 async function load(browser: Browser, side: Side): Promise<Run> {
@@ -111,10 +81,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main() {
   Object.assign(process.env, withDevSettings());
   ensureWebBuild();
-  const emptyDir = exportEmptyApp();
+  const emptyDir = exportEmptyApp(tmp);
   const sides: Side[] = [
-    { name: 'Kelvora', url: await serve('dist', true), dir: 'dist', text: 'Trimite codul' },
-    { name: 'empty app', url: await serve(emptyDir, false), dir: emptyDir, text: 'Primul ecran' },
+    { name: 'Kelvora', url: await serve('dist', true, tmp), dir: 'dist', text: 'Trimite codul' },
+    {
+      name: 'empty app',
+      url: await serve(emptyDir, false, tmp),
+      dir: emptyDir,
+      text: 'Primul ecran',
+    },
   ];
 
   const browser = await chromium.launch({

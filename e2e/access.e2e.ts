@@ -101,7 +101,11 @@ test('the header logo is drawn from the app itself, with every picture request r
   await page.route(/\.(png|jpe?g|svg)(\?.*)?$/, (route) => route.abort());
   await openSignedIn(page, ANA, '/vouchers');
   const logo = page.getByRole('img', { name: 'Kelvora', exact: true });
-  await expect(logo.locator('svg text', { hasText: 'Kelvora' })).toBeVisible();
+  await expect(logo).toBeVisible();
+  // In the browser the drawing is a picture of the app's own, made in the page: nothing to fetch.
+  const picture = logo.locator('img');
+  await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml,/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(152);
 });
 
 test('the card lists reload on the web from their refresh control', async ({ page }) => {

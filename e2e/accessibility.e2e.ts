@@ -237,7 +237,7 @@ test('the cart with its gifts, the checkout, its pickers, the discount code and 
 
   await page.getByRole('textbox', { name: 'Cod de reducere' }).fill('KELVORA10');
   await page.getByRole('button', { name: 'Aplica' }).click();
-  await expect(page.getByRole('button', { name: 'Schimba' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Schimba', exact: true })).toBeVisible();
   await expectAccessible(page);
 
   await completeaza(page);

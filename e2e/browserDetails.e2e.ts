@@ -86,7 +86,7 @@ test('the discount code is typed in capitals and a double click checks it once',
   await page.keyboard.type('kelvora10');
   await expect(cod).toHaveValue('KELVORA10');
   await page.getByRole('button', { name: 'Aplica' }).dblclick();
-  await expect(page.getByRole('button', { name: 'Schimba' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Schimba', exact: true })).toBeVisible();
   expect(verificari).toHaveLength(1);
 });
 

@@ -120,7 +120,7 @@ test('checkout: discount codes, field errors under their fields with the warning
 
   await cod.fill('KELVORA10');
   await page.getByRole('button', { name: 'Aplica' }).click();
-  await expect(page.getByRole('button', { name: 'Schimba' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Schimba', exact: true })).toBeVisible();
   await expect(randSumar(page, 'Reducere')).toHaveText(/- .*RON/);
 
   // Empty fields: each error under its field, the first in the button, the form scrolled to it.

@@ -35,7 +35,7 @@ test('without a stored session the sign-in screen shows, titled Kelvora', async 
 test('signs in by a phone typed with spaces', async ({ page }) => {
   await openApp(page);
   await signIn(page, '0722 000 001', ANA.phone);
-  await expect(page).toHaveTitle('Kelvora');
+  await expect(page).toHaveTitle('Kelvora - Vouchers');
 });
 
 test('signs in by an e-mail typed with capitals', async ({ page }) => {

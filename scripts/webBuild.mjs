@@ -12,6 +12,8 @@ const SOURCES = [
   'babel.config.js',
   'package-lock.json',
   'scripts/serviceWorker.mjs',
+  'scripts/webIcons.mjs',
+  'scripts/webPage.ts',
 ];
 const STAMP = path.join('dist', '.build-settings.json');
 
@@ -55,6 +57,11 @@ export function ensureWebBuild() {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
+  // The icons and the page first: the service worker keeps them with the rest.
+  const icons = spawnSync(process.execPath, ['scripts/webIcons.mjs', 'dist'], { stdio: 'inherit' });
+  if (icons.status !== 0) throw new Error('The web icons could not be written.');
+  const page = spawnSync('npx', ['tsx', 'scripts/webPage.ts', 'dist'], { stdio: 'inherit' });
+  if (page.status !== 0) throw new Error('The web page could not be written.');
   const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', 'dist'], {
     stdio: 'inherit',
   });

@@ -167,3 +167,19 @@ export interface OverlayHistory {
   /** An overlay has opened; `laInapoi` closes it on the browser's Back. Returns the close call. */
   deschide(laInapoi: () => void): () => void;
 }
+
+/** The splash the web page draws before any script has run. */
+export interface SplashPagina {
+  /** Whether the page drew one; the app then draws none of its own. */
+  exista(): boolean;
+  /** Milliseconds of its animation already played. */
+  jucatMs(): number;
+  /** Fades it out, then takes it away. */
+  stinge(): void;
+}
+
+/** The bundle of the modules that later bundles share, fetched with the first of them. */
+export interface BundleComun {
+  /** From now on every later bundle waits for the common one. */
+  laPrimulBundleTarziu(): void;
+}

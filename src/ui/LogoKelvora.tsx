@@ -1,9 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DesenLogo } from './DesenLogo';
-import { inaltimeLogoPentru } from './logoSize';
-
-export const SLOGAN = 'Sanatate din natura';
+import { ETICHETA_LOGO, inaltimeLogoPentru } from './logoSize';
 
 /** The brand logo with its slogan, centred in its parent. */
 export function LogoKelvora({
@@ -19,7 +17,7 @@ export function LogoKelvora({
         cuSlogan
         width={latime}
         height={inaltimeLogoPentru(latime)}
-        label={`Kelvora - ${SLOGAN}`}
+        label={ETICHETA_LOGO}
         style={style}
       />
     </View>

@@ -23,10 +23,18 @@ const Stack = createNativeStackNavigator<MoreStackParams>();
 export function MoreNavigator() {
   return (
     <Stack.Navigator screenOptions={{ ...darkHeader, headerShown: false }} layout={EcranPrincipal}>
-      <Stack.Screen name="More" component={MoreScreen} />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="CloseAccount" component={CloseAccountScreen} />
-      <Stack.Screen name="AvatarEdit" component={AvatarScreen} />
+      <Stack.Screen name="More" component={MoreScreen} options={{ title: 'Mai multe' }} />
+      <Stack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ title: 'Date personale' }}
+      />
+      <Stack.Screen
+        name="CloseAccount"
+        component={CloseAccountScreen}
+        options={{ title: 'Inchidere cont' }}
+      />
+      <Stack.Screen name="AvatarEdit" component={AvatarScreen} options={{ title: 'Avatar' }} />
     </Stack.Navigator>
   );
 }

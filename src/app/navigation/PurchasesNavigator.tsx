@@ -19,7 +19,11 @@ const Stack = createNativeStackNavigator<PurchasesStackParams>();
 export function PurchasesNavigator() {
   return (
     <Stack.Navigator screenOptions={darkHeader} layout={EcranPrincipal}>
-      <Stack.Screen name="Purchases" component={PurchasesScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Purchases"
+        component={PurchasesScreen}
+        options={{ headerShown: false, title: 'Cumparaturi' }}
+      />
       <Stack.Screen
         name="SaleDetails"
         component={SaleDetailsScreen}

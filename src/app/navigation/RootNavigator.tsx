@@ -8,9 +8,14 @@ import { logScreenView } from '@/analytics/events';
 import type { TabParams } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
+import { ecranTarziu } from './ecranTarziu';
 import { creeazaLinking, faraAdrese } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
-import { Tabs } from './Tabs';
+import { titluDocument } from './titluDocument';
+
+// A card's own screens come in a bundle of their own: a start without a session needs only the
+// sign-in, and with one the bundle is fetched while the splash plays.
+const Tabs = ecranTarziu(() => import('./Tabs').then((m) => m.Tabs));
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 const linkingNesemnat = faraAdrese(linking);
@@ -30,7 +35,7 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={session ? linking : linkingNesemnat}
-      documentTitle={{ formatter: () => 'Kelvora' }}
+      documentTitle={{ formatter: (options) => titluDocument(options?.title) }}
       onReady={() => {
         const name = tracker.ready(navigation.getCurrentRoute()?.name);
         if (name) logScreenView(name);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCart } from '@/cart/CartProvider';
@@ -37,6 +37,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const [formularDeschis, setFormularDeschis] = useState(false);
   const deschideMagazin = useDeschideMagazin();
   const deschideEcran = useDeschideEcran();
+  const denumire = d.produs?.denumire;
+  // The page's title names the product; the header keeps its own.
+  useEffect(() => {
+    if (denumire) navigation.setOptions({ title: denumire });
+  }, [denumire, navigation]);
 
   if (d.seIncarca) return <EcranStare seIncarca />;
   if (d.eroare !== undefined) return <EcranStare mesaj={d.eroare} reincearca={d.reincearca} />;

@@ -1,0 +1,36 @@
+import type { BundleComun } from './types';
+
+// The web export puts the modules that two later bundles share into a common bundle, which the
+// page would load at start. The build's page step turns its script into a prefetch link with this
+// id, and the first later bundle to load brings it in first.
+export const ID_BUNDLE_COMUN = 'bundle-comun';
+
+type IncarcaBundle = (cale: string) => Promise<void>;
+
+function preincarca(cale: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = cale;
+  document.head.appendChild(link);
+}
+
+export const bundleComun = {
+  laPrimulBundleTarziu() {
+    // The loader that the bundler's dynamic import calls, looked up at each call.
+    const g = globalThis as { __loadBundleAsync?: IncarcaBundle };
+    const incarca = g.__loadBundleAsync;
+    const cale = document.getElementById(ID_BUNDLE_COMUN)?.getAttribute('href');
+    if (!incarca || !cale) return;
+    let comun: Promise<void> | undefined;
+    g.__loadBundleAsync = (bundle) => {
+      // Fetched alongside the common bundle, run after it.
+      preincarca(bundle);
+      comun ??= incarca(cale).catch((eroare: unknown) => {
+        comun = undefined;
+        throw eroare;
+      });
+      return comun.then(() => incarca(bundle));
+    };
+  },
+} satisfies BundleComun;
