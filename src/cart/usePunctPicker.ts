@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Session } from '@/account/types';
 import { checkoutPuncte as checkoutPuncteImplicit } from '@/api/checkout';
@@ -6,6 +6,7 @@ import type { LockerNetwork, PointArea, PointsQuery } from '@/api/checkoutTypes'
 import { mesajEsec } from '@/api/raspuns';
 import { location as locationImplicit } from '@/platform/location';
 import type { Localizare } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { MESAJ_LOCATIE_NECUNOSCUTA } from './magazinPicker';
 import {
@@ -42,16 +43,16 @@ export function usePunctPicker(
   const { checkoutPuncte, location } = deps;
   // Only the newest request may fill the lists: a late answer for one county must not bring its
   // cities into another's.
-  const ultimaCerere = useRef(0);
+  const { garda } = useUltimaCerere();
 
   useLaDeschidere(visible, () => {
-    ultimaCerere.current++;
+    garda.reseteaza();
     setStare(STARE_PUNCTE_INITIALA);
   });
 
   const cere = useCallback(
     async (
-      numar: number,
+      bilet: number,
       intrebare: PointsQuery,
       cuPuncte: boolean,
       mesajImplicit: string,
@@ -73,33 +74,33 @@ export function usePunctPicker(
       } catch (e) {
         patch = (s) => ({ ...s, eroare: mesajEsec(e, mesajImplicit) });
       }
-      if (numar === ultimaCerere.current) setStare((s) => ({ ...patch(s), ocupat: false }));
+      if (garda.termina(bilet)) setStare((s) => ({ ...patch(s), ocupat: false }));
     },
-    [checkoutPuncte, retea.sursa, sesiune, tara],
+    [checkoutPuncte, garda, retea.sursa, sesiune, tara],
   );
 
   const alegeJudet = (judet: PointArea) => {
     setStare((s) => cuJudet(s, judet));
-    void cere(++ultimaCerere.current, { judet: judet.id }, false, MESAJ_LISTA);
+    void cere(garda.incepe(), { judet: judet.id }, false, MESAJ_LISTA);
   };
 
   const alegeOras = (oras: PointArea) => {
     const judet = stare.judet;
     setStare((s) => cuOras(s, oras));
-    void cere(++ultimaCerere.current, { judet: judet?.id, oras: oras.id }, true, MESAJ_LISTA);
+    void cere(garda.incepe(), { judet: judet?.id, oras: oras.id }, true, MESAJ_LISTA);
   };
 
   const cereLangaMine = async () => {
-    const numar = ++ultimaCerere.current;
+    const bilet = garda.incepe();
     const esec = (eroare: string) => {
-      if (numar === ultimaCerere.current) setStare((s) => ({ ...s, eroare, ocupat: false }));
+      if (garda.termina(bilet)) setStare((s) => ({ ...s, eroare, ocupat: false }));
     };
     setStare((s) => ({ ...s, eroare: '', cautare: '', ocupat: true }));
     try {
       if (!(await location.cerePermisiune())) return esec(MESAJ_FARA_LOCATIE_PUNCTE);
       const { lat, lng } = await location.pozitieCurenta();
-      if (numar !== ultimaCerere.current) return;
-      await cere(numar, { lat, lng }, true, MESAJ_LOCATIE_NECUNOSCUTA, (s) => ({
+      if (!garda.esteCurent(bilet)) return;
+      await cere(bilet, { lat, lng }, true, MESAJ_LOCATIE_NECUNOSCUTA, (s) => ({
         ...s,
         judet: undefined,
         oras: undefined,
