@@ -1,20 +1,16 @@
 // The served web app against an empty Expo app with the same navigation, side by side in one run:
 // time to the first screen's text, script and font bytes over the wire, and JS bytes.
 //   npx tsx bench/webStart.ts [runs]
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { median } from './masurare';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { exportEmptyApp, launchChromium, serve } from './servire';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { areas } from '../server/src/areas';
-import { openDatabase } from '../server/src/core/db';
-import { buildServer } from '../server/src/core/server';
 
 interface Side {
   name: string;
@@ -32,33 +28,6 @@ interface Run {
 
 const runs = Number(process.argv[2] ?? 9);
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-web-'));
-
-function exportEmptyApp(): string {
-  const out = path.join(tmp, 'empty');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(__dirname, 'emptyApp'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  if (result.status !== 0) throw new Error('The empty app did not build.');
-  return out;
-}
-
-async function serve(webDir: string, withBackend: boolean): Promise<string> {
-  const db = openDatabase(
-    withBackend ? path.join(tmp, `db-${Date.now()}.sqlite`) : ':memory:',
-    withBackend ? areas : [],
-    { reset: true },
-  );
-  const app = await buildServer({
-    db,
-    areas: withBackend ? areas : [],
-    webDir,
-    requestLog: () => undefined,
-    log: { code: () => undefined, info: () => undefined },
-  });
-  return app.listen({ port: 0, host: '127.0.0.1' });
-}
 
 /** One cold load in a fresh context: nothing cached. */
 async function load(browser: Browser, side: Side): Promise<Run> {
@@ -111,16 +80,18 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main() {
   Object.assign(process.env, withDevSettings());
   ensureWebBuild();
-  const emptyDir = exportEmptyApp();
+  const emptyDir = exportEmptyApp(path.join(tmp, 'empty'));
   const sides: Side[] = [
-    { name: 'Kelvora', url: await serve('dist', true), dir: 'dist', text: 'Trimite codul' },
-    { name: 'empty app', url: await serve(emptyDir, false), dir: emptyDir, text: 'Primul ecran' },
+    {
+      name: 'Kelvora',
+      url: await serve('dist', { file: path.join(tmp, 'kelvora.sqlite') }),
+      dir: 'dist',
+      text: 'Trimite codul',
+    },
+    { name: 'empty app', url: await serve(emptyDir), dir: emptyDir, text: 'Primul ecran' },
   ];
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   const results = new Map<string, Run[]>(sides.map((s) => [s.name, []]));
   await Promise.all(sides.map((side) => load(browser, side))); // warm-up of the servers
   // Alternate the two sides so that whatever else the machine does falls on both alike.
