@@ -1,11 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/app/navigation/types';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { colors, spacing } from '@/ui/theme';
@@ -29,7 +37,8 @@ export function SalesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const lista = useRef<FlatList<CatalogProduct>>(null);
   const c = useCatalog(lista);
-  const { qtyOf, totalItems, totalValue, vip } = useCart();
+  // Only the VIP state: a cart change redraws the tiles and bars that show it, not the screen.
+  const vip = useCartSelector((s) => s.vip);
   const { produsStoc, adauga, inchideStoc } = useAdaugaInCos();
   const { coloane, latimeCard, distanta } = useGrilaProduse();
   // Rows of one height and a measured header let the list place any row without drawing the
@@ -42,6 +51,18 @@ export function SalesScreen() {
   const onDeschide = useCallback(
     (productId: number) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogProduct }) => (
+      <ProdusTile
+        produs={item}
+        vip={vip}
+        latime={latimeCard}
+        onAdauga={adauga}
+        onDeschide={onDeschide}
+      />
+    ),
+    [vip, latimeCard, adauga, onDeschide],
   );
 
   return (
@@ -71,6 +92,7 @@ export function SalesScreen() {
         <FlatList
           key={coloane}
           ref={lista}
+          style={styles.lista}
           data={pagini.produse}
           numColumns={coloane}
           keyExtractor={(p) => String(p.id)}
@@ -96,16 +118,7 @@ export function SalesScreen() {
               message={pagini.eroare ?? 'Incearca alt termen de cautare sau alta categorie.'}
             />
           }
-          renderItem={({ item }) => (
-            <ProdusTile
-              produs={item}
-              vip={vip}
-              cantitate={qtyOf(item.id)}
-              latime={latimeCard}
-              onAdauga={adauga}
-              onDeschide={onDeschide}
-            />
-          )}
+          renderItem={renderItem}
           onEndReached={c.maiMult}
           onEndReachedThreshold={0.4}
           initialNumToRender={12}
@@ -113,11 +126,7 @@ export function SalesScreen() {
           windowSize={5}
         />
       )}
-      <BaraCos
-        totalItems={totalItems}
-        totalValue={totalValue}
-        onPress={() => navigation.navigate('Cart')}
-      />
+      <BaraCosCatalog onPress={() => navigation.navigate('Cart')} />
       <ListPickerModal
         visible={c.picker === 'categorii'}
         title="Categorii"
@@ -149,6 +158,12 @@ export function SalesScreen() {
   );
 }
 
+function BaraCosCatalog({ onPress }: { onPress: () => void }) {
+  const totalItems = useCartSelector((s) => s.totalItems);
+  const totalValue = useCartSelector((s) => s.totalValue);
+  return <BaraCos totalItems={totalItems} totalValue={totalValue} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   sumar: {
@@ -162,5 +177,8 @@ const styles = StyleSheet.create({
   sterge: { fontSize: 14, color: colors.accentDark, fontWeight: '700' },
   spinner: { marginTop: spacing.xl },
   grila: { paddingHorizontal: MARGINE, paddingBottom: 96 },
+  // In the browser every scroll view is put on a layer of its own (translateZ(0)); the grid's
+  // tiles then each need one too, all put together again at every frame of a scroll.
+  lista: Platform.OS === 'web' ? { transform: 'none' } : {},
   maiMult: { marginVertical: spacing.md },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SalesStackParams } from '@/app/navigation/types';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
@@ -31,7 +31,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschide = useDeschideMagazin();
   const favorite = useFavorites().numar;
-  const cos = useCart().totalItems;
+  const cos = useCartSelector((s) => s.totalItems);
   const [meniu, setMeniu] = useState(false);
   const [cautare, setCautare] = useState(false);
 
