@@ -12,6 +12,7 @@ import { ButonAdauga } from './ButonAdauga';
 import { ButonFavorit } from './ButonFavorit';
 import { EticheteLot } from './EticheteLot';
 import { PretProdus } from './PretProdus';
+import { produsulInAvans } from './produs/produsInAvans';
 
 /** Height of the part under the picture: two lines of name, then the price and the add button. */
 export const INALTIME_CORP = 92;
@@ -48,6 +49,7 @@ export const ProdusTile = memo(function ProdusTile({
     >
       <Pressable
         style={styles.apasare}
+        onPressIn={() => produsulInAvans.cere(produs.id)}
         onPress={() => onDeschide(produs.id)}
         accessibilityRole="button"
         accessibilityLabel={produs.denumire}

@@ -18,6 +18,7 @@ import {
   interogare,
   marcaDin,
 } from './catalogFiltre';
+import { catalogulInAvans } from './catalogInAvans';
 import {
   cuEsecPrimaPagina,
   cuPaginaUrmatoare,
@@ -74,11 +75,11 @@ export function useCatalog(
 
   useEffect(() => {
     api.categoriiCatalog().then(setCategorii, () => undefined);
-    api.getBrands().then(
+    catalogulInAvans.branduri(api.getBrands).then(
       (r) => setBranduri(r.results ?? []),
       () => undefined,
     );
-    api.getBanners().then(
+    catalogulInAvans.bannere(api.getBanners).then(
       (r) => setBannere(r.results ?? []),
       () => undefined,
     );
@@ -107,10 +108,12 @@ export function useCatalog(
     interogareCurenta.current = query;
     schimba(incepe);
     const generatie = stare.current.generatie;
-    api.getCatalog({ ...query, offset: 0 }).then(
-      (r) => schimba((s) => cuPrimaPagina(s, generatie, r)),
-      (e: unknown) => schimba((s) => cuEsecPrimaPagina(s, generatie, e)),
-    );
+    catalogulInAvans
+      .primaPagina(filtre, () => api.getCatalog({ ...query, offset: 0 }))
+      .then(
+        (r) => schimba((s) => cuPrimaPagina(s, generatie, r)),
+        (e: unknown) => schimba((s) => cuEsecPrimaPagina(s, generatie, e)),
+      );
     // The key stands for the filters that make the query.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cheie, api, schimba]);

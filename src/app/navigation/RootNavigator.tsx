@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account/AuthProvider';
 import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
+import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import { colors } from '@/ui/theme';
 
 import { creeazaLinking } from './linking';
@@ -22,6 +23,10 @@ export function RootNavigator() {
   useEffect(() => {
     if (signInShown) tracker.signInShown();
   }, [signInShown, tracker]);
+  const card = session?.id;
+  useEffect(() => {
+    if (card !== undefined) pregatesteMagazinul();
+  }, [card]);
 
   if (isLoading) return <View style={styles.loading} />;
 
