@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SalesStackParams } from '@/app/navigation/types';
-import { useCart } from '@/cart/CartProvider';
+import { useCantitate, useCartSelector, useCartStore } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
 import { Buton } from '@/ui/Buton';
 import { colors, radius, spacing, typography } from '@/ui/theme';
+import { useDupaPrimulDesen } from '@/ui/useDupaPrimulDesen';
 
 import {
   Avantaje,
@@ -32,7 +33,12 @@ type Props = NativeStackScreenProps<SalesStackParams, 'ProductDetail'>;
 export function ProductDetailScreen({ route, navigation }: Props) {
   const { productId } = route.params;
   const { scroll, ...d } = useProdus(productId);
-  const cart = useCart();
+  // The parts of the cart this page shows: a change elsewhere in the cart leaves it be.
+  const vip = useCartSelector((s) => s.vip);
+  const inCos = useCantitate(d.produs?.id ?? productId);
+  const { addItem } = useCartStore();
+  // The sections, reviews and related products come a moment after the top of the page.
+  const tot = useDupaPrimulDesen(d.produs?.id);
   const [formularDeschis, setFormularDeschis] = useState(false);
 
   if (d.seIncarca)
@@ -56,10 +62,10 @@ export function ProductDetailScreen({ route, navigation }: Props) {
       </View>
     );
 
-  const p = cuVip(produs, cart.vip);
+  const p = cuVip(produs, vip);
   const optiuni = optiuniCantitate(p);
   const cap = maxCantitate(produs);
-  const buton = butonCos(produs.stoc, cap, cart.qtyOf(produs.id), d.cantitate);
+  const buton = butonCos(produs.stoc, cap, inCos, d.cantitate);
   const deschide = (id: number) => navigation.push('ProductDetail', { productId: id });
   const poze = produs.poze && produs.poze.length > 0 ? produs.poze : [produs.imagine];
 
@@ -107,29 +113,32 @@ export function ProductDetailScreen({ route, navigation }: Props) {
             ) : null}
           </View>
 
-          <View key={produs.id} onLayout={(e) => d.laPozitieSectiuni(e.nativeEvent.layout.y)}>
-            <SectiuniProdus produs={produs} onDeschide={deschide} />
-            {d.recenzii ? (
-              <View onLayout={(e) => d.laPozitieRecenzii(e.nativeEvent.layout.y)}>
-                <RecenziiProdus
-                  recenzii={d.recenzii}
-                  seIncarca={d.seIncarcaPagina}
-                  eroare={d.eroareRecenzii}
-                  onPagina={(pagina) => void d.incarcaPagina(pagina)}
-                  onScrie={() => setFormularDeschis(true)}
-                />
-              </View>
-            ) : null}
-            <MergeBineCu produse={produs.impreuna ?? []} onDeschide={deschide} />
-          </View>
+          {tot ? (
+            <View key={produs.id} onLayout={(e) => d.laPozitieSectiuni(e.nativeEvent.layout.y)}>
+              <SectiuniProdus produs={produs} onDeschide={deschide} />
+              {d.recenzii ? (
+                <View onLayout={(e) => d.laPozitieRecenzii(e.nativeEvent.layout.y)}>
+                  <RecenziiProdus
+                    recenzii={d.recenzii}
+                    seIncarca={d.seIncarcaPagina}
+                    eroare={d.eroareRecenzii}
+                    onPagina={(pagina) => void d.incarcaPagina(pagina)}
+                    onScrie={() => setFormularDeschis(true)}
+                  />
+                </View>
+              ) : null}
+              <MergeBineCu produse={produs.impreuna ?? []} onDeschide={deschide} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
 
       <View style={styles.subsol}>
         <Pressable
           onPress={() => {
-            cart.addItem(produs, d.cantitate);
-            navigation.navigate('Cart');
+            addItem(produs, d.cantitate);
+            // The badge is drawn first; the cart screen follows without holding it back.
+            startTransition(() => navigation.navigate('Cart'));
           }}
           disabled={!buton.activ}
           accessibilityRole="button"
