@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { median } from './masurare';
-import { launchChromium, serve } from './servire';
+import { launchChromium, pagedIn, serve } from './servire';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
@@ -57,12 +57,7 @@ async function main() {
     window.localStorage.setItem('kelvora.session.v1', card);
   }, JSON.stringify(CARD));
 
-  const loaded = new Set<number>();
-  page.on('response', async (response) => {
-    if (!response.url().includes('function=products')) return;
-    const body = (await response.json().catch(() => ({}))) as { results?: { id: number }[] };
-    for (const p of body.results ?? []) loaded.add(p.id);
-  });
+  const loaded = pagedIn(page);
 
   await page.goto(`${url}/magazin`);
   await page.locator(TILE).first().waitFor();

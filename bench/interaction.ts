@@ -14,7 +14,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { median } from './masurare';
-import { exportEmptyApp, launchChromium, serve } from './servire';
+import { exportEmptyApp, launchChromium, pagedIn, serve } from './servire';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
@@ -192,12 +192,7 @@ async function scrollRun(browser: Browser, url: string, width: number): Promise<
   const { total } = await firstPage(url, 1);
   const target = Math.min(SCROLL_TARGET, total);
   const { context, page } = await slowContext(browser, width, { signedIn: true });
-  const loaded = new Set<number>();
-  page.on('response', async (response) => {
-    if (!response.url().includes('function=products')) return;
-    const body = (await response.json().catch(() => ({}))) as { results?: { id: number }[] };
-    for (const p of body.results ?? []) loaded.add(p.id);
-  });
+  const loaded = pagedIn(page);
   await page.goto(`${url}/magazin`);
   await untilSeen(page, TILE);
   await page.waitForLoadState('networkidle');

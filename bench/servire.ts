@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { areas } from '../server/src/areas';
@@ -48,4 +48,15 @@ export function launchChromium() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
+}
+
+/** The ids of the catalogue products the page has received so far, kept up to date. */
+export function pagedIn(page: Page): Set<number> {
+  const loaded = new Set<number>();
+  page.on('response', async (response) => {
+    if (!response.url().includes('function=products')) return;
+    const body = (await response.json().catch(() => ({}))) as { results?: { id: number }[] };
+    for (const p of body.results ?? []) loaded.add(p.id);
+  });
+  return loaded;
 }
