@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SalesStackParams } from '@/app/navigation/types';
-import { useCantitate, useCartSelector, useCartStore } from '@/cart/CartProvider';
-import { cuVip, maxCantitate } from '@/cart/preturi';
+import { useCartSelector } from '@/cart/CartProvider';
+import { cuVip } from '@/cart/preturi';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
 import { Buton } from '@/ui/Buton';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, spacing, typography } from '@/ui/theme';
 import { useDupaPrimulDesen } from '@/ui/useDupaPrimulDesen';
 
 import {
@@ -22,9 +22,10 @@ import {
   TrepteCantitate,
 } from './BlocuriProdus';
 import { MergeBineCu } from './MergeBineCu';
-import { butonCos, optiuniCantitate } from './produs';
+import { optiuniCantitate } from './produs';
 import { RecenziiProdus } from './RecenziiProdus';
 import { SectiuniProdus } from './SectiuniProdus';
+import { SubsolCos } from './SubsolCos';
 import { useProdus } from './useProdus';
 import { Variante } from './Variante';
 
@@ -35,8 +36,6 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const { scroll, ...d } = useProdus(productId);
   // The parts of the cart this page shows: a change elsewhere in the cart leaves it be.
   const vip = useCartSelector((s) => s.vip);
-  const inCos = useCantitate(d.produs?.id ?? productId);
-  const { addItem } = useCartStore();
   // The sections, reviews and related products come a moment after the top of the page.
   const tot = useDupaPrimulDesen(d.produs?.id);
   const [formularDeschis, setFormularDeschis] = useState(false);
@@ -64,8 +63,6 @@ export function ProductDetailScreen({ route, navigation }: Props) {
 
   const p = cuVip(produs, vip);
   const optiuni = optiuniCantitate(p);
-  const cap = maxCantitate(produs);
-  const buton = butonCos(produs.stoc, cap, inCos, d.cantitate);
   const deschide = (id: number) => navigation.push('ProductDetail', { productId: id });
   const poze = produs.poze && produs.poze.length > 0 ? produs.poze : [produs.imagine];
 
@@ -133,21 +130,11 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         </View>
       </ScrollView>
 
-      <View style={styles.subsol}>
-        <Pressable
-          onPress={() => {
-            addItem(produs, d.cantitate);
-            // The badge is drawn first; the cart screen follows without holding it back.
-            startTransition(() => navigation.navigate('Cart'));
-          }}
-          disabled={!buton.activ}
-          accessibilityRole="button"
-          aria-disabled={!buton.activ}
-          style={[styles.adauga, !buton.activ && styles.stins]}
-        >
-          <Text style={styles.adaugaText}>{buton.text}</Text>
-        </Pressable>
-      </View>
+      <SubsolCos
+        produs={produs}
+        cantitate={d.cantitate}
+        onAdaugat={() => navigation.navigate('Cart')}
+      />
 
       <RecenzieModal
         visible={formularDeschis}
@@ -177,22 +164,4 @@ const styles = StyleSheet.create({
   bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },
   randNume: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   denumire: { ...typography.title, color: colors.text, flex: 1 },
-  subsol: {
-    padding: spacing.sm,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  adauga: {
-    backgroundColor: colors.accent,
-    borderRadius: radius.pill,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  stins: { opacity: 0.5 },
-  adaugaText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });
