@@ -6,15 +6,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { median } from './masurare';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { launchChromium, pagedIn, serve } from './servire';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { areas } from '../server/src/areas';
-import { openDatabase } from '../server/src/core/db';
-import { buildServer } from '../server/src/core/server';
 
 const WIDTH = Number(process.argv[2] ?? 360);
 const PRODUCTS = 1200;
@@ -22,21 +19,6 @@ const TARGET = 1000;
 const TILE = '[data-testid^="tile-"]';
 const CARD = { id: 1001, phone: '0722000001' };
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-catalog-'));
-
-async function serve(): Promise<string> {
-  const db = openDatabase(path.join(tmp, 'kelvora.sqlite'), areas, {
-    reset: true,
-    demoProducts: PRODUCTS,
-  });
-  const app = await buildServer({
-    db,
-    areas,
-    webDir: 'dist',
-    requestLog: () => undefined,
-    log: { code: () => undefined, info: () => undefined },
-  });
-  return app.listen({ port: 0, host: '127.0.0.1' });
-}
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -65,22 +47,17 @@ async function chipPress(page: Page, chip: string, name: string): Promise<number
 async function main() {
   Object.assign(process.env, withDevSettings());
   ensureWebBuild();
-  const url = await serve();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  const url = await serve('dist', {
+    file: path.join(tmp, 'kelvora.sqlite'),
+    demoProducts: PRODUCTS,
   });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: WIDTH, height: 800 } });
   await page.addInitScript((card) => {
     window.localStorage.setItem('kelvora.session.v1', card);
   }, JSON.stringify(CARD));
 
-  const loaded = new Set<number>();
-  page.on('response', async (response) => {
-    if (!response.url().includes('function=products')) return;
-    const body = (await response.json().catch(() => ({}))) as { results?: { id: number }[] };
-    for (const p of body.results ?? []) loaded.add(p.id);
-  });
+  const loaded = pagedIn(page);
 
   await page.goto(`${url}/magazin`);
   await page.locator(TILE).first().waitFor();

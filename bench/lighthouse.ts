@@ -10,7 +10,7 @@ import type { Flags, Result } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import { median } from './masurare';
-import { exportEmptyApp, serve } from './webSides';
+import { exportEmptyApp, serve } from './servire';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
@@ -128,12 +128,12 @@ const msText = (value: number) => `${value.toFixed(0)} ms`;
 async function main() {
   Object.assign(process.env, withDevSettings());
   ensureWebBuild();
-  const emptyDir = exportEmptyApp(tmp);
-  const appUrl = await serve('dist', true, tmp);
+  const emptyDir = exportEmptyApp(path.join(tmp, 'empty'));
+  const appUrl = await serve('dist', { file: path.join(tmp, 'kelvora.sqlite') });
   const sides: Side[] = [
     { name: 'sign-in', url: `${appUrl}/` },
     { name: 'catalogue', url: `${appUrl}/magazin`, session: { id: 1001, phone: '0722000001' } },
-    { name: 'empty app', url: `${await serve(emptyDir, false, tmp)}/` },
+    { name: 'empty app', url: `${await serve(emptyDir)}/` },
   ];
 
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {

@@ -5,11 +5,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { median } from './masurare';
-import { exportEmptyApp, serve } from './webSides';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { exportEmptyApp, launchChromium, serve } from './servire';
 import { withDevSettings } from '../scripts/devSettings.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
@@ -81,21 +80,23 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main() {
   Object.assign(process.env, withDevSettings());
   ensureWebBuild();
-  const emptyDir = exportEmptyApp(tmp);
+  const emptyDir = exportEmptyApp(path.join(tmp, 'empty'));
   const sides: Side[] = [
-    { name: 'Kelvora', url: await serve('dist', true, tmp), dir: 'dist', text: 'Trimite codul' },
+    {
+      name: 'Kelvora',
+      url: await serve('dist', { file: path.join(tmp, 'kelvora.sqlite') }),
+      dir: 'dist',
+      text: 'Trimite codul',
+    },
     {
       name: 'empty app',
-      url: await serve(emptyDir, false, tmp),
+      url: await serve(emptyDir),
       dir: emptyDir,
       text: 'Primul ecran',
     },
   ];
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   const results = new Map<string, Run[]>(sides.map((s) => [s.name, []]));
   await Promise.all(sides.map((side) => load(browser, side))); // warm-up of the servers
   // Alternate the two sides so that whatever else the machine does falls on both alike.

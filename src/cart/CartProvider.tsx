@@ -14,6 +14,7 @@ import { getProduct } from '@/api/shop';
 import { kv } from '@/platform/kv';
 
 import { type CartDeps, type CartState, CartStore } from './cartStore';
+import { cantitateaDin } from './cos';
 
 export type CartValue = CartState &
   Pick<
@@ -30,6 +31,8 @@ export type CartValue = CartState &
   >;
 
 const CartContext = createContext<CartValue | null>(null);
+const StoreContext = createContext<CartStore | null>(null);
+const FARA_PROVIDER = 'useCart trebuie folosit in interiorul CartProvider';
 
 const appDeps: CartDeps = {
   kv,
@@ -65,11 +68,36 @@ export function CartProvider({
     }),
     [state, store],
   );
-  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+  return (
+    <StoreContext.Provider value={store}>
+      <CartContext.Provider value={value}>{children}</CartContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 export function useCart(): CartValue {
   const value = useContext(CartContext);
-  if (!value) throw new Error('useCart trebuie folosit in interiorul CartProvider');
+  if (!value) throw new Error(FARA_PROVIDER);
   return value;
+}
+
+/** The store itself, for its operations: a component that only acts on the cart never re-renders. */
+export function useCartStore(): CartStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error(FARA_PROVIDER);
+  return store;
+}
+
+/**
+ * One value of the cart's state: the component re-renders only when that value changes (by
+ * `Object.is`), not at every change of the cart, so a long grid does not redraw for one tile.
+ */
+export function useCartSelector<T>(select: (state: CartState) => T): T {
+  const store = useCartStore();
+  return useSyncExternalStore(store.subscribe, () => select(store.getState()));
+}
+
+/** Units of one product in the cart. */
+export function useCantitate(id: number): number {
+  return useCartSelector((s) => cantitateaDin(s.lines, id));
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
+import { useCantitate } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Poza } from '@/ui/Poza';
@@ -11,6 +12,7 @@ import { ButonAdauga } from './ButonAdauga';
 import { ButonFavorit } from './ButonFavorit';
 import { EticheteLot } from './EticheteLot';
 import { PretProdus } from './PretProdus';
+import { produsulInAvans } from './produs/produsInAvans';
 
 /** Height of the part under the picture: two lines of name, then the price and the add button. */
 export const INALTIME_CORP = 92;
@@ -18,26 +20,24 @@ export const INALTIME_CORP = 92;
 interface Props {
   produs: CatalogProduct;
   vip: VipStatus | undefined;
-  /** Units of this product in the cart. */
-  cantitate: number;
   latime: number;
   onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (id: number) => void;
 }
 
 /**
- * One product of the catalogue grid, at its VIP price when the card has one. Memoised: a cart
- * change re-renders only the tile whose quantity changed, so the callbacks handed in must keep
- * their identity.
+ * One product of the catalogue grid, at its VIP price when the card has one. Memoised, and it reads
+ * its own quantity in the cart: a cart change re-renders only the tile whose quantity changed, so
+ * the callbacks handed in must keep their identity.
  */
 export const ProdusTile = memo(function ProdusTile({
   produs,
   vip,
-  cantitate,
   latime,
   onAdauga,
   onDeschide,
 }: Props) {
+  const cantitate = useCantitate(produs.id);
   const aratat = cuVip(produs, vip);
   const note = produs.note_lot ?? [];
   // The heart and the add button sit beside the tile's own press, not inside it, so that no
@@ -49,6 +49,7 @@ export const ProdusTile = memo(function ProdusTile({
     >
       <Pressable
         style={styles.apasare}
+        onPressIn={() => produsulInAvans.cere(produs.id)}
         onPress={() => onDeschide(produs.id)}
         accessibilityRole="button"
         accessibilityLabel={produs.denumire}

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
 import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
@@ -33,7 +33,8 @@ export function SalesScreen() {
   const lista = useRef<FlatList<CatalogProduct>>(null);
   const c = useCatalog(lista);
   const deschideEcran = useDeschideEcran();
-  const { qtyOf, totalItems, totalValue, vip } = useCart();
+  // Only the VIP state: a cart change redraws the tiles and bars that show it, not the screen.
+  const vip = useCartSelector((s) => s.vip);
   const { produsStoc, adauga, inchideStoc } = useAdaugaInCos();
   const { coloane, latimeCard, distanta } = useGrilaProduse();
   // Rows of one height and a measured header let the list place any row without drawing the
@@ -46,6 +47,18 @@ export function SalesScreen() {
   const onDeschide = useCallback(
     (productId: number) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogProduct }) => (
+      <ProdusTile
+        produs={item}
+        vip={vip}
+        latime={latimeCard}
+        onAdauga={adauga}
+        onDeschide={onDeschide}
+      />
+    ),
+    [vip, latimeCard, adauga, onDeschide],
   );
 
   return (
@@ -75,6 +88,7 @@ export function SalesScreen() {
         <FlatList
           key={coloane}
           ref={lista}
+          style={styles.lista}
           data={pagini.produse}
           numColumns={coloane}
           keyExtractor={(p) => String(p.id)}
@@ -101,16 +115,7 @@ export function SalesScreen() {
               onReincearca={pagini.eroare ? () => c.reincarca() : undefined}
             />
           }
-          renderItem={({ item }) => (
-            <ProdusTile
-              produs={item}
-              vip={vip}
-              cantitate={qtyOf(item.id)}
-              latime={latimeCard}
-              onAdauga={adauga}
-              onDeschide={onDeschide}
-            />
-          )}
+          renderItem={renderItem}
           refreshControl={
             // The web's reload bar is made for the card lists' column, not for the grid; there the
             // retry button, the shop tab and the logo reload the catalogue.
@@ -125,11 +130,7 @@ export function SalesScreen() {
           windowSize={5}
         />
       )}
-      <BaraCos
-        totalItems={totalItems}
-        totalValue={totalValue}
-        onPress={() => deschideEcran('Cart')}
-      />
+      <BaraCosCatalog onPress={() => deschideEcran('Cart')} />
       <ListPickerModal
         visible={c.picker === 'categorii'}
         title="Categorii"
@@ -161,6 +162,12 @@ export function SalesScreen() {
   );
 }
 
+function BaraCosCatalog({ onPress }: { onPress: () => void }) {
+  const totalItems = useCartSelector((s) => s.totalItems);
+  const totalValue = useCartSelector((s) => s.totalValue);
+  return <BaraCos totalItems={totalItems} totalValue={totalValue} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   sumar: {
@@ -174,5 +181,8 @@ const styles = StyleSheet.create({
   sterge: { fontSize: 14, color: colors.accentDark, fontWeight: '700' },
   spinner: { marginTop: spacing.xl },
   grila: { paddingHorizontal: MARGINE, paddingBottom: 96 },
+  // In the browser every scroll view is put on a layer of its own (translateZ(0)); the grid's
+  // tiles then each need one too, all put together again at every frame of a scroll.
+  lista: Platform.OS === 'web' ? { transform: 'none' } : {},
   maiMult: { marginVertical: spacing.md },
 });

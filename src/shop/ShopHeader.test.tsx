@@ -8,7 +8,11 @@ import { ShopHeader } from './ShopHeader';
 
 let mockCos = 0;
 let mockFavorite = 0;
-jest.mock('@/cart/CartProvider', () => ({ useCart: () => ({ totalItems: mockCos }) }));
+jest.mock('@/cart/CartProvider', () => ({
+  useCart: () => ({ totalItems: mockCos }),
+  useCartSelector: (select: (s: { totalItems: number }) => number) =>
+    select({ totalItems: mockCos }),
+}));
 jest.mock('./FavoritesProvider', () => ({ useFavorites: () => ({ numar: mockFavorite }) }));
 jest.mock('@/api/shop', () => ({ categoriiCatalog: jest.fn(async () => []) }));
 

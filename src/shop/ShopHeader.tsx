@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -32,7 +32,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
   const deschide = useDeschideMagazin();
   const deschideEcran = useDeschideEcran();
   const favorite = useFavorites().numar;
-  const cos = useCart().totalItems;
+  const cos = useCartSelector((s) => s.totalItems);
   const [meniu, setMeniu] = useState(false);
   const [cautare, setCautare] = useState(false);
 

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import type { CatalogProduct } from '@/api/shopTypes';
-import { useCart } from '@/cart/CartProvider';
+import { useCartStore } from '@/cart/CartProvider';
 
 /** One unit into the cart from a tile; a refusal opens the stock message for that product. */
 export function useAdaugaInCos() {
-  const { addItem } = useCart();
+  const { addItem } = useCartStore();
   const [produsStoc, setProdusStoc] = useState<CatalogProduct>();
   const adauga = useCallback(
     (product: CatalogProduct) => {

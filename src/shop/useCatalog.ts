@@ -20,6 +20,7 @@ import {
   marcaDin,
   parametriDinFiltre,
 } from './catalogFiltre';
+import { catalogulInAvans } from './catalogInAvans';
 import {
   cuEsecPrimaPagina,
   cuPaginaUrmatoare,
@@ -99,8 +100,17 @@ export function useCatalog(
         );
       };
       cere('categorii', api.categoriiCatalog, setCategorii);
-      cere('branduri', api.getBrands, (r) => setBranduri(r.results ?? []));
-      cere('bannere', api.getBanners, (r) => setBannere(r.results ?? []));
+      // The first brands and banners may already be on their way from the start.
+      cere(
+        'branduri',
+        () => catalogulInAvans.branduri(api.getBrands),
+        (r) => setBranduri(r.results ?? []),
+      );
+      cere(
+        'bannere',
+        () => catalogulInAvans.bannere(api.getBanners),
+        (r) => setBannere(r.results ?? []),
+      );
     },
     [api],
   );
@@ -153,10 +163,12 @@ export function useCatalog(
     interogareCurenta.current = query;
     schimba(incepe);
     const generatie = stare.current.generatie;
-    api.getCatalog({ ...query, offset: 0 }).then(
-      (r) => schimba((s) => cuPrimaPagina(s, generatie, r)),
-      (e: unknown) => schimba((s) => cuEsecPrimaPagina(s, generatie, e)),
-    );
+    catalogulInAvans
+      .primaPagina(filtre, () => api.getCatalog({ ...query, offset: 0 }))
+      .then(
+        (r) => schimba((s) => cuPrimaPagina(s, generatie, r)),
+        (e: unknown) => schimba((s) => cuEsecPrimaPagina(s, generatie, e)),
+      );
     // The key stands for the filters that make the query.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cheie, reluare, api, schimba]);

@@ -9,7 +9,7 @@ export interface MarimePoza {
   height: number;
 }
 
-interface Props {
+export interface PozaProps {
   uri: string | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
@@ -31,7 +31,7 @@ export const Poza = memo(function Poza({
   testID,
   onLoad,
   onError,
-}: Props) {
+}: PozaProps) {
   const [incarcata, setIncarcata] = useState<string>();
   return (
     <Image

@@ -184,7 +184,7 @@ describe('sale', () => {
       const id = catalogue.get(line.cod as string);
       expect(line.products_id).toBe(id ?? 0);
       if (id) {
-        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${id}.svg`);
+        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${id}.webp`);
         expect(line.recenzie_url).toBeUndefined();
       }
     }

@@ -3,13 +3,16 @@
 export const PICTURES = '/shop/poze';
 
 export const pictures = {
-  product: (origin: string, id: number, photo = 1) =>
-    `${origin}${PICTURES}/produs/${id}${photo > 1 ? `-${photo}` : ''}.svg`,
-  brand: (origin: string, id: number) => `${origin}${PICTURES}/marca/${id}.svg`,
+  /** The front of the pack at the size of tiles and lists. */
+  product: (origin: string, id: number) => `${origin}${PICTURES}/produs/${id}.webp`,
+  /** Photo `photo` of the gallery, larger. */
+  photo: (origin: string, id: number, photo: number) =>
+    `${origin}${PICTURES}/produs/${id}-${photo}.webp`,
+  brand: (origin: string, id: number) => `${origin}${PICTURES}/marca/${id}.webp`,
   banner: (origin: string, id: number, wide = false) =>
-    `${origin}${PICTURES}/banner/${id}${wide ? '-lat' : ''}.svg`,
+    `${origin}${PICTURES}/banner/${id}${wide ? '-lat' : ''}.webp`,
   gift: (origin: string, bundle: number, position: number) =>
-    `${origin}${PICTURES}/cadou/${bundle}-${position}.svg`,
+    `${origin}${PICTURES}/cadou/${bundle}-${position}.webp`,
 };
 
 export const reviewsPage = (origin: string, product: number) =>

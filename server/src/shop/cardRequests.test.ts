@@ -105,7 +105,7 @@ describe('online orders', () => {
     const lines = (await orders(ANA)).flatMap((o) => o.produse);
     for (const line of lines) {
       if (line.products_id) {
-        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${line.products_id}.svg`);
+        expect(line.imagine).toBe(`http://localhost/shop/poze/produs/${line.products_id}.webp`);
       } else {
         expect(line.imagine).toBeUndefined();
       }

@@ -1,4 +1,5 @@
-// The shop's pictures, drawn as SVG from a name and a colour: nothing is downloaded.
+// The shop's pictures, drawn as SVG from a name and a colour (nothing is downloaded); raster.ts
+// hands them out as WebP.
 import { escapeMarkup } from './text';
 import { wrap } from '../core/text';
 

@@ -6,12 +6,13 @@ import { PICTURES } from './addresses';
 import { ARTICLE, reviewsHtml, trackingPage } from './pages';
 import { paymentRoutes } from './payment';
 import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
+import { createRasterizer, WIDTHS } from './raster';
 import type { RouteContext } from '../core/area';
 
 // Pages and pictures carry no script; the policy says so to the browser as well.
 const POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'";
 
-function send(reply: FastifyReply, type: string, body: string | undefined) {
+function send(reply: FastifyReply, type: string, body: string | Buffer | undefined) {
   if (body === undefined)
     return reply.status(404).type('text/plain; charset=utf-8').send('Nu exista.');
   return reply
@@ -21,7 +22,6 @@ function send(reply: FastifyReply, type: string, body: string | undefined) {
     .send(body);
 }
 
-const svg = (reply: FastifyReply, body: string | undefined) => send(reply, 'image/svg+xml', body);
 const html = (reply: FastifyReply, body: string | undefined) =>
   send(reply, 'text/html; charset=utf-8', body);
 
@@ -29,8 +29,14 @@ type Named = { Params: { name: string } };
 
 export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { db } = ctx;
+  const rasterize = createRasterizer();
+  /** The drawing as WebP, or the shop's 404 when there is none. */
+  const picture = async (reply: FastifyReply, drawing: string | undefined, width?: number) =>
+    send(reply, 'image/webp', drawing === undefined ? undefined : await rasterize(drawing, width));
+
   app.get<Named>(`${PICTURES}/produs/:name`, (req, reply) => {
-    const m = /^(\d{1,9})(?:-([1-9]))?\.svg$/.exec(req.params.name);
+    // "12.webp" is the front at the tiles' size; "12-3.webp" the gallery's third photo.
+    const m = /^(\d{1,9})(?:-([1-9]))?\.webp$/.exec(req.params.name);
     const row = m
       ? db
           .prepare<[number], { denumire: string; culoare: string; brand: string; poze: number }>(
@@ -39,16 +45,17 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
           .get(Number(m[1]))
       : undefined;
     const photo = Number(m?.[2] ?? 1);
-    return svg(
+    return picture(
       reply,
       row && photo <= Math.max(1, row.poze)
         ? productPicture(row.denumire, row.brand, row.culoare, photo)
         : undefined,
+      m?.[2] ? WIDTHS.gallery : WIDTHS.tile,
     );
   });
 
   app.get<Named>(`${PICTURES}/marca/:name`, (req, reply) => {
-    const m = /^(\d{1,9})\.svg$/.exec(req.params.name);
+    const m = /^(\d{1,9})\.webp$/.exec(req.params.name);
     const row = m
       ? db
           .prepare<[number], { nume: string; culoare: string }>(
@@ -56,11 +63,11 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
           )
           .get(Number(m[1]))
       : undefined;
-    return svg(reply, row ? brandLogo(row.nume, row.culoare) : undefined);
+    return picture(reply, row ? brandLogo(row.nume, row.culoare) : undefined, WIDTHS.logo);
   });
 
   app.get<Named>(`${PICTURES}/banner/:name`, (req, reply) => {
-    const m = /^(\d{1,9})(-lat)?\.svg$/.exec(req.params.name);
+    const m = /^(\d{1,9})(-lat)?\.webp$/.exec(req.params.name);
     const row = m
       ? db
           .prepare<[number], { culoare: string; patrat: number; lata: number }>(
@@ -69,14 +76,14 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
           .get(Number(m[1]))
       : undefined;
     const wide = Boolean(m?.[2]);
-    return svg(
+    return picture(
       reply,
       row && (!wide || row.lata) ? bannerPicture(row.culoare, row.patrat === 1, wide) : undefined,
     );
   });
 
   app.get<Named>(`${PICTURES}/cadou/:name`, (req, reply) => {
-    const m = /^(\d{1,9})-(\d{1,3})\.svg$/.exec(req.params.name);
+    const m = /^(\d{1,9})-(\d{1,3})\.webp$/.exec(req.params.name);
     const row = m
       ? db
           .prepare<[number, number], { nume: string }>(
@@ -84,7 +91,7 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
           )
           .get(Number(m[1]), Number(m[2]))
       : undefined;
-    return svg(reply, row ? itemPicture(row.nume) : undefined);
+    return picture(reply, row ? itemPicture(row.nume) : undefined);
   });
 
   app.get<{ Params: { awb: string } }>('/shop/urmarire/:awb', (req, reply) =>

@@ -141,7 +141,11 @@ describe('product', () => {
 
   it('carries gallery, brand, composition and related products that exist', async () => {
     const p = (await sheet(1)).results[0]!;
-    expect(p.poze?.[0]).toBe(p.imagine);
+    // The gallery opens on the front of the pack, larger than the tiles' picture.
+    expect([p.imagine, p.poze?.[0]]).toEqual([
+      expect.stringMatching(/\/produs\/1\.webp$/),
+      expect.stringMatching(/\/produs\/1-1\.webp$/),
+    ]);
     expect(p.brand?.nume).toBeTruthy();
     expect(p.compozitie?.ingrediente.length).toBeGreaterThan(0);
     expect(p.compozitie?.are_vnr).toBe(1);
@@ -257,7 +261,7 @@ describe('banners', () => {
         expect([url, picture.statusCode, picture.headers['content-type']]).toEqual([
           url,
           200,
-          'image/svg+xml',
+          'image/webp',
         ]);
       }
     }

@@ -191,7 +191,7 @@ export function productSheet(db: Db, id: number, origin: string): ProductSheet |
     impreuna: productsByIds(db, related, origin),
   };
   if (row.poze > 1)
-    sheet.poze = Array.from({ length: row.poze }, (_, i) => pictures.product(origin, id, i + 1));
+    sheet.poze = Array.from({ length: row.poze }, (_, i) => pictures.photo(origin, id, i + 1));
   const variante = variants(db, row);
   if (variante) sheet.variante = variante;
   const compozitie = composition(db, row);

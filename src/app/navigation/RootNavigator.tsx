@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/account/AuthProvider';
 import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
+import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
 import { colors } from '@/ui/theme';
 
@@ -28,6 +29,10 @@ export function RootNavigator() {
   useEffect(() => {
     if (signInShown) tracker.signInShown();
   }, [signInShown, tracker]);
+  const card = session?.id;
+  useEffect(() => {
+    if (card !== undefined) pregatesteMagazinul();
+  }, [card]);
 
   if (isLoading) return <View style={styles.loading} />;
 

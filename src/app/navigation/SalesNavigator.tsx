@@ -8,6 +8,8 @@ import { ecranTarziu } from './ecranTarziu';
 
 // The whole shop comes later: the first screen is the sign-in or the vouchers.
 const SalesScreen = ecranTarziu(() => import('@/shop/SalesScreen').then((m) => m.SalesScreen));
+/** The catalogue's bundle, fetched ahead of its first showing. */
+export const preincarcaCatalogul = SalesScreen.preincarca;
 const ProductDetailScreen = ecranTarziu(() =>
   import('@/shop/produs/ProductDetailScreen').then((m) => m.ProductDetailScreen),
 );

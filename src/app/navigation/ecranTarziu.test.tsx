@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary, MESAJ_EROARE_ECRAN } from '@/ui/ErrorBoundary';
@@ -37,5 +37,15 @@ describe('a screen in a bundle of its own', () => {
     render(<Tarziu />);
     expect(await screen.findByText('Ecranul')).toBeTruthy();
     expect(importa).toHaveBeenCalledTimes(1);
+  });
+
+  it('once its bundle is in, is drawn in the same pass, without the loading spinner', async () => {
+    const importa = jest.fn().mockResolvedValue(Ecran);
+    const Tarziu = ecranTarziu(importa);
+    Tarziu.preincarca();
+    await act(async () => undefined);
+    render(<Tarziu />);
+    expect(screen.getByText('Ecranul')).toBeTruthy();
+    expect(screen.queryByLabelText('Se incarca')).toBeNull();
   });
 });

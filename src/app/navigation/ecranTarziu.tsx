@@ -1,6 +1,6 @@
 // Screens away from the first one come in bundles of their own on the web: the first screen shows
 // sooner, and the other bundles are fetched once it is up, or when first shown if that failed.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SeIncarca } from '@/ui/SeIncarca';
@@ -8,18 +8,26 @@ import { spacing } from '@/ui/theme';
 
 const preincarcari: (() => void)[] = [];
 
+/** A screen of its own bundle, and the fetch of that bundle ahead of its first showing. */
+export type EcranTarziu<P extends object> = ComponentType<P> & { preincarca: () => void };
+
 export function ecranTarziu<P extends object>(
   importa: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): EcranTarziu<P> {
   let incarcare: Promise<ComponentType<P>> | undefined;
+  let incarcat: ComponentType<P> | undefined;
   const incarca = () => {
-    incarcare ??= importa().catch((eroare: unknown) => {
-      incarcare = undefined;
-      throw eroare;
-    });
+    incarcare ??= importa().then(
+      (ecran) => (incarcat = ecran),
+      (eroare: unknown) => {
+        incarcare = undefined;
+        throw eroare;
+      },
+    );
     return incarcare;
   };
-  preincarcari.push(() => void incarca().catch(() => undefined));
+  const preincarca = () => void incarca().catch(() => undefined);
+  preincarcari.push(preincarca);
   // A bundle that could not be fetched (no network) is asked for again at the next drawing,
   // which the screen's "Incearca din nou" brings.
   const creeaza = (): ComponentType<P> =>
@@ -32,13 +40,18 @@ export function ecranTarziu<P extends object>(
       }
     });
   let Ecran = creeaza();
-  return function EcranTarziu(props: P) {
+  function EcranTarziu(props: P) {
+    // A bundle already in is drawn at once: through Suspense, React would hold the screen back
+    // for a while after it resolved. Chosen once per showing, so that a screen never remounts.
+    const [Gata] = useState(() => incarcat);
+    if (Gata) return <Gata {...props} />;
     return (
       <Suspense fallback={<SeIncarca marime="large" style={styles.spinner} />}>
         <Ecran {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(EcranTarziu, { preincarca });
 }
 
 /** Fetches the bundle of every screen made by `ecranTarziu`; called once the app has started. */

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCart } from '@/cart/CartProvider';
-import { cuVip, maxCantitate } from '@/cart/preturi';
+import { useCartSelector } from '@/cart/CartProvider';
+import { cuVip } from '@/cart/preturi';
 import type { SalesStackParams } from '@/navigation/types';
 import { RecenzieModal } from '@/purchases/RecenzieModal';
 import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
 import { useDeschideEcran, useDeschideMagazin } from '@/shop/useDeschideMagazin';
 import { EcranStare } from '@/ui/EcranStare';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, spacing, typography } from '@/ui/theme';
+import { useDupaPrimulDesen } from '@/ui/useDupaPrimulDesen';
 
 import {
   Avantaje,
@@ -22,9 +23,10 @@ import {
   TrepteCantitate,
 } from './BlocuriProdus';
 import { MergeBineCu } from './MergeBineCu';
-import { butonCos, optiuniCantitate } from './produs';
+import { optiuniCantitate } from './produs';
 import { RecenziiProdus } from './RecenziiProdus';
 import { SectiuniProdus } from './SectiuniProdus';
+import { SubsolCos } from './SubsolCos';
 import { useProdus } from './useProdus';
 import { Variante } from './Variante';
 
@@ -33,7 +35,10 @@ type Props = NativeStackScreenProps<SalesStackParams, 'ProductDetail'>;
 export function ProductDetailScreen({ route, navigation }: Props) {
   const { productId } = route.params;
   const { scroll, ...d } = useProdus(productId);
-  const cart = useCart();
+  // The parts of the cart this page shows: a change elsewhere in the cart leaves it be.
+  const vip = useCartSelector((s) => s.vip);
+  // The sections, reviews and related products come a moment after the top of the page.
+  const tot = useDupaPrimulDesen(d.produs?.id);
   const [formularDeschis, setFormularDeschis] = useState(false);
   const deschideMagazin = useDeschideMagazin();
   const deschideEcran = useDeschideEcran();
@@ -48,10 +53,8 @@ export function ProductDetailScreen({ route, navigation }: Props) {
   const produs = d.produs;
   if (!produs) return <EcranStare mesaj="Produsul nu a fost gasit." />;
 
-  const p = cuVip(produs, cart.vip);
+  const p = cuVip(produs, vip);
   const optiuni = optiuniCantitate(p);
-  const cap = maxCantitate(produs);
-  const buton = butonCos(produs.stoc, cap, cart.qtyOf(produs.id), d.cantitate);
   const deschide = (id: number) => navigation.push('ProductDetail', { productId: id });
   const poze = produs.poze && produs.poze.length > 0 ? produs.poze : [produs.imagine];
 
@@ -90,38 +93,31 @@ export function ProductDetailScreen({ route, navigation }: Props) {
             ) : null}
           </View>
 
-          <View key={produs.id} onLayout={(e) => d.laPozitieSectiuni(e.nativeEvent.layout.y)}>
-            <SectiuniProdus produs={produs} onDeschide={deschide} />
-            {d.recenzii ? (
-              <View onLayout={(e) => d.laPozitieRecenzii(e.nativeEvent.layout.y)}>
-                <RecenziiProdus
-                  recenzii={d.recenzii}
-                  seIncarca={d.seIncarcaPagina}
-                  eroare={d.eroareRecenzii}
-                  onPagina={(pagina) => void d.incarcaPagina(pagina)}
-                  onScrie={() => setFormularDeschis(true)}
-                />
-              </View>
-            ) : null}
-            <MergeBineCu produse={produs.impreuna ?? []} onDeschide={deschide} />
-          </View>
+          {tot ? (
+            <View key={produs.id} onLayout={(e) => d.laPozitieSectiuni(e.nativeEvent.layout.y)}>
+              <SectiuniProdus produs={produs} onDeschide={deschide} />
+              {d.recenzii ? (
+                <View onLayout={(e) => d.laPozitieRecenzii(e.nativeEvent.layout.y)}>
+                  <RecenziiProdus
+                    recenzii={d.recenzii}
+                    seIncarca={d.seIncarcaPagina}
+                    eroare={d.eroareRecenzii}
+                    onPagina={(pagina) => void d.incarcaPagina(pagina)}
+                    onScrie={() => setFormularDeschis(true)}
+                  />
+                </View>
+              ) : null}
+              <MergeBineCu produse={produs.impreuna ?? []} onDeschide={deschide} />
+            </View>
+          ) : null}
         </View>
       </ScrollView>
 
-      <View style={styles.subsol}>
-        <Pressable
-          onPress={() => {
-            cart.addItem(produs, d.cantitate);
-            deschideEcran('Cart');
-          }}
-          disabled={!buton.activ}
-          accessibilityRole="button"
-          aria-disabled={!buton.activ}
-          style={[styles.adauga, !buton.activ && styles.stins]}
-        >
-          <Text style={styles.adaugaText}>{buton.text}</Text>
-        </Pressable>
-      </View>
+      <SubsolCos
+        produs={produs}
+        cantitate={d.cantitate}
+        onAdaugat={() => deschideEcran('Cart')}
+      />
 
       <RecenzieModal
         visible={formularDeschis}
@@ -141,22 +137,4 @@ const styles = StyleSheet.create({
   bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },
   randNume: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   denumire: { ...typography.title, color: colors.text, flex: 1 },
-  subsol: {
-    padding: spacing.sm,
-    backgroundColor: colors.card,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
-  adauga: {
-    backgroundColor: colors.accent,
-    borderRadius: radius.pill,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  stins: { opacity: 0.5 },
-  adaugaText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import {
   STARE_INITIALA,
   type StareProdus,
 } from './produs';
+import { produsulInAvans } from './produsInAvans';
 
 export interface DepsProdus {
   getProduct: typeof getProductImplicit;
@@ -45,7 +46,7 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
   const incarca = useCallback(async () => {
     const numar = ++cerere.current;
     try {
-      const raspuns = await deps.getProduct(productId);
+      const raspuns = await produsulInAvans.ia(productId, () => deps.getProduct(productId));
       if (numar !== cerere.current) return;
       setStare((s) => cuRaspuns(s, raspuns));
       setPaginaRecenzii(undefined);

@@ -1,0 +1,47 @@
+import { memo, type SyntheticEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { unstable_createElement as element } from 'react-native-web';
+
+import type { PozaProps } from './Poza';
+import { colors } from './theme';
+
+/**
+ * The web's picture: one <img>, decoded off the main thread, on the border colour until it has
+ * loaded. The image library's web form draws each picture through several elements and a fade,
+ * which a grid of tiles pays for at every step of a scroll.
+ */
+export const Poza = memo(function Poza({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+  onLoad,
+  onError,
+}: PozaProps) {
+  const [incarcata, setIncarcata] = useState<string>();
+  const [esuata, setEsuata] = useState<string>();
+  if (!uri || esuata === uri) return <View style={[style, styles.asteptare]} testID={testID} />;
+  return element('img', {
+    src: uri,
+    // Without a label the picture is decoration: an empty alt keeps screen readers off it.
+    alt: accessibilityLabel ?? '',
+    decoding: 'async',
+    draggable: false,
+    testID,
+    style: [styles.poza, { objectFit: contentFit }, style, incarcata !== uri && styles.asteptare],
+    onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
+      setIncarcata(uri);
+      onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+    },
+    onError: () => {
+      setEsuata(uri);
+      onError?.();
+    },
+  });
+});
+
+const styles = StyleSheet.create({
+  poza: { display: 'flex' },
+  asteptare: { backgroundColor: colors.border },
+});
