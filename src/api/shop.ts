@@ -1,5 +1,5 @@
 // Shop requests of api.shop.php other than checkout: catalogue, product pages, reviews,
-// favorites and online orders. Answers are returned as received; callers read `details.error`.
+// favorites and online orders. Answers are returned as received; callers read them through raspuns.
 import { appConfig } from '@/config/appConfig';
 
 import type { CardId } from './cards';

@@ -113,11 +113,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
         </View>
       </ScrollView>
 
-      <SubsolCos
-        produs={produs}
-        cantitate={d.cantitate}
-        onAdaugat={() => deschideEcran('Cart')}
-      />
+      <SubsolCos produs={produs} cantitate={d.cantitate} onAdaugat={() => deschideEcran('Cart')} />
 
       <RecenzieModal
         visible={formularDeschis}
