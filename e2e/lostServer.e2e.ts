@@ -275,17 +275,20 @@ test.describe('with the backend lost in the middle', () => {
   test('a catalogue that could not load offers a retry, and loads on the shop tab once back', async ({
     page,
   }) => {
+    // The shop's requests are lost from the start: the catalogue's first answers, asked for as
+    // soon as the session is known, fail as well as the screen's own.
+    const pierdute = (route: Route) => route.abort('connectionrefused');
+    await page.route(/api\.shop\.php/, pierdute);
     await openSignedIn(page, ANA, '/vouchers', backend.url);
     // The shop's screen itself has come down once the page is quiet.
     await page.waitForLoadState('networkidle');
-    await stopBackend(backend);
     await tab(page, /Magazin/).click();
     await expect(page.getByText('Nu am putut incarca produsele')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Incearca din nou' })).toBeVisible();
     await page.getByRole('button', { name: 'Incearca din nou' }).click();
     await expect(page.getByText('Nu am putut incarca produsele')).toBeVisible();
 
-    await restartBackend(backend);
+    await page.unroute(/api\.shop\.php/, pierdute);
     await tab(page, /Magazin/).click();
     await expect(page.locator('[data-testid^="tile-"]').first()).toBeVisible();
     await expect(page.getByTestId('bannere')).toBeVisible();
