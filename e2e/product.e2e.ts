@@ -107,6 +107,12 @@ test('the gallery opens the viewer at the photo shown, moves, zooms with a doubl
   const p = await find((s) => (s.poze?.length ?? 0) >= 3);
   const n = p.poze!.length;
   await openSignedIn(page, ANA, `/produs/${p.id}`);
+  // A photo is drawn whole inside its frame, not at its own size spilling out of it.
+  const coperta = page.getByRole('button', { name: `Vezi poza mare 1 din ${n}` });
+  const cadru = (await coperta.boundingBox())!;
+  const poza = coperta.locator('img');
+  await expect(poza).toHaveJSProperty('complete', true);
+  expect(await poza.boundingBox()).toEqual(cadru);
   await page.getByRole('button', { name: `Poza 2 din ${n}` }).click();
   await page.getByRole('button', { name: `Vezi poza mare 2 din ${n}` }).click();
   const viewer = page.getByTestId('poza-marita');

@@ -6,9 +6,9 @@ import type { PozaProps } from './Poza';
 import { colors } from './theme';
 
 /**
- * The web's picture: one <img>, decoded off the main thread, on the border colour until it has
- * loaded. The image library's web form draws each picture through several elements and a fade,
- * which a grid of tiles pays for at every step of a scroll.
+ * The web's picture: one <img> in its frame, decoded off the main thread, on the border colour
+ * until it has loaded. The image library's web form draws each picture through several elements
+ * and a fade, which a grid of tiles pays for at every step of a scroll.
  */
 export const Poza = memo(function Poza({
   uri,
@@ -22,26 +22,32 @@ export const Poza = memo(function Poza({
   const [incarcata, setIncarcata] = useState<string>();
   const [esuata, setEsuata] = useState<string>();
   if (!uri || esuata === uri) return <View style={[style, styles.asteptare]} testID={testID} />;
-  return element('img', {
-    src: uri,
-    // Without a label the picture is decoration: an empty alt keeps screen readers off it.
-    alt: accessibilityLabel ?? '',
-    decoding: 'async',
-    draggable: false,
-    testID,
-    style: [styles.poza, { objectFit: contentFit }, style, incarcata !== uri && styles.asteptare],
-    onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
-      setIncarcata(uri);
-      onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
-    },
-    onError: () => {
-      setEsuata(uri);
-      onError?.();
-    },
-  });
+  // The frame takes the picture's style, as a native image's box does; the <img> fills it, since
+  // an <img> sized by insets or by flex alone keeps its own proportions and spills out.
+  return (
+    <View style={[styles.rama, style, incarcata !== uri && styles.asteptare]} testID={testID}>
+      {element('img', {
+        src: uri,
+        // Without a label the picture is decoration: an empty alt keeps screen readers off it.
+        alt: accessibilityLabel ?? '',
+        decoding: 'async',
+        draggable: false,
+        style: [styles.poza, { objectFit: contentFit }],
+        onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
+          setIncarcata(uri);
+          onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+        },
+        onError: () => {
+          setEsuata(uri);
+          onError?.();
+        },
+      })}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
-  poza: { display: 'flex' },
+  rama: { overflow: 'hidden' },
+  poza: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   asteptare: { backgroundColor: colors.border },
 });
