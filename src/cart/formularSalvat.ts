@@ -2,7 +2,7 @@
 // it. Payment data, the terms' consent and the choices the server has the last word on are never
 // kept.
 import type { CheckoutForm } from '@/api/checkoutTypes';
-import { CHEI } from '@/lib/chei';
+import { CHEI, citesteDin } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 const NEPASTRATE = new Set([
@@ -31,13 +31,7 @@ function deRetinut(intrari: [string, unknown][]): CheckoutForm {
 }
 
 export async function citesteFormularSalvat(kv: KeyValueStore): Promise<CheckoutForm> {
-  try {
-    const text = await kv.getItem(CHEI.formular.nume);
-    const citit = text === null ? undefined : CHEI.formular.citeste(text);
-    return citit ? deRetinut(Object.entries(citit)) : {};
-  } catch {
-    return {};
-  }
+  return deRetinut(Object.entries((await citesteDin(kv, CHEI.formular)) ?? {}));
 }
 
 export async function scrieFormularSalvat(kv: KeyValueStore, form: CheckoutForm): Promise<void> {

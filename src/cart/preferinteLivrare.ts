@@ -1,7 +1,7 @@
 // The last delivery choices of the device, so that the next checkout opens with them. Contact,
 // payment and invoicing data are never kept.
 import type { CheckoutForm } from '@/api/checkoutTypes';
-import { CHEI } from '@/lib/chei';
+import { CHEI, citesteDin } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 
 const CAMPURI = new Set(['livrare', 'tara', 'judet', 'oras', 'cod_postal', 'adresa', 'magazin']);
@@ -21,13 +21,7 @@ function deRetinut(intrari: [string, unknown][]): Record<string, string> {
 }
 
 export async function citestePreferinteLivrare(kv: KeyValueStore): Promise<Record<string, string>> {
-  try {
-    const text = await kv.getItem(CHEI.livrare.nume);
-    const citit = text === null ? undefined : CHEI.livrare.citeste(text);
-    return citit ? deRetinut(Object.entries(citit)) : {};
-  } catch {
-    return {};
-  }
+  return deRetinut(Object.entries((await citesteDin(kv, CHEI.livrare)) ?? {}));
 }
 
 /** Replaces the record with the form's choices; a form without any leaves the record alone. */

@@ -108,6 +108,19 @@ export const CHEI = {
   formular: cheie('kelvora.checkout.v1', true, citesteObiect, 'sesiuneBrowser'),
 } as const;
 
+/** The record kept under `cheie`; none when there is none, it cannot be read, or the store fails. */
+export async function citesteDin<T>(
+  pastrare: { getItem(nume: string): Promise<string | null> },
+  cheie: Cheie<T>,
+): Promise<T | undefined> {
+  try {
+    const text = await pastrare.getItem(cheie.nume);
+    return text === null ? undefined : cheie.citeste(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The keys in this store that sign-out removes. */
 export function cheiAleCardului(pastrare: Pastrare): readonly string[] {
   return Object.values(CHEI)
