@@ -175,7 +175,11 @@ module.exports = defineConfig([
         { type: 'service', pattern: 'src/(analytics|push)', capture: ['name'] },
         { type: 'ui', pattern: 'src/ui' },
         { type: 'navigation', pattern: 'src/navigation' },
-        { type: 'feature', pattern: 'src/(account|card|purchases|cart|shop)', capture: ['name'] },
+        {
+          type: 'feature',
+          pattern: 'src/(account|card|purchases|cart|checkout|shop)',
+          capture: ['name'],
+        },
         { type: 'app', pattern: 'src/app' },
       ],
     },
@@ -194,9 +198,10 @@ module.exports = defineConfig([
             layer('navigation', ['lib']),
             layer('feature', ['lib', 'config', 'platform', 'api', 'service', 'ui', 'navigation']),
             // Every feature stands on the signed-in card; the shop also sells into the cart and
-            // opens the review form of the purchases.
-            feature(['account', 'card', 'purchases', 'cart', 'shop'], ['account']),
+            // opens the review form of the purchases; the checkout sends the cart.
+            feature(['account', 'card', 'purchases', 'cart', 'checkout', 'shop'], ['account']),
             feature(['shop'], ['cart', 'purchases']),
+            feature(['checkout'], ['cart']),
             layer('app', [
               'lib',
               'config',

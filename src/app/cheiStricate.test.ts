@@ -8,12 +8,12 @@ import { harness, settle } from '@/analytics/testFakes';
 import { pastrareVouchere } from '@/card/vouchereSalvate';
 import { CartStore } from '@/cart/cartStore';
 import { pentruSalvare } from '@/cart/cosSalvat';
-import { citesteFormularSalvat, scrieFormularSalvat, sePastreaza } from '@/cart/formularSalvat';
+import { citesteFormularSalvat, scrieFormularSalvat, sePastreaza } from '@/checkout/formularSalvat';
 import {
   citestePreferinteLivrare,
   esteCamp,
   scriePreferinteLivrare,
-} from '@/cart/preferinteLivrare';
+} from '@/checkout/preferinteLivrare';
 import { CHEI } from '@/lib/chei';
 import type { KeyValueStore } from '@/platform/types';
 import { creeazaNotificari } from '@/push/notificari';

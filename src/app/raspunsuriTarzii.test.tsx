@@ -6,8 +6,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { CheckoutOptions, CheckoutState, GiftOffer } from '@/api/checkoutTypes';
 import type { ApiResponse } from '@/api/client';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { type CheckoutDeps, CheckoutStore } from '@/cart/checkoutStore';
 import { type CadouriDeps, useCadouri } from '@/cart/useCadouri';
+import { type CheckoutDeps, CheckoutStore } from '@/checkout/checkoutStore';
 import { FavoritesStore } from '@/shop/favoritesStore';
 
 import { amanat, asteapta } from '../../test/amanat';

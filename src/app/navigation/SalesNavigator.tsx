@@ -15,7 +15,7 @@ const ProductDetailScreen = ecranTarziu(() =>
 );
 const CartScreen = ecranTarziu(() => import('@/cart/CartScreen').then((m) => m.CartScreen));
 const CheckoutScreen = ecranTarziu(() =>
-  import('@/cart/CheckoutScreen').then((m) => m.CheckoutScreen),
+  import('@/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
 const FavoritesScreen = ecranTarziu(() =>
   import('@/shop/FavoritesScreen').then((m) => m.FavoritesScreen),

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { CampForm } from './CampForm';
-import { numeTara } from './checkoutForm';
-import { Alegere, Bloc, Comutator, LinieEroare, stilForm } from './checkoutParti';
-import type { Checkout } from './useCheckout';
+import { numeTara } from '../checkoutForm';
+import { Alegere, Bloc, Comutator, LinieEroare, stilForm } from '../checkoutParti';
+import type { Checkout } from '../useCheckout';
 
 const TIPURI = [
   { valoare: 'PF', text: 'Persoana fizica' },

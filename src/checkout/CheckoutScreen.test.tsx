@@ -17,7 +17,7 @@ const mockCart = {
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ isLoading: false, session: { id: 1005, phone: '0722000005' } }),
 }));
-jest.mock('./CartProvider', () => ({ useCart: () => mockCart }));
+jest.mock('@/cart/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ popToTop: mockPopToTop }),
 }));

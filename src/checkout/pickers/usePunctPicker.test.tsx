@@ -6,7 +6,7 @@ import type { Localizare } from '@/platform/types';
 import { nivel } from './punctPicker';
 import { useMagazinPicker } from './useMagazinPicker';
 import { type PunctPickerDeps, usePunctPicker } from './usePunctPicker';
-import { amanat } from '../../test/amanat';
+import { amanat } from '../../../test/amanat';
 
 const retea: LockerNetwork = {
   sursa: 'vitabox',

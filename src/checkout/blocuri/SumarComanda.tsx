@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RandSuma, stilSuma } from '@/cart/RandSuma';
 import { citesteSuma, lei } from '@/lib/bani';
 import { colors, spacing } from '@/ui/theme';
 
-import { Bloc } from './checkoutParti';
-import { RandSuma, stilSuma } from './RandSuma';
-import type { Checkout } from './useCheckout';
+import { Bloc } from '../checkoutParti';
+import type { Checkout } from '../useCheckout';
 
 const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
 

@@ -5,7 +5,7 @@ import { CampCautare } from '@/ui/CampCautare';
 import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
-import { ButonPicker } from './checkoutParti';
+import { ButonPicker } from '../checkoutParti';
 import { textDistantaKm } from './distanta';
 import { EstimareRidicare } from './EstimareRidicare';
 import { magazineListate, unite } from './magazinPicker';

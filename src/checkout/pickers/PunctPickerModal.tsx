@@ -6,7 +6,7 @@ import { CampCautare } from '@/ui/CampCautare';
 import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
 
-import { ButonPicker } from './checkoutParti';
+import { ButonPicker } from '../checkoutParti';
 import { textDistantaMetri } from './distanta';
 import { unite } from './magazinPicker';
 import { RandPicker, StarePicker, stilPicker } from './PartiPicker';

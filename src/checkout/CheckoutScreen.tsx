@@ -1,24 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useCart } from '@/cart/CartProvider';
+import { SubsolFix } from '@/cart/SubsolFix';
 import { citesteSuma } from '@/lib/bani';
 import { EcranStare } from '@/ui/EcranStare';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
-import { BlocCod } from './BlocCod';
-import { BlocFacturare } from './BlocFacturare';
-import { BlocLivrare } from './BlocLivrare';
-import { CampForm } from './CampForm';
-import { useCart } from './CartProvider';
+import { BlocCod } from './blocuri/BlocCod';
+import { BlocFacturare } from './blocuri/BlocFacturare';
+import { BlocLivrare } from './blocuri/BlocLivrare';
+import { CampForm } from './blocuri/CampForm';
+import { RandTermeni } from './blocuri/RandTermeni';
+import { SumarComanda } from './blocuri/SumarComanda';
 import { cheieLocker, numeTara, textId } from './checkoutForm';
 import { configLista } from './checkoutListe';
 import { Alegere, Bloc, LinieEroare, Optiune } from './checkoutParti';
-import { MagazinPickerModal } from './MagazinPickerModal';
-import { PunctPickerModal } from './PunctPickerModal';
-import { RandTermeni } from './RandTermeni';
-import { SubsolFix } from './SubsolFix';
-import { SumarComanda } from './SumarComanda';
+import { MagazinPickerModal } from './pickers/MagazinPickerModal';
+import { PunctPickerModal } from './pickers/PunctPickerModal';
 import { type Checkout, useCheckout } from './useCheckout';
 
 export function CheckoutScreen() {

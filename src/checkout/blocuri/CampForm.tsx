@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { Camp } from './checkoutParti';
-import type { Checkout } from './useCheckout';
+import { Camp } from '../checkoutParti';
+import type { Checkout } from '../useCheckout';
 
 type Props = Omit<ComponentProps<typeof Camp>, 'valoare' | 'onChange' | 'eroare'> & {
   c: Checkout;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Buton } from '@/ui/Buton';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { Bloc } from './checkoutParti';
-import type { Checkout } from './useCheckout';
+import { Bloc } from '../checkoutParti';
+import type { Checkout } from '../useCheckout';
 
 /** The discount code: typed in capitals, checked by the server, removed by an empty field. */
 export function BlocCod({ c }: { c: Checkout }) {

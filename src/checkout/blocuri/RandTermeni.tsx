@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { colors, spacing } from '@/ui/theme';
 
-import { Comutator, LinieEroare, stilForm } from './checkoutParti';
-import type { Checkout } from './useCheckout';
+import { Comutator, LinieEroare, stilForm } from '../checkoutParti';
+import type { Checkout } from '../useCheckout';
 
 /** Terms already accepted by the card read as a note; otherwise the customer agrees here. */
 export function RandTermeni({ c }: { c: Checkout }) {

@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { BaraGratuit } from '@/cart/BaraGratuit';
 import { citesteSuma } from '@/lib/bani';
 import { colors } from '@/ui/theme';
 
-import { BaraGratuit } from './BaraGratuit';
 import { CampForm } from './CampForm';
-import { Alegere, Bloc, ButonPicker, LinieEroare, Optiune, stilForm } from './checkoutParti';
-import { EstimareRidicare } from './EstimareRidicare';
-import { unite } from './magazinPicker';
-import { eticheteMagazin, StareMagazin } from './MagazinPickerModal';
-import type { Checkout } from './useCheckout';
+import { Alegere, Bloc, ButonPicker, LinieEroare, Optiune, stilForm } from '../checkoutParti';
+import { EstimareRidicare } from '../pickers/EstimareRidicare';
+import { unite } from '../pickers/magazinPicker';
+import { eticheteMagazin, StareMagazin } from '../pickers/MagazinPickerModal';
+import type { Checkout } from '../useCheckout';
 
 /** The delivery block: the modes, the way to free shipping, and what the chosen mode needs. */
 export function BlocLivrare({ c }: { c: Checkout }) {
