@@ -1,28 +1,11 @@
 // The card named by a request: every card request checks that its id and phone belong together.
-import type { Context, Db } from '../core/area';
+import { type CardRow, openCard } from './store';
+import type { Context } from '../core/area';
 import { Refusal } from '../core/envelope';
 import { type LimitRule, tiered } from '../core/limits';
 import type { Params } from '../core/params';
 
-export interface CardRow {
-  id: number;
-  phone: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  birthdate: string;
-  favourite_store: string;
-  favourite_locked: number;
-  avatar: string;
-  abonat_newsletter: number;
-  abonat_sms: number;
-  abonat_whatsapp: number;
-  has_whatsapp: number;
-  vip: number;
-  pushid: string;
-  closed_at: number | null;
-  created_at: number;
-}
+export type { CardRow };
 
 export const CARD_MISMATCH = 'Cardul nu a fost gasit sau telefonul nu corespunde cardului.';
 
@@ -102,42 +85,12 @@ export function requireCard(
   const counts = tiered(VERIFICARI, client, String(id));
   // Checked before the card, so that a right guess past the limit tells nothing either.
   limits.checkAll(counts, preaMulteVerificari);
-  const row = db
-    .prepare<[number, string], CardRow>(
-      'SELECT * FROM cards WHERE id = ? AND phone = ? AND closed_at IS NULL',
-    )
-    .get(id, phone);
+  const row = openCard(db, id, phone);
   if (!row) {
     limits.hitAll(counts);
     throw new Refusal(CARD_MISMATCH);
   }
   return row;
-}
-
-/** The card that holds a phone, open or closed (a closed card keeps its phone). */
-export function cardByPhone(db: Db, phone: string): CardRow | undefined {
-  return db.prepare<[string], CardRow>('SELECT * FROM cards WHERE phone = ?').get(phone);
-}
-
-/** The open card with an e-mail address, else the closed one that had it. */
-export function cardByEmail(db: Db, email: string): CardRow | undefined {
-  if (!email) return undefined;
-  return db
-    .prepare<[string], CardRow>(
-      'SELECT * FROM cards WHERE email = ? ORDER BY closed_at IS NOT NULL, id LIMIT 1',
-    )
-    .get(email);
-}
-
-/** Whether a card other than `exceptId` holds the address; a closed card keeps its own. */
-export function emailTaken(db: Db, email: string, exceptId = 0): boolean {
-  return (
-    db
-      .prepare<[string, number], { id: number }>(
-        'SELECT id FROM cards WHERE email = ? AND id <> ? LIMIT 1',
-      )
-      .get(email, exceptId) !== undefined
-  );
 }
 
 /** The card's profile as the app reads it. */

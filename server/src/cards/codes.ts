@@ -6,6 +6,7 @@
 // refuse that client only.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { countWrongTry, lastSent, markCodeUsed, recentCodes, saveCode } from './store';
 import type { Context, Db } from '../core/area';
 import { Refusal } from '../core/envelope';
 import { type LimitRule, tiered } from '../core/limits';
@@ -75,16 +76,6 @@ export interface Delivery {
   address: string;
 }
 
-interface CodeRow {
-  id: number;
-  salt: string;
-  hash: string;
-  payload: string;
-  tries: number;
-  status: string;
-  expires_at: number;
-}
-
 /** Whole seconds until `channel` may carry a new code for this purpose and subject; 0 when now. */
 export function asteptareRamasa(
   db: Db,
@@ -93,13 +84,8 @@ export function asteptareRamasa(
   subject: string,
   channel: Channel,
 ): number {
-  const last = db
-    .prepare<[string, string, string], { sent_at: number | null }>(
-      `SELECT MAX(s.sent_at) AS sent_at FROM code_sends s JOIN codes c ON c.id = s.code_id
-       WHERE c.purpose = ? AND c.subject = ? AND s.channel = ?`,
-    )
-    .get(purpose, subject, channel)?.sent_at;
-  if (last == null) return 0;
+  const last = lastSent(db, purpose, subject, channel);
+  if (last === undefined) return 0;
   const left = last + ASTEPTARE_CANAL[channel] * 1000 - now;
   return left > 0 ? Math.ceil(left / 1000) : 0;
 }
@@ -132,24 +118,20 @@ export function trimiteCod(
 
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
-  db.transaction(() => {
-    const replace = db.prepare(
-      `UPDATE codes SET status = 'inlocuit' WHERE purpose = ? AND subject = ? AND status = 'activ'
-       AND (? OR id IN (SELECT code_id FROM code_sends WHERE address = ?))`,
-    );
-    const every = purpose === 'login' ? 0 : 1;
-    for (const d of deliveries) replace.run(purpose, subject, every, d.address);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO codes (purpose, subject, salt, hash, payload, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(purpose, subject, salt, hashCod(salt, code), payload, now, now + VALABILITATE_COD_MS);
-    const send = db.prepare(
-      'INSERT INTO code_sends (code_id, channel, address, sent_at) VALUES (?, ?, ?, ?)',
-    );
-    for (const d of deliveries) send.run(lastInsertRowid, d.channel, d.address, now);
-  })();
+  saveCode(
+    db,
+    {
+      purpose,
+      subject,
+      salt,
+      hash: hashCod(salt, code),
+      payload,
+      created_at: now,
+      expires_at: now + VALABILITATE_COD_MS,
+    },
+    deliveries,
+    purpose !== 'login',
+  );
   limits.hitAll(counts);
   for (const d of deliveries) ctx.log.code(code, d.address, d.channel);
   return Math.max(...deliveries.map((d) => ASTEPTARE_CANAL[d.channel]));
@@ -162,21 +144,11 @@ type CodeCheck = Pick<Context, 'db' | 'now' | 'client' | 'limits'>;
  * this client's wrong tries.
  */
 function coduriRecente(ctx: CodeCheck, purpose: Purpose, subject: string) {
-  return ctx.db
-    .prepare<[string, string, string], CodeRow & { mine: number }>(
-      `SELECT c.id, c.salt, c.hash, c.payload, c.tries, c.status, c.expires_at,
-         COALESCE(t.tries, 0) AS mine
-       FROM codes c LEFT JOIN code_tries t ON t.code_id = c.id AND t.client = ?
-       WHERE c.id IN (
-         SELECT MAX(s.code_id) FROM code_sends s JOIN codes k ON k.id = s.code_id
-         WHERE k.purpose = ? AND k.subject = ? AND k.status <> 'inlocuit' GROUP BY s.address)
-       ORDER BY c.id DESC`,
-    )
-    .all(ctx.client, purpose, subject);
+  return recentCodes(ctx.db, ctx.client, purpose, subject);
 }
 
 /** Why a code cannot be used now by this client; undefined when it can. */
-function deCeNu(row: CodeRow & { mine: number }, now: number): string | undefined {
+function deCeNu(row: ReturnType<typeof recentCodes>[number], now: number): string | undefined {
   if (row.status === 'folosit') return 'Codul a fost deja folosit. Cere un cod nou.';
   if (row.status !== 'activ' || row.mine >= INCERCARI_MAX) {
     return 'Ai gresit codul de prea multe ori. Cere un cod nou.';
@@ -211,28 +183,19 @@ export function verificaCod(
   if (matched) {
     const why = deCeNu(matched, now);
     if (why) throw new CodNevalabil(why);
-    db.prepare(`UPDATE codes SET status = 'folosit' WHERE id = ?`).run(matched.id);
+    markCodeUsed(db, matched.id);
     return matched.payload;
   }
   const open = rows.filter((r) => deCeNu(r, now) === undefined);
   if (open.length === 0) throw new Refusal(deCeNu(newest, now)!);
 
   limits.hitAll(counts);
-  const mine = db.prepare(
-    `INSERT INTO code_tries (code_id, client, tries) VALUES (?, ?, 1)
-     ON CONFLICT (code_id, client) DO UPDATE SET tries = tries + 1`,
+  countWrongTry(
+    db,
+    open.map((r) => r.id),
+    client,
+    INCERCARI_TOTAL,
   );
-  const shared = db.prepare(
-    `UPDATE codes SET tries = tries + 1,
-       status = CASE WHEN tries + 1 >= ? THEN 'anulat' ELSE status END
-     WHERE id = ?`,
-  );
-  db.transaction(() => {
-    for (const r of open) {
-      mine.run(r.id, client);
-      shared.run(INCERCARI_TOTAL, r.id);
-    }
-  })();
   const still = coduriRecente(ctx, purpose, subject).filter((r) => deCeNu(r, now) === undefined);
   const left = INCERCARI_MAX - (still[0]?.mine ?? INCERCARI_MAX);
   if (left <= 0) {
@@ -241,35 +204,6 @@ export function verificaCod(
     );
   }
   throw new Refusal(`Codul nu este bun. Mai ai ${left} ${left === 1 ? 'incercare' : 'incercari'}.`);
-}
-
-/** What the subject's open code would confirm, without trying it; undefined when none is open. */
-export function inAsteptare(db: Db, purpose: Purpose, subject: string): string | undefined {
-  return db
-    .prepare<[string, string], { payload: string }>(
-      `SELECT payload FROM codes WHERE purpose = ? AND subject = ? AND status = 'activ'
-       ORDER BY id DESC LIMIT 1`,
-    )
-    .get(purpose, subject)?.payload;
-}
-
-/** Voids every code still open for a subject (a closed card keeps none). */
-export function anuleazaCodurile(db: Db, subject: string): void {
-  db.prepare(
-    `UPDATE codes SET status = 'anulat'
-     WHERE subject = ? AND purpose IN ('login', 'phone', 'email') AND status = 'activ'`,
-  ).run(subject);
-}
-
-/** Whether an SMS code was ever sent for this purpose and subject. */
-export function aTrimisSms(db: Db, purpose: Purpose, subject: string): boolean {
-  const row = db
-    .prepare<[string, string], { n: number }>(
-      `SELECT COUNT(*) AS n FROM code_sends s JOIN codes c ON c.id = s.code_id
-       WHERE c.purpose = ? AND c.subject = ? AND s.channel = 'sms'`,
-    )
-    .get(purpose, subject);
-  return (row?.n ?? 0) > 0;
 }
 
 function hashCod(salt: string, code: string): string {

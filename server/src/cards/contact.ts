@@ -1,10 +1,11 @@
 // Changing a card's phone or e-mail address: the new contact is proven by a code sent to it
 // before anything changes. "changephone" and "changeemail" apply only such a proven change.
 
-import { cardByPhone, type CardRow, contacteLibere, emailTaken, requireCard } from './card';
-import { CodNevalabil, inAsteptare, trimiteCod, verificaCod } from './codes';
+import { type CardRow, contacteLibere, requireCard } from './card';
+import { CodNevalabil, trimiteCod, verificaCod } from './codes';
 import { cuLegatura } from './emailLink';
 import { mascheazaTelefon } from './mask';
+import { cardByPhone, emailTaken, pendingPayload, setEmail, setPhone } from './store';
 import { adresaEmail, telefonMobil } from './validate';
 import type { Context, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -37,7 +38,7 @@ function aplicaTelefon(card: CardRow, cod: string, ctx: Context): string {
   const phone = verificaCod(ctx, 'phone', String(card.id), cod);
   // Another card may have taken the number while the code was on its way.
   if (cardByPhone(ctx.db, phone)) throw new Refusal(TELEFON_FOLOSIT);
-  ctx.db.prepare('UPDATE cards SET phone = ? WHERE id = ?').run(phone, card.id);
+  setPhone(ctx.db, card.id, phone);
   return phone;
 }
 
@@ -45,7 +46,7 @@ export function aplicaEmail(card: CardRow, cod: string, ctx: Context): string {
   const email = verificaCod(ctx, 'email', String(card.id), cod);
   // Another card took the address while the link was on its way; only the code's holder sees it.
   if (emailTaken(ctx.db, email, card.id)) throw new CodNevalabil(EMAIL_ALT_CARD);
-  ctx.db.prepare('UPDATE cards SET email = ? WHERE id = ?').run(email, card.id);
+  setEmail(ctx.db, card.id, email);
   return email;
 }
 
@@ -59,7 +60,8 @@ function codPentru(
   missing: string,
 ): string {
   const cod = params.digits('cod');
-  if (!cod || inAsteptare(ctx.db, purpose, String(card.id)) !== value) throw new Refusal(missing);
+  if (!cod || pendingPayload(ctx.db, purpose, String(card.id)) !== value)
+    throw new Refusal(missing);
   return cod;
 }
 

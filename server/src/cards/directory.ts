@@ -1,8 +1,7 @@
 // Requests that need no card: the shops, the app versions, and whether a contact has a card.
-import { cardByEmail, cardByPhone, consumaBugetul, verificaBugetul } from './card';
-import { listShops } from './shops';
+import { consumaBugetul, verificaBugetul } from './card';
+import { cardByEmail, cardByPhone, listShops, listVersions } from './store';
 import { telefonNational } from './validate';
-import { listVersions } from './versions';
 import type { Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 

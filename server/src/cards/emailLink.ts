@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type CardRow, consumaBugetul, verificaBugetul } from './card';
 import { CodNevalabil } from './codes';
+import { openCardById } from './store';
 import type { Context, DevLog, RouteContext } from '../core/area';
 import { clientKey } from '../core/client';
 import { Refusal } from '../core/envelope';
@@ -44,9 +45,7 @@ export function confirmareEmail(aplica: Aplica) {
         if (!(eroare instanceof Refusal)) throw eroare;
         return pagina(reply, 429, eroare.message);
       }
-      const card = base.db
-        .prepare<[number], CardRow>('SELECT * FROM cards WHERE id = ? AND closed_at IS NULL')
-        .get(Number(request.query.card));
+      const card = openCardById(base.db, Number(request.query.card));
       try {
         if (!card) throw new Refusal(LEGATURA_NEVALABILA);
         const email = aplica(card, String(request.query.cod ?? ''), ctx);

@@ -1,6 +1,6 @@
 // The signed-in card's own data: "carddetails", "pushid", "updateprofile", "closeaccount".
 import { cardProfile, type CardRow, requireCard } from './card';
-import { anuleazaCodurile } from './codes';
+import { closeCard, type ProfileColumn, shopExists, saveProfile, voidCodes } from './store';
 import { avatarValid, comutator, dataNasterii, numePersoana } from './validate';
 import type { Db, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -15,22 +15,11 @@ const COMUTATOARE = [
   ['abonat_whatsapp', ['abonat_whatsapp', 'whatsapp']],
 ] as const;
 
-type Column =
-  | 'first_name'
-  | 'last_name'
-  | 'birthdate'
-  | 'favourite_store'
-  | 'avatar'
-  | (typeof COMUTATOARE)[number][0];
-
 function magazinAles(db: Db, card: CardRow, typed: string): string | undefined {
   const cod = typed.trim();
   if (cod === card.favourite_store) return undefined;
   if (card.favourite_locked > 0) throw new Refusal(MAGAZIN_BLOCAT);
-  const exists = db
-    .prepare<[string], { id: number }>('SELECT id FROM shops WHERE cod = ?')
-    .get(cod);
-  if (cod && !exists) throw new Refusal('Magazinul ales nu exista.');
+  if (cod && !shopExists(db, cod)) throw new Refusal('Magazinul ales nu exista.');
   return cod;
 }
 
@@ -40,8 +29,8 @@ function modificari(
   card: CardRow,
   params: Params,
   now: number,
-): Map<Column, string | number> {
-  const changes = new Map<Column, string | number>();
+): Map<ProfileColumn, string | number> {
+  const changes = new Map<ProfileColumn, string | number>();
   if (params.has('first_name')) {
     changes.set('first_name', numePersoana(params.opt('first_name'), 'Prenumele'));
   }
@@ -70,19 +59,15 @@ const updateProfile: Handler = (params, ctx) => {
   const { db, now } = ctx;
   const card = requireCard(ctx, params);
   const changes = modificari(db, card, params, now());
-  if (changes.size > 0) {
-    // Column names come from the fixed list above, never from the request.
-    const set = [...changes.keys()].map((column) => `${column} = ?`).join(', ');
-    db.prepare(`UPDATE cards SET ${set} WHERE id = ?`).run(...changes.values(), card.id);
-  }
+  saveProfile(db, card.id, changes);
   return ok([cardProfile(requireCard(ctx, params))]);
 };
 
 const closeAccount: Handler = (params, ctx) => {
   const { db, now } = ctx;
   const card = requireCard(ctx, params);
-  db.prepare('UPDATE cards SET closed_at = ? WHERE id = ?').run(now(), card.id);
-  anuleazaCodurile(db, String(card.id));
+  closeCard(db, card.id, now());
+  voidCodes(db, String(card.id));
   return ok();
 };
 

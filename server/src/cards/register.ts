@@ -5,11 +5,12 @@
 // card gets it only once the link e-mailed to it is opened, as with an e-mail change.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { cardByEmail, cardByPhone, contacteLibere, emailTaken } from './card';
+import { contacteLibere } from './card';
 import { type Delivery, trimiteCod, verificaCod } from './codes';
 import { cuLegatura } from './emailLink';
 import { ETICHETA_CANAL, mascheaza } from './mask';
 import { canalCerut } from './signIn';
+import { cardByEmail, cardByPhone, cardIdTaken, emailTaken, insertCard } from './store';
 import { adresaEmail, numePersoana, telefonMobil } from './validate';
 import type { Context, Db, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -111,27 +112,23 @@ const registerConfirm: Handler = (params, ctx) => {
     verificaCod(ctx, 'register', phone, params.opt('cod') ?? ''),
   ) as Inscriere;
   const id = numarCardNou(db);
-  db.prepare(
-    `INSERT INTO cards (id, phone, first_name, last_name, pushid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
+  insertCard(db, {
     id,
     phone,
-    form.first_name,
-    form.last_name,
-    `kv-${randomBytes(6).toString('hex')}`,
-    ctx.now(),
-  );
+    first_name: form.first_name,
+    last_name: form.last_name,
+    pushid: `kv-${randomBytes(6).toString('hex')}`,
+    created_at: ctx.now(),
+  });
   confirmaEmailul(ctx, id, form.email);
   // A new card has no device subscribed yet: -1 asks the app to subscribe this one.
   return ok([{ id, phone, pushid: -1 }]);
 };
 
 function numarCardNou(db: Db): number {
-  const taken = db.prepare<[number], { id: number }>('SELECT id FROM cards WHERE id = ?');
   for (;;) {
     const id = randomInt(10 ** (CIFRE_NUMAR_CARD - 1), 10 ** CIFRE_NUMAR_CARD);
-    if (!taken.get(id)) return id;
+    if (!cardIdTaken(db, id)) return id;
   }
 }
 

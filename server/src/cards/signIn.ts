@@ -1,8 +1,9 @@
 // Signing in to an existing card with a one-time code: "loginrequest" and "loginconfirm".
 
-import { cardByEmail, cardByPhone, type CardRow, consumaBugetul, verificaBugetul } from './card';
-import { aTrimisSms, type Channel, trimiteCod, verificaCod } from './codes';
+import { type CardRow, consumaBugetul, verificaBugetul } from './card';
+import { type Channel, trimiteCod, verificaCod } from './codes';
 import { mascheaza } from './mask';
+import { cardByEmail, cardByPhone, smsSent } from './store';
 import { telefonNational } from './validate';
 import type { Context, Handler } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -55,7 +56,7 @@ const loginRequest: Handler = (params, ctx) => {
   const address = canal === 'email' ? card.email : card.phone;
   const subject = String(card.id);
   // In development every SMS counts as delivered once it has been "sent".
-  const anterior = aTrimisSms(ctx.db, 'login', subject);
+  const anterior = smsSent(ctx.db, 'login', subject);
   const reincercare = trimiteCod(ctx, 'login', subject, [{ channel: canal, address }]);
   return ok([
     {

@@ -2,14 +2,8 @@
 // change them while the server runs, so the app's update gate can be shown in each of its states.
 import type { FastifyInstance } from 'fastify';
 
+import { type AppVersionRecord, listVersions, saveVersion } from './store';
 import type { Db, RouteContext } from '../core/area';
-
-export interface AppVersionRecord {
-  platform: string;
-  version_raw: string;
-  min_version: string;
-  store_url: string;
-}
 
 const FIELDS = ['platform', 'version_raw', 'min_version', 'store_url'] as const;
 type Field = (typeof FIELDS)[number];
@@ -21,24 +15,11 @@ const LIMITS: Record<Field, number> = {
   store_url: 500,
 };
 
-export function listVersions(db: Db): AppVersionRecord[] {
-  return db
-    .prepare<[], AppVersionRecord>(
-      `SELECT platform, recomandata AS version_raw, minima AS min_version, url AS store_url
-       FROM app_versions ORDER BY platform`,
-    )
-    .all();
-}
-
 /** Sets a platform's record; a field left out keeps its value, or is empty on a new record. */
 export function setVersion(db: Db, fields: Partial<AppVersionRecord> & { platform: string }): void {
   const current = listVersions(db).find((r) => r.platform === fields.platform);
   const record = { version_raw: '', min_version: '', store_url: '', ...current, ...fields };
-  db.prepare(
-    `INSERT INTO app_versions (platform, minima, recomandata, url) VALUES (?, ?, ?, ?)
-     ON CONFLICT (platform) DO UPDATE SET
-       minima = excluded.minima, recomandata = excluded.recomandata, url = excluded.url`,
-  ).run(record.platform, record.min_version, record.version_raw, record.store_url);
+  saveVersion(db, record);
 }
 
 /** The body's record fields, or the reason it is refused. */

@@ -3,8 +3,8 @@
 import { TARA_ROMANIA, TARI_FACTURARE, TARI_LIVRARE } from './geografie';
 import { flag, type Form, text } from './intrare';
 import { moduriLivrare, type ModLivrare, RETELE } from './livrare';
-import type { PunctRow } from './lockere';
 import { type MetodaPlata, metodePlata } from './plata';
+import type { PunctRow } from './store';
 
 /** Text fields that go back as they are. */
 const CAMPURI_TEXT = [

@@ -1,6 +1,9 @@
 // Gift offers: each unlocks at a products value; one can be chosen, and it is taken off again
 // when the cart falls below its threshold.
 import { lei, ron } from './bani';
+import { ofertele } from './store';
+import type { Db } from '../core/area';
+import type { ShopForCheckout } from '../shop/forCheckout';
 
 export interface OfertaCadou {
   id: number;
@@ -10,6 +13,41 @@ export interface OfertaCadou {
   poza: string;
   /** One more unit of the gift product is in stock. */
   inStoc: boolean;
+}
+
+/** The offers in display order; `inCos` gives how many units of a product the cart holds. */
+export function oferteCadou(
+  db: Db,
+  shop: ShopForCheckout,
+  origin: string,
+  inCos: (produsId: number) => number,
+  alesId: number,
+): OfertaCadou[] {
+  const randuri = ofertele(db);
+  const produse = new Map(
+    shop
+      .ownStock(
+        db,
+        randuri.map((r) => r.product_id),
+      )
+      .map((p) => [p.id, p]),
+  );
+  // An offer whose product the shop no longer has is not made.
+  return randuri.flatMap((r) => {
+    const produs = produse.get(r.product_id);
+    if (!produs) return [];
+    return [
+      {
+        id: r.id,
+        produsId: r.product_id,
+        pragBani: r.prag_bani,
+        nume: produs.denumire,
+        poza: shop.productPicture(origin, r.product_id),
+        // The chosen gift's unit is already among the cart's units.
+        inStoc: produs.stoc >= inCos(r.product_id) + (r.id === alesId ? 0 : 1),
+      },
+    ];
+  });
 }
 
 export function disponibil(o: OfertaCadou, valoareBani: number): boolean {

@@ -4,11 +4,12 @@
 import { ron } from './bani';
 import { blocCadouri, disponibil } from './cadouri';
 import { type Calcul, calculeaza } from './calcul';
-import { scrieCadou, scrieLinii } from './cos';
+import type { CheckoutDeps } from './deps';
 import { CANTITATE_MAX } from './intrare';
 import { campuriCadou } from './optiuni';
 import { produseDupaId } from './produse';
 import { incarcaStareDeschisa, type StareCerere } from './stare';
+import { intreg, scrieCadou, scrieLinii } from './store';
 import type { Context, Db } from '../core/area';
 import { ok } from '../core/envelope';
 import type { Params } from '../core/params';
@@ -68,12 +69,12 @@ function alege(
   return { ok: true, mesaj: `${oferta.nume} este cadoul tau, gratuit pe comanda.` };
 }
 
-export function cadouri(params: Params, ctx: Context) {
+export function cadouri(params: Params, ctx: Context, deps: CheckoutDeps) {
   const { db, origin } = ctx;
   const acum = ctx.now();
-  return db.transaction(() => {
-    let stare = incarcaStareDeschisa(ctx, params, acum);
-    let calcul = calculeaza(db, stare, acum, origin);
+  return intreg(db, () => {
+    let stare = incarcaStareDeschisa(ctx, deps, params, acum);
+    let calcul = calculeaza(db, deps, stare, acum, origin);
     const scos = calcul.cadouScos;
     const ofertaId = params.intOr('alege', 0, 0);
     let alegere: Alegere | undefined;
@@ -85,10 +86,11 @@ export function cadouri(params: Params, ctx: Context) {
           ...stare,
           produse: produseDupaId(
             db,
+            deps.shop,
             stare.cos.linii.map((l) => l.produsId),
           ),
         };
-        calcul = calculeaza(db, stare, acum, origin);
+        calcul = calculeaza(db, deps, stare, acum, origin);
       }
     }
     return ok([
@@ -99,5 +101,5 @@ export function cadouri(params: Params, ctx: Context) {
         cadouri: blocCadouri(calcul.oferte, calcul.pretuire.subtotalBani, calcul.cadou?.id ?? 0),
       },
     ]);
-  })();
+  });
 }

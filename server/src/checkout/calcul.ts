@@ -2,18 +2,17 @@
 // discount: the one computation behind every amount the checkout answers with.
 
 import { type Alegeri, normalizeaza } from './alegeri';
-import { type OfertaCadou } from './cadouri';
-import { oferteCadou } from './cadouriDb';
-import { scrieCadou, scrieLinii } from './cos';
+import { type OfertaCadou, oferteCadou } from './cadouri';
+import type { CheckoutDeps } from './deps';
 import type { Form } from './intrare';
 import { costLivrare, pragGratuit } from './livrare';
-import { punctul } from './lockere';
 import { type MagazinRow, toateMagazinele } from './magazine';
 import { type Memorie, memoria } from './memorie';
 import { type LiniePret, type Pretuire, pretuieste } from './pret';
 import type { ProdusCos } from './produse';
 import { type VerificareCod, verificaCod } from './reduceri';
 import type { StareCerere } from './stare';
+import { punctul, scrieCadou, scrieLinii } from './store';
 import { type Sume, sume } from './totaluri';
 import type { Db } from '../core/area';
 
@@ -47,12 +46,18 @@ function liniiCos(stare: StareCerere): LinieCalcul[] {
   });
 }
 
-export function calculeaza(db: Db, stare: StareCerere, acum: number, origin: string): Calcul {
+export function calculeaza(
+  db: Db,
+  deps: CheckoutDeps,
+  stare: StareCerere,
+  acum: number,
+  origin: string,
+): Calcul {
   const { card, cos } = stare;
   const vip = card.vip !== 0;
   let linii = liniiCos(stare);
   const inCos = (id: number) => linii.find((l) => l.produs.id === id)?.cantitate ?? 0;
-  const oferte = oferteCadou(db, origin, inCos, cos?.cadouId ?? 0);
+  const oferte = oferteCadou(db, deps.shop, origin, inCos, cos?.cadouId ?? 0);
 
   let cadou = cos ? oferte.find((o) => o.id === cos.cadouId && inCos(o.produsId) > 0) : undefined;
   if (cos && !cadou) scrieCadou(db, cos, 0);
@@ -77,7 +82,7 @@ export function calculeaza(db: Db, stare: StareCerere, acum: number, origin: str
   }
 
   const memorie = memoria(db, card.id);
-  const magazine = toateMagazinele(db);
+  const magazine = toateMagazinele(deps.magazine(db));
   const idMagazine = new Set(magazine.map((m) => m.id));
   const favorit = magazine.find(
     (m) =>

@@ -3,14 +3,15 @@
 import { deAmintit } from './alegeri';
 import { lei } from './bani';
 import { calculeaza } from './calcul';
-import { noteazaTotal } from './cos';
+import { type CheckoutDeps } from './deps';
 import { TARA_ROMANIA, TARI_LIVRARE } from './geografie';
 import { pragGratuit, reteaua } from './livrare';
-import { oraseJudet, punctRecord, puncteAproape, puncteOras } from './lockere';
+import { oraseJudet, punctRecord, puncteAproape } from './lockere';
 import { tineMinte } from './memorie';
 import { optiuniRecord } from './optiuni';
 import { verificaCod } from './reduceri';
 import { incarcaStareDeschisa } from './stare';
+import { intreg, noteazaTotal, puncteleOrasului } from './store';
 import { requireCard } from '../cards/card';
 import type { Context } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -19,17 +20,17 @@ import type { Params } from '../core/params';
 /** The VIP percent the shop advertises; each product's VIP price is its own. */
 export const VIP_PROCENT = 10;
 
-export function optiuni(params: Params, ctx: Context) {
+export function optiuni(params: Params, ctx: Context, deps: CheckoutDeps) {
   const { db, origin } = ctx;
   const acum = ctx.now();
-  return db.transaction(() => {
-    const stare = incarcaStareDeschisa(ctx, params, acum);
-    const calcul = calculeaza(db, stare, acum, origin);
+  return intreg(db, () => {
+    const stare = incarcaStareDeschisa(ctx, deps, params, acum);
+    const calcul = calculeaza(db, deps, stare, acum, origin);
     tineMinte(db, stare.card.id, deAmintit(calcul.alegeri.ales, false));
     // The total shown now is the one an order from this cart is held to.
     if (stare.cos) noteazaTotal(db, stare.cos, calcul.sume.totalBani);
     return ok([optiuniRecord(db, stare, calcul, acum, origin)]);
-  })();
+  });
 }
 
 /** The delivery country a request names; Romania when it names none. */
@@ -49,20 +50,20 @@ export function prag(params: Params, ctx: Context) {
   ]);
 }
 
-export function reducere(params: Params, ctx: Context) {
+export function reducere(params: Params, ctx: Context, deps: CheckoutDeps) {
   const { db, origin } = ctx;
   const acum = ctx.now();
-  return db.transaction(() => {
-    const stare = incarcaStareDeschisa(ctx, params, acum);
+  return intreg(db, () => {
+    const stare = incarcaStareDeschisa(ctx, deps, params, acum);
     const cod = (params.opt('cod') ?? '').trim().slice(0, 40);
     if (!cod) return ok([{ ok: false, mesaj: 'Scrie codul de reducere.' }]);
     if (!stare.cos || stare.cos.linii.length === 0) {
       return ok([{ ok: false, mesaj: 'Adauga produse in cos inainte de a aplica un cod.' }]);
     }
-    const calcul = calculeaza(db, { ...stare, codReducere: '' }, acum, origin);
+    const calcul = calculeaza(db, deps, { ...stare, codReducere: '' }, acum, origin);
     const verificare = verificaCod(cod, calcul.pretuire.subtotalBani, acum);
     return ok([{ ok: verificare.ok, mesaj: verificare.mesaj }]);
-  })();
+  });
 }
 
 function grade(params: Params, key: string, limita: number): number | undefined {
@@ -96,7 +97,7 @@ export function lockere(params: Params, ctx: Context) {
   }
   if (oras)
     return ok([
-      { puncte: inTara ? puncteOras(db, sursa, judet, oras).map((p) => punctRecord(p)) : [] },
+      { puncte: inTara ? puncteleOrasului(db, sursa, judet, oras).map((p) => punctRecord(p)) : [] },
     ]);
   if (judet) return ok([{ orase: inTara ? oraseJudet(db, sursa, judet) : [] }]);
   throw new Refusal('Alege judetul sau trimite pozitia.');

@@ -1,11 +1,9 @@
-// "checkout.comanda": checks the whole order again, then creates it once, in the shop's orders,
-// taking the units out of stock and consuming the cart in the same transaction.
-import { randomBytes } from 'node:crypto';
-
+// "checkout.comanda": checks the whole order again, then has the shop create it once (which takes
+// the units out of stock) and consumes the cart, in the same transaction.
 import { deAmintit } from './alegeri';
 import { lei, ron } from './bani';
 import { type Calcul, calculeaza } from './calcul';
-import { consuma, type Cos, noteazaTotal } from './cos';
+import type { CheckoutDeps } from './deps';
 import { flag } from './intrare';
 import { tineMinte } from './memorie';
 import { optiuniRecord } from './optiuni';
@@ -13,17 +11,17 @@ import { dataLocala, ziScurta } from './ora';
 import { PLATA_CARD, PLATA_TRANSFER } from './plata';
 import { maximComandabil } from './produse';
 import { COS_NEGASIT, incarcaStare, type StareCerere } from './stare';
+import { comandaCosului, consuma, type Cos, intreg, noteazaComanda, noteazaTotal } from './store';
 import { type Erori, valideaza } from './validare';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
-import { paymentPath } from '../shop/payment';
-import { type Linie, preaPutinPeStoc, scadeStoc } from '../shop/stock';
+import type { ShopForCheckout } from '../shop/forCheckout';
 
-const liniiStoc = (calcul: Calcul): Linie[] =>
+const liniiStoc = (calcul: Calcul) =>
   calcul.linii.map(({ produs, cantitate }) => ({ produsId: produs.id, cantitate }));
 
-function erori(db: Db, stare: StareCerere, calcul: Calcul): Erori {
+function erori(db: Db, shop: ShopForCheckout, stare: StareCerere, calcul: Calcul): Erori {
   const e = valideaza(stare.form, calcul.alegeri, calcul.memorie.termeniLa !== null);
   const lipsuri = calcul.linii.flatMap(({ produs, cantitate }) => {
     const max = maximComandabil(produs);
@@ -36,7 +34,7 @@ function erori(db: Db, stare: StareCerere, calcul: Calcul): Erori {
   });
   // Each line fits, yet a bundle and its parts in one cart may still want the same units.
   if (lipsuri.length === 0) {
-    for (const nume of preaPutinPeStoc(db, liniiStoc(calcul))) {
+    for (const nume of shop.preaPutinPeStoc(db, liniiStoc(calcul))) {
       lipsuri.push(`Nu sunt destule bucati din ${nume} pentru tot cosul.`);
     }
   }
@@ -57,32 +55,20 @@ function erori(db: Db, stare: StareCerere, calcul: Calcul): Erori {
   return e;
 }
 
-interface ComandaRow {
-  order_id: number;
-  numar: string;
-  total_bani: number;
-  plata: string;
-  plata_url: string | null;
-}
-
 /** The answer of an accepted order; sending the same cart again gets it once more. */
-function raspunsComanda(db: Db, cosId: string, origin: string) {
-  const row = db
-    .prepare<[string], ComandaRow>(
-      `SELECT c.order_id, o.numar, o.total_bani, c.plata, o.plata_url
-       FROM checkout_comenzi c JOIN orders o ON o.id = c.order_id WHERE c.cos_id = ?`,
-    )
-    .get(cosId);
-  if (!row) throw new Error(`cart ${cosId} consumed without an order`);
-  const online = row.plata === PLATA_CARD;
+function raspunsComanda(db: Db, shop: ShopForCheckout, cosId: string, origin: string) {
+  const comanda = comandaCosului(db, cosId);
+  const order = comanda && shop.orderSummary(db, comanda.order_id);
+  if (!comanda || !order) throw new Error(`cart ${cosId} consumed without an order`);
+  const online = comanda.plata === PLATA_CARD;
   return ok([
     {
       erori: {},
-      id: row.order_id,
-      numar: row.numar,
-      total: lei(row.total_bani),
+      id: comanda.order_id,
+      numar: order.numar,
+      total: lei(order.total_bani),
       online,
-      plata_url: online && row.plata_url ? origin + row.plata_url : '',
+      plata_url: online && order.plata_url ? origin + order.plata_url : '',
     },
   ]);
 }
@@ -95,66 +81,52 @@ function numeLivrare(calcul: Calcul): string {
   return mod.eticheta;
 }
 
-function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: number): void {
+function creeaza(
+  db: Db,
+  shop: ShopForCheckout,
+  stare: StareCerere,
+  cos: Cos,
+  calcul: Calcul,
+  acum: number,
+): void {
   const { alegeri, sume: s, pretuire } = calcul;
   const plata = alegeri.plata;
   if (!plata) throw new Error('an order without a payment method passed validation');
-  // Checked just above in the same transaction; a failure here means the check is wrong.
-  scadeStoc(db, liniiStoc(calcul));
   const online = plata.cod === PLATA_CARD;
-  const token = online ? randomBytes(16).toString('hex') : null;
   const status = online
     ? 'Asteapta plata'
     : plata.cod === PLATA_TRANSFER
       ? 'Asteapta plata prin transfer'
       : 'Inregistrata';
-  const inserted = db
-    .prepare(
-      `INSERT INTO orders (card_id, numar, data, status, stare, total_bani, livrare_nume, plata_nume, plata_url,
-         plata_token, poate_anula, sursa, created_at)
-       VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, 1, 'checkout', ?)`,
-    )
-    .run(
-      stare.card.id,
-      `cos-${cos.id}`,
-      dataLocala(acum),
-      status,
-      s.totalBani,
-      numeLivrare(calcul),
-      plata.eticheta,
-      token ? paymentPath(token) : null,
-      token,
-      acum,
-    );
-  const orderId = Number(inserted.lastInsertRowid);
-  db.prepare('UPDATE orders SET numar = ? WHERE id = ?').run(
-    `W${ziScurta(acum)}-${String(orderId).padStart(5, '0')}`,
+  // The stock was checked just above in the same transaction.
+  const orderId = shop.createOrder(db, {
+    cardId: stare.card.id,
+    numarProvizoriu: `cos-${cos.id}`,
+    numar: (id) => `W${ziScurta(acum)}-${String(id).padStart(5, '0')}`,
+    data: dataLocala(acum),
+    status,
+    totalBani: s.totalBani,
+    livrareNume: numeLivrare(calcul),
+    plataNume: plata.eticheta,
+    online,
+    createdAt: acum,
+    linii: pretuire.linii,
+    stoc: liniiStoc(calcul),
+  });
+  noteazaComanda(db, {
     orderId,
-  );
-  const linie = db.prepare(
-    'INSERT INTO order_lines (order_id, pozitie, product_id, nume, cantitate, pret_bani) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  pretuire.linii.forEach((l, i) =>
-    linie.run(orderId, i, l.produsId, l.nume, l.cantitate, l.unitarBani),
-  );
-  db.prepare(
-    `INSERT INTO checkout_comenzi (order_id, cos_id, card_id, plata, livrare, form, subtotal_bani, livrare_bani,
-       taxa_bani, reducere_bani, cod_reducere, cadou_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    orderId,
-    cos.id,
-    stare.card.id,
-    plata.cod,
-    alegeri.mod.cod,
-    JSON.stringify(alegeri.ales),
-    s.subtotalBani,
-    s.livrareBani,
-    s.taxaBani,
-    s.reducereBani,
-    calcul.reducere.cod,
-    calcul.cadou?.id ?? 0,
-  );
+    cosId: cos.id,
+    cardId: stare.card.id,
+    plata: plata.cod,
+    livrare: alegeri.mod.cod,
+    form: JSON.stringify(alegeri.ales),
+    subtotalBani: s.subtotalBani,
+    livrareBani: s.livrareBani,
+    taxaBani: s.taxaBani,
+    reducereBani: s.reducereBani,
+    codReducere: calcul.reducere.cod,
+    cadouId: calcul.cadou?.id ?? 0,
+  });
   if (!consuma(db, cos, orderId)) throw new Error(`cart ${cos.id} consumed twice`);
   tineMinte(db, stare.card.id, deAmintit(alegeri.ales, true), {
     termeniLa: flag(stare.form, 'termeni') ? acum : undefined,
@@ -163,26 +135,27 @@ function creeaza(db: Db, stare: StareCerere, cos: Cos, calcul: Calcul, acum: num
   });
 }
 
-export function comanda(params: Params, ctx: Context) {
+export function comanda(params: Params, ctx: Context, deps: CheckoutDeps) {
   const { db, origin } = ctx;
+  const { shop } = deps;
   const acum = ctx.now();
-  return db.transaction(() => {
-    const incarcare = incarcaStare(ctx, params, acum, true);
-    if (incarcare.fel === 'consumat') return raspunsComanda(db, incarcare.cos.id, origin);
+  return intreg(db, () => {
+    const incarcare = incarcaStare(ctx, deps, params, acum, true);
+    if (incarcare.fel === 'consumat') return raspunsComanda(db, shop, incarcare.cos.id, origin);
     const { stare } = incarcare;
     const { cos } = stare;
     // An order names the cart its options were computed for, so that one send makes one order.
     if (!cos || cos.id !== (params.opt('cos') ?? '').trim()) throw new Refusal(COS_NEGASIT);
     if (cos.linii.length === 0) return ok([{ erori: { cos: 'Cosul tau este gol.' } }]);
 
-    const calcul = calculeaza(db, stare, acum, origin);
-    const e = erori(db, stare, calcul);
+    const calcul = calculeaza(db, deps, stare, acum, origin);
+    const e = erori(db, shop, stare, calcul);
     if (Object.keys(e).length > 0) {
       noteazaTotal(db, cos, calcul.sume.totalBani);
       tineMinte(db, stare.card.id, deAmintit(calcul.alegeri.ales, false));
       return ok([{ erori: e, ...optiuniRecord(db, stare, calcul, acum, origin) }]);
     }
-    creeaza(db, stare, cos, calcul, acum);
-    return raspunsComanda(db, cos.id, origin);
-  })();
+    creeaza(db, shop, stare, cos, calcul, acum);
+    return raspunsComanda(db, shop, cos.id, origin);
+  });
 }

@@ -1,5 +1,5 @@
 // Reads the checkout request's JSON fields; anything that is not the shape it should be is refused.
-import type { LinieCos } from './cos';
+import type { LinieCos } from './store';
 import { Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
 

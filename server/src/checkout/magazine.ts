@@ -1,8 +1,7 @@
 // Shops for pick-up: opening state at the server's time, when an order can be picked up, and
 // which shop the card used last or calls its own.
 import { momentLocal, NUME_ZILE, ziSaptamanaDupa } from './ora';
-import { listShops, type ShopRow } from '../cards/shops';
-import type { Db } from '../core/area';
+import type { ShopRow } from '../cards/store';
 
 export type MagazinRow = ShopRow;
 
@@ -66,13 +65,14 @@ export function estimareRidicare(acum: number) {
   };
 }
 
-export function toateMagazinele(db: Db): MagazinRow[] {
+/** The shops in the order the picker lists them: by county, town and name. */
+export function toateMagazinele(magazine: ShopRow[]): MagazinRow[] {
   const ordine = (a: ShopRow, b: ShopRow) =>
     a.judet.localeCompare(b.judet) ||
     a.oras.localeCompare(b.oras) ||
     a.nume.localeCompare(b.nume) ||
     a.id - b.id;
-  return listShops(db).sort(ordine);
+  return magazine.sort(ordine);
 }
 
 export interface MagazineCard {

@@ -1,5 +1,6 @@
 // What the checkout remembers of a card between visits: its choices, the terms, the last shop.
 import type { Form } from './intrare';
+import { alegerileCardului, scrieAlegeri } from './store';
 import type { Db } from '../core/area';
 
 export interface Memorie {
@@ -8,18 +9,8 @@ export interface Memorie {
   magazinUltim: number | null;
 }
 
-interface Row {
-  alegeri: string;
-  termeni_la: number | null;
-  magazin_ultim: number | null;
-}
-
 export function memoria(db: Db, cardId: number): Memorie {
-  const row = db
-    .prepare<[number], Row>(
-      'SELECT alegeri, termeni_la, magazin_ultim FROM checkout_alegeri WHERE card_id = ?',
-    )
-    .get(cardId);
+  const row = alegerileCardului(db, cardId);
   let alegeri: Form = {};
   try {
     const parsed: unknown = JSON.parse(row?.alegeri ?? '{}');
@@ -37,14 +28,9 @@ export function tineMinte(
   extra: { termeniLa?: number; magazinUltim?: number } = {},
 ): void {
   const inainte = memoria(db, cardId);
-  db.prepare(
-    `INSERT INTO checkout_alegeri (card_id, alegeri, termeni_la, magazin_ultim) VALUES (?, ?, ?, ?)
-     ON CONFLICT (card_id) DO UPDATE SET alegeri = excluded.alegeri, termeni_la = excluded.termeni_la,
-       magazin_ultim = excluded.magazin_ultim`,
-  ).run(
-    cardId,
-    JSON.stringify({ ...inainte.alegeri, ...alegeri }),
-    extra.termeniLa ?? inainte.termeniLa,
-    extra.magazinUltim ?? inainte.magazinUltim,
-  );
+  scrieAlegeri(db, cardId, {
+    alegeri: JSON.stringify({ ...inainte.alegeri, ...alegeri }),
+    termeni_la: extra.termeniLa ?? inainte.termeniLa,
+    magazin_ultim: extra.magazinUltim ?? inainte.magazinUltim,
+  });
 }

@@ -1,8 +1,8 @@
 // The demo lockers and pick-up points around every locality, and the gift offers.
-import { seedCadouri } from './cadouriDb';
 import { JUDETE } from './geografie';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
+import type { ShopForCheckout } from '../shop/forCheckout';
 
 const STRAZI = [
   'Str. Libertatii',
@@ -73,7 +73,18 @@ export function seedPuncte(db: Db, random: Random): void {
   }
 }
 
-export function seedCheckout(db: Db, random: Random): void {
+const PRAGURI_CADOU_BANI = [15000, 25000, 40000] as const;
+
+/** Offers small, plain products (no tiers, no VIP price, not a bundle) as the demo gifts. */
+function seedCadouri(db: Db, shop: ShopForCheckout): void {
+  const produse = shop.plainProductIds(db, 20, 1500, 6000, PRAGURI_CADOU_BANI.length);
+  const insert = db.prepare(
+    'INSERT INTO checkout_cadouri (product_id, prag_bani, ordine) VALUES (?, ?, ?)',
+  );
+  produse.forEach((id, i) => insert.run(id, PRAGURI_CADOU_BANI[i], i));
+}
+
+export function seedCheckout(db: Db, random: Random, shop: ShopForCheckout): void {
   seedPuncte(db, random);
-  seedCadouri(db);
+  seedCadouri(db, shop);
 }

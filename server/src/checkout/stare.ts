@@ -1,5 +1,8 @@
 // The state a checkout request carries: its card, its server-side cart (brought up to date with
 // the lines sent), the form and the discount code.
+import type { CheckoutDeps } from './deps';
+import { citesteForm, citesteLinii, type Form } from './intrare';
+import { type ProdusCos, produseDupaId } from './produse';
 import {
   type Cos,
   cosulCuId,
@@ -8,9 +11,7 @@ import {
   type LinieCos,
   scrieCadou,
   scrieLinii,
-} from './cos';
-import { citesteForm, citesteLinii, type Form } from './intrare';
-import { type ProdusCos, produseDupaId } from './produse';
+} from './store';
 import { type CardCheck, type CardRow, requireCard } from '../cards/card';
 import { Refusal } from '../core/envelope';
 import type { Params } from '../core/params';
@@ -42,6 +43,7 @@ const aceleasiLinii = (a: readonly LinieCos[], b: readonly LinieCos[]) =>
  */
 export function incarcaStare(
   ctx: CardCheck,
+  deps: CheckoutDeps,
   params: Params,
   acum: number,
   pentruComanda = false,
@@ -55,7 +57,7 @@ export function incarcaStare(
   // Points are not spent online, but a malformed value is refused like any other.
   params.intOr('puncte', 0, 0, 1_000_000);
 
-  const trimise = produseDupaId(db, linii?.map((l) => l.produsId) ?? []);
+  const trimise = produseDupaId(db, deps.shop, linii?.map((l) => l.produsId) ?? []);
   for (const l of linii ?? []) {
     if (!trimise.has(l.produsId)) throw new Refusal(`Produsul ${l.produsId} nu exista.`);
   }
@@ -81,7 +83,9 @@ export function incarcaStare(
   if (cos) scrieCadou(db, cos, cadou);
 
   // Lines kept from an earlier request may name a product the shop no longer has.
-  const produse = linii ? trimise : produseDupaId(db, cos?.linii.map((l) => l.produsId) ?? []);
+  const produse = linii
+    ? trimise
+    : produseDupaId(db, deps.shop, cos?.linii.map((l) => l.produsId) ?? []);
   if (cos && cos.linii.some((l) => !produse.has(l.produsId))) {
     scrieLinii(
       db,
@@ -94,8 +98,13 @@ export function incarcaStare(
 }
 
 /** The state of a request other than an order: such a request never sees a consumed cart. */
-export function incarcaStareDeschisa(ctx: CardCheck, params: Params, acum: number): StareCerere {
-  const incarcare = incarcaStare(ctx, params, acum);
+export function incarcaStareDeschisa(
+  ctx: CardCheck,
+  deps: CheckoutDeps,
+  params: Params,
+  acum: number,
+): StareCerere {
+  const incarcare = incarcaStare(ctx, deps, params, acum);
   if (incarcare.fel !== 'stare') throw new Error('only an order request sees a consumed cart');
   return incarcare.stare;
 }

@@ -5,7 +5,8 @@ import * as fc from 'fast-check';
 import { baniDin } from './bani';
 import { ANA, type CheckoutServer, checkoutServer, FORM_BUN, MIHAI } from './testing';
 import type { CatalogProduct, QuantityTier } from '../../../src/api/shopTypes';
-import { productsByIds, STOC_SQL } from '../shop/products';
+import { productsByIds } from '../shop/products';
+import { productRows } from '../shop/store';
 
 let s: CheckoutServer;
 let produse: CatalogProduct[];
@@ -300,11 +301,5 @@ it('places orders whose lines, parts and total are the ones quoted', async () =>
 });
 
 function stocul(id: number): number {
-  return (
-    s.db
-      .prepare<[number], { stoc: number }>(
-        `SELECT ${STOC_SQL} AS stoc FROM products p WHERE p.id = ?`,
-      )
-      .get(id)?.stoc ?? 0
-  );
+  return productRows(s.db, [id])[0]?.stoc ?? 0;
 }

@@ -10,7 +10,7 @@ import type { Db } from './area';
 import { openDatabase } from './db';
 import { buildServer } from './server';
 import { areas } from '../areas';
-import { listVersions } from '../cards/versions';
+import { listVersions } from '../cards/store';
 
 const DEV_REQUESTS: [string, InjectOptions][] = [
   ['the app versions', { method: 'GET', url: '/dev/appversion' }],

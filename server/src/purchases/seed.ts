@@ -1,5 +1,5 @@
 // Demo receipts for the demo cards: two years of shop visits, fixed dates so every run agrees.
-import { listShops, type ShopRow } from '../cards/shops';
+import { listShops, type ShopRow } from '../cards/store';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
 

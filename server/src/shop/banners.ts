@@ -1,38 +1,16 @@
 // "banners": the promotional banners above the catalogue, in display order.
 import { pictures, publicLink } from './addresses';
+import { brandOf, bannerRows } from './store';
 import type { Banner, BannerStyle } from '../../../src/api/shopTypes';
 import type { Context, Db } from '../core/area';
 import { ok } from '../core/envelope';
-
-interface BannerRow {
-  id: number;
-  patrat: number;
-  lata: number;
-  titlu: string | null;
-  subtitlu: string | null;
-  cta: string | null;
-  stil: string | null;
-  stil_lat: string | null;
-  tinta_tip: string | null;
-  tinta_id: number | null;
-  link: string | null;
-}
 
 function style(json: string | null): BannerStyle | undefined {
   return json ? (JSON.parse(json) as BannerStyle) : undefined;
 }
 
 export function bannerList(db: Db, origin: string): Banner[] {
-  const rows = db
-    .prepare<[], BannerRow>(
-      `SELECT id, patrat, lata, titlu, subtitlu, cta, stil, stil_lat, tinta_tip, tinta_id, link
-       FROM banners ORDER BY ordine, id`,
-    )
-    .all();
-  const brand = db.prepare<[number], { nume: string; are_logo: number }>(
-    'SELECT nume, are_logo FROM brands WHERE id = ?',
-  );
-  return rows.map((r) => {
+  return bannerRows(db).map((r) => {
     const banner: Banner = { id: r.id, imagine: pictures.banner(origin, r.id), patrat: r.patrat };
     if (r.lata) banner.imagine_lata = pictures.banner(origin, r.id, true);
     const stil = style(r.stil);
@@ -45,7 +23,7 @@ export function bannerList(db: Db, origin: string): Banner[] {
     if (r.tinta_tip) {
       banner.tinta = { tip: r.tinta_tip, ...(r.tinta_id !== null ? { id: r.tinta_id } : {}) };
       const maker =
-        r.tinta_tip === 'marca' && r.tinta_id !== null ? brand.get(r.tinta_id) : undefined;
+        r.tinta_tip === 'marca' && r.tinta_id !== null ? brandOf(db, r.tinta_id) : undefined;
       if (maker) {
         banner.tinta.nume = maker.nume;
         if (maker.are_logo) banner.tinta.logo = pictures.brand(origin, r.tinta_id!);

@@ -1,9 +1,16 @@
 // "products", "categories" and "brands": the catalogue's lists and the counts beside them, which
 // are computed with the same filters so that a count is what the list returns.
 import { pictures } from './addresses';
-import { catalogProducts, placeholders, PRODUCT_COLUMNS, type ProductRow } from './products';
+import { catalogProducts } from './products';
 import { QueryCache } from './queryCache';
-import { containsPattern, fold } from './text';
+import {
+  brandRows,
+  type CatalogFilter,
+  categoryRows,
+  matchingIds,
+  productRows,
+  searchWords,
+} from './store';
 import type { Brand, Category } from '../../../src/api/shopTypes';
 import type { Context, Db } from '../core/area';
 import { ok, Refusal } from '../core/envelope';
@@ -11,7 +18,6 @@ import type { Params } from '../core/params';
 
 export const PAGE_MAX = 100;
 const SEARCH_MAX = 100;
-const SEARCH_WORDS_MAX = 8;
 
 // Each sort ends on the id, so that equal keys keep one order and pages never overlap.
 // A Map, so that a key such as "constructor" finds nothing.
@@ -23,58 +29,6 @@ const SORTS = new Map<string, string>([
   ['noi', 'p.adaugat_la DESC, p.id DESC'],
   ['nume', 'p.denumire COLLATE NOCASE ASC, p.id ASC'],
 ]);
-
-export interface CatalogFilter {
-  search: string;
-  category: number;
-  brand: number;
-  promo: boolean;
-}
-
-// Trigrams index words of three characters or more; a shorter word is matched by LIKE.
-const TRIGRAM = 3;
-
-/** The filter's folded search words, as many as are matched. */
-export function searchWords(search: string): string[] {
-  return fold(search).split(' ').filter(Boolean).slice(0, SEARCH_WORDS_MAX);
-}
-
-/** An FTS5 string: the text between double quotes, whose own quotes are doubled. */
-const phrase = (word: string) => `"${word.replaceAll('"', '""')}"`;
-
-/** Every match of the filter's words, category (with its subcategories), brand and promotion. */
-export function filterSql(filter: Partial<CatalogFilter>): {
-  where: string;
-  values: (string | number)[];
-} {
-  const clauses: string[] = [];
-  const values: (string | number)[] = [];
-  const words = searchWords(filter.search ?? '');
-  // Each word must appear somewhere in the folded text, as a substring: a trigram phrase match
-  // says exactly that.
-  const indexed = words.filter((w) => [...w].length >= TRIGRAM);
-  if (indexed.length > 0) {
-    clauses.push('p.id IN (SELECT rowid FROM products_cautare WHERE products_cautare MATCH ?)');
-    values.push(indexed.map(phrase).join(' AND '));
-  }
-  for (const word of words.filter((w) => [...w].length < TRIGRAM)) {
-    clauses.push("p.cautare LIKE ? ESCAPE '\\'");
-    values.push(containsPattern(word));
-  }
-  // Category 0 is the root of the tree: no filter, as for an absent category.
-  if (filter.category) {
-    clauses.push(
-      'p.category_id IN (SELECT s.id FROM categories s WHERE s.id = ? OR s.parinte = ?)',
-    );
-    values.push(filter.category, filter.category);
-  }
-  if (filter.brand) {
-    clauses.push('p.brand_id = ?');
-    values.push(filter.brand);
-  }
-  if (filter.promo) clauses.push('p.reducere > 0');
-  return { where: clauses.length ? `WHERE ${clauses.join(' AND ')}` : '', values };
-}
 
 function flag(params: Params, key: string): boolean {
   const raw = params.opt(key)?.trim() ?? '';
@@ -118,50 +72,25 @@ export function queryCache(db: Db): QueryCache {
 function matchIds(db: Db, filter: CatalogFilter, order: string): number[] {
   const words = searchWords(filter.search);
   const key = JSON.stringify([words, filter.category, filter.brand, filter.promo, order]);
-  return queryCache(db).get(key, () => {
-    const { where, values } = filterSql(filter);
-    return db
-      .prepare<unknown[], number>(`SELECT p.id FROM products p ${where} ORDER BY ${order}`)
-      .pluck()
-      .all(...values);
-  });
+  return queryCache(db).get(key, () => matchingIds(db, filter, order));
 }
 
 export function products(params: Params, ctx: Context) {
   const { filter, order, limit, offset } = readCatalogQuery(params);
   const ids = matchIds(ctx.db, filter, order);
   const page = ids.slice(offset, offset + limit);
-  const rows = page.length
-    ? ctx.db
-        .prepare<number[], ProductRow>(
-          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id IN (${placeholders(page.length)})`,
-        )
-        .all(...page)
-    : [];
+  const rows = productRows(ctx.db, page);
   const byId = new Map(rows.map((row) => [row.id, row]));
   const inOrder = page.flatMap((id) => byId.get(id) ?? []);
   return ok(catalogProducts(ctx.db, inOrder, ctx.origin), { nr_total: ids.length });
 }
 
 export function categoryList(db: Db): Category[] {
-  return db
-    .prepare<[], Category>(
-      `SELECT c.id, c.nume, c.parinte,
-        (SELECT COUNT(*) FROM products p
-          WHERE p.category_id IN (SELECT s.id FROM categories s WHERE s.id = c.id OR s.parinte = c.id)) AS total
-       FROM categories c ORDER BY c.ordine, c.id`,
-    )
-    .all();
+  return categoryRows(db);
 }
 
 export function brandList(db: Db, origin: string): Brand[] {
-  const rows = db
-    .prepare<[], { id: number; nume: string; are_logo: number; produse: number }>(
-      `SELECT b.id, b.nume, b.are_logo, (SELECT COUNT(*) FROM products p WHERE p.brand_id = b.id) AS produse
-       FROM brands b ORDER BY b.nume COLLATE NOCASE, b.id`,
-    )
-    .all();
-  return rows.map(({ id, nume, are_logo, produse }) => ({
+  return brandRows(db).map(({ id, nume, are_logo, produse }) => ({
     id,
     nume,
     ...(are_logo ? { logo: pictures.brand(origin, id) } : {}),

@@ -1,8 +1,7 @@
 // A card's online orders: the list with lines, waybills and links, cancelling, and the direct
 // order request, which the shop answers by pointing to checkout.
 import { pictures, publicLink } from './addresses';
-import { placeholders } from './products';
-import { type Linie, punePeStoc } from './stock';
+import { cancelOrder, linesOfOrders, ordersOfCard } from './store';
 import { lei } from './text';
 import type { OnlineOrder, OrderCancelResult, OrderLine } from '../../../src/api/shopTypes';
 import { requireCard } from '../cards/card';
@@ -12,31 +11,6 @@ import type { Params } from '../core/params';
 
 export const STATUS_ANULATA = 'Anulata';
 
-interface OrderRow {
-  id: number;
-  numar: string;
-  data: string;
-  status: string;
-  stare: string;
-  total_bani: number;
-  livrare_nume: string | null;
-  plata_nume: string | null;
-  awb: string | null;
-  curier: string | null;
-  urmarire: string | null;
-  plata_url: string | null;
-  poate_anula: number;
-}
-
-interface LineRow {
-  order_id: number;
-  pozitie: number;
-  product_id: number | null;
-  nume: string;
-  cantitate: number;
-  pret_bani: number;
-}
-
 function present<K extends string>(
   key: K,
   value: string | null | undefined,
@@ -45,20 +19,12 @@ function present<K extends string>(
 }
 
 export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] {
-  const orders = db
-    .prepare<[number], OrderRow>(
-      `SELECT id, numar, data, status, stare, total_bani, livrare_nume, plata_nume, awb, curier, urmarire,
-        plata_url, poate_anula FROM orders WHERE card_id = ? ORDER BY created_at DESC, id DESC`,
-    )
-    .all(cardId);
+  const orders = ordersOfCard(db, cardId);
   if (orders.length === 0) return [];
-  const ids = orders.map((o) => o.id);
-  const lines = db
-    .prepare<number[], LineRow>(
-      `SELECT order_id, pozitie, product_id, nume, cantitate, pret_bani FROM order_lines
-       WHERE order_id IN (${placeholders(ids.length)}) ORDER BY order_id, pozitie`,
-    )
-    .all(...ids);
+  const lines = linesOfOrders(
+    db,
+    orders.map((o) => o.id),
+  );
   return orders.map((o) => ({
     id: o.id,
     numar: o.numar,
@@ -89,30 +55,9 @@ export function ordersOf(db: Db, cardId: number, origin: string): OnlineOrder[] 
 function cancel(params: Params, ctx: Context) {
   const card = requireCard(ctx, params);
   const orderId = params.int('order', 1);
-  const order = ctx.db
-    .prepare<[number, number], { numar: string; poate_anula: number; sursa: string }>(
-      'SELECT numar, poate_anula, sursa FROM orders WHERE id = ? AND card_id = ?',
-    )
-    .get(orderId, card.id);
-  if (!order) throw new Refusal('Comanda nu a fost gasita.');
-  if (order.poate_anula !== 1) throw new Refusal('Comanda nu mai poate fi anulata.');
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `UPDATE orders SET status = ?, stare = 'rea', poate_anula = 0, plata_url = NULL WHERE id = ?`,
-      )
-      .run(STATUS_ANULATA, orderId);
-    // Checkout took these units out of stock when it placed the order; they are for sale again.
-    if (order.sursa === 'checkout') {
-      const linii = ctx.db
-        .prepare<[number], Linie>(
-          `SELECT product_id AS produsId, cantitate FROM order_lines
-           WHERE order_id = ? AND product_id IS NOT NULL`,
-        )
-        .all(orderId);
-      punePeStoc(ctx.db, linii);
-    }
-  })();
+  const order = cancelOrder(ctx.db, orderId, card.id, STATUS_ANULATA);
+  if (order === 'negasita') throw new Refusal('Comanda nu a fost gasita.');
+  if (order === 'nu-se-poate') throw new Refusal('Comanda nu mai poate fi anulata.');
   const result: OrderCancelResult = {
     status: STATUS_ANULATA,
     stare: 'rea',

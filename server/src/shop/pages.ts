@@ -1,6 +1,7 @@
 // Small web pages the shop links to: parcel tracking, a product's reviews and an article, and
 // the page shell the payment and terms pages share. Every text from the database is escaped.
 import { publishedReviews } from './reviews';
+import { orderByAwb, productName } from './store';
 import { escapeMarkup as e } from './text';
 import type { Review } from '../../../src/api/shopTypes';
 import type { Db } from '../core/area';
@@ -15,11 +16,7 @@ export function page(title: string, body: string): string {
 }
 
 export function trackingPage(db: Db, awb: string): string | undefined {
-  const order = db
-    .prepare<[string], { numar: string; status: string; curier: string | null; data: string }>(
-      'SELECT numar, status, curier, data FROM orders WHERE awb = ?',
-    )
-    .get(awb);
+  const order = orderByAwb(db, awb);
   if (!order) return undefined;
   const steps = ['Comanda preluata de curier', 'In tranzit', order.status];
   return page(
@@ -43,14 +40,12 @@ function reviewItems(reviews: Review[], reply = false): string {
 }
 
 export function reviewsHtml(db: Db, productId: number): string | undefined {
-  const product = db
-    .prepare<[number], { denumire: string }>('SELECT denumire FROM products WHERE id = ?')
-    .get(productId);
-  if (!product) return undefined;
+  const denumire = productName(db, productId);
+  if (denumire === undefined) return undefined;
   const items = reviewItems(publishedReviews(db, productId, 1000, 0));
   return page(
-    `Recenzii ${product.denumire}`,
-    `<h1>${e(product.denumire)}</h1><ul>${items || '<li>Nicio recenzie inca.</li>'}</ul>`,
+    `Recenzii ${denumire}`,
+    `<h1>${e(denumire)}</h1><ul>${items || '<li>Nicio recenzie inca.</li>'}</ul>`,
   );
 }
 

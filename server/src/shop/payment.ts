@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { page } from './pages';
+import { orderByPaymentToken, type PaymentRow, settlePayment } from './store';
 import { escapeMarkup as e, lei } from './text';
 import type { Db, RouteContext } from '../core/area';
 
@@ -22,35 +23,15 @@ const POLICY =
 
 type Decizie = 'aproba' | 'refuza';
 
-interface PaymentRow {
-  numar: string;
-  status: string;
-  total_bani: number;
-  plata_url: string | null;
-}
-
 function orderOf(db: Db, token: string): PaymentRow | undefined {
   if (!TOKEN.test(token)) return undefined;
-  return db
-    .prepare<[string], PaymentRow>(
-      'SELECT numar, status, total_bani, plata_url FROM orders WHERE plata_token = ?',
-    )
-    .get(token);
+  return orderByPaymentToken(db, token);
 }
 
-/**
- * Applies a decision; false when the order no longer awaits payment. Paying and cancelling clear
- * `plata_url`, so the condition of the update itself settles a payment racing a cancel.
- */
+/** Applies a decision; false when the order no longer awaits payment. */
 export function decide(db: Db, token: string, decizie: Decizie): boolean {
-  const sql =
-    decizie === 'aproba'
-      ? `UPDATE orders SET status = ?, stare = 'buna', plata_url = NULL
-         WHERE plata_token = ? AND plata_url IS NOT NULL`
-      : // A refused payment may be tried again from the same page.
-        `UPDATE orders SET status = ?, stare = 'rea' WHERE plata_token = ? AND plata_url IS NOT NULL`;
-  const status = decizie === 'aproba' ? STATUS_PLATITA : STATUS_REFUZATA;
-  return db.prepare(sql).run(status, token).changes > 0;
+  const aprobata = decizie === 'aproba';
+  return settlePayment(db, token, aprobata, aprobata ? STATUS_PLATITA : STATUS_REFUZATA);
 }
 
 const NOT_FOUND = page(

@@ -1,7 +1,17 @@
 // Reviews: a product's summary with one page of reviews and their replies, and new reviews,
 // which wait for moderation before they are shown.
 import { reviewsPage } from './addresses';
-import { placeholders } from './products';
+import {
+  hasBought,
+  insertReview,
+  productExists,
+  publishedReplies,
+  publishedReviewRows,
+  type ReviewRow,
+  reviewSummary,
+  waitingPhotos,
+  waitingReviews,
+} from './store';
 import type { Review, ReviewPage, ReviewResult } from '../../../src/api/shopTypes';
 import { requireCard } from '../cards/card';
 import type { Context, Db } from '../core/area';
@@ -26,31 +36,15 @@ export const PREA_MULTE_RECENZII = `Ai ${RECENZII_IN_ASTEPTARE_MAX} recenzii car
 export const FORMULAR_RECENZIE_BYTES = 4 * 1024 * 1024;
 export const PRODUS_NEGASIT = 'Produsul nu a fost gasit.';
 
-interface ReviewRow {
-  id: number;
-  parent_id: number | null;
-  nota: number;
-  nume: string;
-  localitate: string;
-  verificat: number;
-  data: string;
-  parere: string;
-}
-
-const REVIEW_COLUMNS = 'id, parent_id, nota, nume, localitate, verificat, data, parere';
-
 function withReplies(db: Db, rows: ReviewRow[]): Review[] {
   const replies = new Map<number, ReviewRow[]>();
   let level = rows;
   // Replies can be answered too; a few levels at most are ever written.
   for (let depth = 0; depth < 5 && level.length > 0; depth++) {
-    const ids = level.map((r) => r.id);
-    level = db
-      .prepare<number[], ReviewRow>(
-        `SELECT ${REVIEW_COLUMNS} FROM reviews WHERE stare = 'publicata' AND parent_id IN (${placeholders(ids.length)})
-         ORDER BY created_at, id`,
-      )
-      .all(...ids);
+    level = publishedReplies(
+      db,
+      level.map((r) => r.id),
+    );
     for (const r of level) replies.set(r.parent_id!, [...(replies.get(r.parent_id!) ?? []), r]);
   }
   const build = (r: ReviewRow): Review => ({
@@ -72,22 +66,11 @@ export function publishedReviews(
   limit: number,
   offset: number,
 ): Review[] {
-  const rows = db
-    .prepare<[number, number, number], ReviewRow>(
-      `SELECT ${REVIEW_COLUMNS} FROM reviews WHERE product_id = ? AND parent_id IS NULL AND stare = 'publicata'
-       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(productId, limit, offset);
-  return withReplies(db, rows);
+  return withReplies(db, publishedReviewRows(db, productId, limit, offset));
 }
 
 export function reviewPage(db: Db, productId: number, page: number, origin: string): ReviewPage {
-  const summary = db
-    .prepare<[number], { numar: number; medie: number | null }>(
-      `SELECT COUNT(*) AS numar, AVG(nota) AS medie FROM reviews
-       WHERE product_id = ? AND parent_id IS NULL AND stare = 'publicata'`,
-    )
-    .get(productId)!;
+  const summary = reviewSummary(db, productId);
   return {
     numar: summary.numar,
     nota: summary.medie === null ? 0 : Math.round(summary.medie * 10) / 10,
@@ -97,10 +80,6 @@ export function reviewPage(db: Db, productId: number, page: number, origin: stri
     lista: publishedReviews(db, productId, PE_PAGINA, (page - 1) * PE_PAGINA),
     scrie_url: reviewsPage(origin, productId),
   };
-}
-
-export function productExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
 }
 
 function reviews(params: Params, ctx: Context) {
@@ -129,23 +108,13 @@ function optionalText(params: Params, key: string, max: number): string {
 
 /** The moderation queue grows by at most one review a product and a bounded number a card. */
 function poateTrimiteRecenzia(db: Db, cardId: number, productId: number): void {
-  const waiting = db
-    .prepare<[number, number], { n: number; produs: number }>(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(product_id = ?), 0) AS produs FROM reviews
-       WHERE card_id = ? AND stare = 'moderare'`,
-    )
-    .get(productId, cardId);
-  if ((waiting?.produs ?? 0) > 0) throw new Refusal(RECENZIE_IN_ASTEPTARE);
-  if ((waiting?.n ?? 0) >= RECENZII_IN_ASTEPTARE_MAX) throw new Refusal(PREA_MULTE_RECENZII);
+  const waiting = waitingReviews(db, cardId, productId);
+  if (waiting.produs > 0) throw new Refusal(RECENZIE_IN_ASTEPTARE);
+  if (waiting.n >= RECENZII_IN_ASTEPTARE_MAX) throw new Refusal(PREA_MULTE_RECENZII);
 }
 
 function poateTrimitePoza(db: Db, cardId: number): boolean {
-  const waiting = db
-    .prepare<[number], { n: number }>(
-      `SELECT COUNT(*) AS n FROM reviews WHERE card_id = ? AND stare = 'moderare' AND poza IS NOT NULL`,
-    )
-    .get(cardId);
-  return (waiting?.n ?? 0) < POZE_IN_ASTEPTARE_MAX;
+  return waitingPhotos(db, cardId) < POZE_IN_ASTEPTARE_MAX;
 }
 
 function createReview(params: Params, ctx: Context) {
@@ -163,30 +132,19 @@ function createReview(params: Params, ctx: Context) {
 
   const sent = params.opt('poza64');
   const poza = sent && poateTrimitePoza(ctx.db, card.id) ? acceptedPhoto(sent) : undefined;
-  const bought = ctx.db
-    .prepare(
-      `SELECT 1 FROM order_lines l JOIN orders o ON o.id = l.order_id
-       WHERE o.card_id = ? AND l.product_id = ? AND o.stare <> 'rea'`,
-    )
-    .get(card.id, product);
   const now = ctx.now();
-  ctx.db
-    .prepare(
-      `INSERT INTO reviews (product_id, card_id, nota, nume, localitate, verificat, data, parere, stare, poza, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'moderare', ?, ?)`,
-    )
-    .run(
-      product,
-      card.id,
-      nota,
-      nume,
-      localitate,
-      bought ? 1 : 0,
-      new Date(now).toISOString().slice(0, 10),
-      parere,
-      poza ?? null,
-      now,
-    );
+  insertReview(ctx.db, {
+    product_id: product,
+    card_id: card.id,
+    nota,
+    nume,
+    localitate,
+    verificat: hasBought(ctx.db, card.id, product) ? 1 : 0,
+    data: new Date(now).toISOString().slice(0, 10),
+    parere,
+    poza: poza ?? null,
+    created_at: now,
+  });
   const result: ReviewResult = {
     mesaj: `Multumim, ${nume}! Recenzia ta apare pe site dupa ce o verificam.`,
     poza_esuata: sent && !poza ? 1 : 0,

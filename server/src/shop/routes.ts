@@ -7,6 +7,7 @@ import { ARTICLE, reviewsHtml, trackingPage } from './pages';
 import { paymentRoutes } from './payment';
 import { bannerPicture, brandLogo, itemPicture, productPicture } from './pictures';
 import { createRasterizer, WIDTHS } from './raster';
+import { bannerPictureRow, brandLogoRow, giftItemName, productPictureRow } from './store';
 import type { RouteContext } from '../core/area';
 
 // Pages and pictures carry no script; the policy says so to the browser as well.
@@ -37,13 +38,7 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get<Named>(`${PICTURES}/produs/:name`, (req, reply) => {
     // "12.webp" is the front at the tiles' size; "12-3.webp" the gallery's third photo.
     const m = /^(\d{1,9})(?:-([1-9]))?\.webp$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number], { denumire: string; culoare: string; brand: string; poze: number }>(
-            'SELECT p.denumire, p.culoare, b.nume AS brand, p.poze FROM products p JOIN brands b ON b.id = p.brand_id WHERE p.id = ?',
-          )
-          .get(Number(m[1]))
-      : undefined;
+    const row = m ? productPictureRow(db, Number(m[1])) : undefined;
     const photo = Number(m?.[2] ?? 1);
     return picture(
       reply,
@@ -56,25 +51,13 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get<Named>(`${PICTURES}/marca/:name`, (req, reply) => {
     const m = /^(\d{1,9})\.webp$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number], { nume: string; culoare: string }>(
-            'SELECT nume, culoare FROM brands WHERE id = ? AND are_logo = 1',
-          )
-          .get(Number(m[1]))
-      : undefined;
+    const row = m ? brandLogoRow(db, Number(m[1])) : undefined;
     return picture(reply, row ? brandLogo(row.nume, row.culoare) : undefined, WIDTHS.logo);
   });
 
   app.get<Named>(`${PICTURES}/banner/:name`, (req, reply) => {
     const m = /^(\d{1,9})(-lat)?\.webp$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number], { culoare: string; patrat: number; lata: number }>(
-            'SELECT culoare, patrat, lata FROM banners WHERE id = ?',
-          )
-          .get(Number(m[1]))
-      : undefined;
+    const row = m ? bannerPictureRow(db, Number(m[1])) : undefined;
     const wide = Boolean(m?.[2]);
     return picture(
       reply,
@@ -84,14 +67,8 @@ export function shopRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get<Named>(`${PICTURES}/cadou/:name`, (req, reply) => {
     const m = /^(\d{1,9})-(\d{1,3})\.webp$/.exec(req.params.name);
-    const row = m
-      ? db
-          .prepare<[number, number], { nume: string }>(
-            'SELECT nume FROM product_bundle_items WHERE bundle_id = ? AND pozitie = ? AND item_id IS NULL',
-          )
-          .get(Number(m[1]), Number(m[2]))
-      : undefined;
-    return picture(reply, row ? itemPicture(row.nume) : undefined);
+    const nume = m ? giftItemName(db, Number(m[1]), Number(m[2])) : undefined;
+    return picture(reply, nume !== undefined ? itemPicture(nume) : undefined);
   });
 
   app.get<{ Params: { awb: string } }>('/shop/urmarire/:awb', (req, reply) =>
