@@ -2,7 +2,7 @@ import { CARD_MISMATCH, VERIFICARI_CLIENT } from './card';
 import { EMAIL_ALT_CARD, FARA_COD_EMAIL, FARA_COD_TELEFON, TELEFON_FOLOSIT } from './contact';
 import { LEGATURA_NEVALABILA } from './emailLink';
 import { CONT_INCHIS } from './signIn';
-import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
+import { ANA, type CardsServer, cardsServer, MIHAI } from '../../test/cardsServer';
 
 let s: CardsServer;
 

@@ -1,5 +1,5 @@
 import { cardsArea } from './area';
-import { ANA, type CardsServer, cardsServer } from './testServer';
+import { ANA, type CardsServer, cardsServer } from '../../test/cardsServer';
 import { openDatabase } from '../core/db';
 
 let s: CardsServer;

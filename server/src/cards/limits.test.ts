@@ -13,7 +13,7 @@ import {
 } from './codes';
 import { TELEFON_CU_CARD } from './register';
 import { NICIUN_CONT } from './signIn';
-import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
+import { ANA, type CardsServer, cardsServer, MIHAI } from '../../test/cardsServer';
 
 let s: CardsServer;
 

@@ -1,8 +1,8 @@
 import { CARD_MISMATCH } from './card';
 import { MAGAZIN_BLOCAT } from './profile';
-import { ANA, type CardsServer, cardsServer, MIHAI } from './testServer';
 import { AVATAR_LATURA } from './validate';
-import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
+import { ANA, type CardsServer, cardsServer, MIHAI } from '../../test/cardsServer';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../../test/pictureFixtures';
 
 let s: CardsServer;
 

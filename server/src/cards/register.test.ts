@@ -7,7 +7,7 @@ import {
   TELEFON_CU_CARD,
   TELEFON_INCHIS,
 } from './register';
-import { ANA, type CardsServer, cardsServer } from './testServer';
+import { ANA, type CardsServer, cardsServer } from '../../test/cardsServer';
 
 let s: CardsServer;
 

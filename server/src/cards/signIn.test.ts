@@ -1,5 +1,5 @@
 import { CONT_INCHIS, NICIUN_CONT } from './signIn';
-import { ANA, ANDREI, type CardsServer, cardsServer, MIHAI } from './testServer';
+import { ANA, ANDREI, type CardsServer, cardsServer, MIHAI } from '../../test/cardsServer';
 
 let s: CardsServer;
 

@@ -1,4 +1,4 @@
-import { type CardsServer, cardsServer } from './testServer';
+import { type CardsServer, cardsServer } from '../../test/cardsServer';
 
 let s: CardsServer;
 

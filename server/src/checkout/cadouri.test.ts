@@ -6,7 +6,7 @@ import {
   FORM_BUN,
   items,
   P,
-} from './testing';
+} from '../../test/checkoutServer';
 
 const s = checkoutServerPerTest();
 

@@ -1,5 +1,5 @@
 import { metriIntre } from './distanta';
-import { ANA, checkoutServerPerTest, items, MIHAI, P } from './testing';
+import { ANA, checkoutServerPerTest, items, MIHAI, P } from '../../test/checkoutServer';
 import { CARD_MISMATCH } from '../cards/card';
 
 const s = checkoutServerPerTest();

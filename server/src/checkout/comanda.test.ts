@@ -12,7 +12,7 @@ import {
   P,
   type Rezultat,
   trimite as trimiteCos,
-} from './testing';
+} from '../../test/checkoutServer';
 
 const s = checkoutServerPerTest();
 

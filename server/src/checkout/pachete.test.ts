@@ -1,6 +1,13 @@
 // A bundle sells the units of its parts: its stock follows theirs, and orders of either take
 // from the same units, whichever comes first.
-import { checkoutServerPerTest, deschide, FORM_BUN, items, P, trimite } from './testing';
+import {
+  checkoutServerPerTest,
+  deschide,
+  FORM_BUN,
+  items,
+  P,
+  trimite,
+} from '../../test/checkoutServer';
 
 const s = checkoutServerPerTest();
 

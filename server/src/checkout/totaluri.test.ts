@@ -3,8 +3,14 @@
 import * as fc from 'fast-check';
 
 import { baniDin } from './bani';
-import { ANA, type CheckoutServer, checkoutServer, FORM_BUN, MIHAI } from './testing';
 import type { CatalogProduct, QuantityTier } from '../../../src/api/shopTypes';
+import {
+  ANA,
+  type CheckoutServer,
+  checkoutServer,
+  FORM_BUN,
+  MIHAI,
+} from '../../test/checkoutServer';
 import { productsByIds } from '../shop/products';
 import { productRows } from '../shop/store';
 

@@ -1,3 +1,4 @@
+import { cuiValid, ibanValid, telefonRomania } from './validare';
 import {
   checkoutServerPerTest,
   comenziCheckout,
@@ -5,8 +6,7 @@ import {
   FORM_BUN,
   type FormTest,
   trimite as trimiteCos,
-} from './testing';
-import { cuiValid, ibanValid, telefonRomania } from './validare';
+} from '../../test/checkoutServer';
 
 const s = checkoutServerPerTest();
 

@@ -1,5 +1,5 @@
 import { citesteImagine } from './imagine';
-import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from './pictureFixtures';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../../test/pictureFixtures';
 
 describe('reading a picture header', () => {
   it.each<[string, Buffer, ReturnType<typeof citesteImagine>]>([

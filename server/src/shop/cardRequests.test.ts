@@ -6,9 +6,9 @@ import {
   RECENZIE_IN_ASTEPTARE,
   RECENZII_IN_ASTEPTARE_MAX,
 } from './reviews';
-import { ANA, MIHAI, type ShopServer, shopServer } from './testing';
 import type { CatalogProduct, OnlineOrder, ReviewResult } from '../../../src/api/shopTypes';
-import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../core/pictureFixtures';
+import { HTML_PAGE, JPEG_64, jpegOfSize, png, SVG_SCRIPT } from '../../test/pictureFixtures';
+import { ANA, MIHAI, type ShopServer, shopServer } from '../../test/shopServer';
 
 let shop: ShopServer;
 

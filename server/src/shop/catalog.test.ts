@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { queryCache } from './catalog';
-import { type ShopServer, shopServer } from './testing';
 import { fold } from './text';
 import type { Brand, CatalogProduct, Category } from '../../../src/api/shopTypes';
+import { type ShopServer, shopServer } from '../../test/shopServer';
 
 let shop: ShopServer;
 

@@ -1,5 +1,5 @@
-import { ANA, type ShopServer, shopServer } from './testing';
 import type { ProductSheet } from '../../../src/api/shopTypes';
+import { ANA, type ShopServer, shopServer } from '../../test/shopServer';
 
 let shop: ShopServer;
 beforeAll(async () => {

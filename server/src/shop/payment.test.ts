@@ -1,5 +1,5 @@
-import { ANA, type ShopServer, shopServer } from './testing';
 import type { OnlineOrder } from '../../../src/api/shopTypes';
+import { ANA, type ShopServer, shopServer } from '../../test/shopServer';
 import { areas } from '../areas';
 import { openDatabase } from '../core/db';
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { type ShopServer, shopServer } from './testing';
+import { type ShopServer, shopServer } from '../../test/shopServer';
 
 let shop: ShopServer;
 

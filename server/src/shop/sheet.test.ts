@@ -1,4 +1,3 @@
-import { type ShopServer, shopServer } from './testing';
 import type {
   Banner,
   CatalogProduct,
@@ -6,6 +5,7 @@ import type {
   QuantityTier,
   ReviewPage,
 } from '../../../src/api/shopTypes';
+import { type ShopServer, shopServer } from '../../test/shopServer';
 
 let shop: ShopServer;
 let all: CatalogProduct[];

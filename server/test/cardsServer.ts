@@ -1,10 +1,10 @@
 // An in-process backend with the cards area for tests: a clock they move and a log they read.
 import type { FastifyInstance } from 'fastify';
 
-import { cardsArea } from './area';
-import type { Db, DevLog } from '../core/area';
-import { openDatabase } from '../core/db';
-import { buildServer } from '../core/server';
+import { cardsArea } from '../src/cards/area';
+import type { Db, DevLog } from '../src/core/area';
+import { openDatabase } from '../src/core/db';
+import { buildServer } from '../src/core/server';
 
 export interface Answer {
   details: { error: number; errormessage?: string };

@@ -1,10 +1,14 @@
 // A shop server over a fresh in-memory database, for the shop's tests.
 import type { FastifyInstance } from 'fastify';
 
-import { areas } from '../areas';
-import type { Db } from '../core/area';
-import { openDatabase } from '../core/db';
-import { buildServer } from '../core/server';
+import { cardsArea } from '../src/cards/area';
+import type { Db, Area } from '../src/core/area';
+import { openDatabase } from '../src/core/db';
+import { buildServer } from '../src/core/server';
+import { shopArea } from '../src/shop/area';
+
+// The shop stands on the cards area: its requests name a card.
+const areas: readonly Area[] = [cardsArea, shopArea];
 
 export const ANA = { id: 1001, phone: '0722000001' };
 export const MIHAI = { id: 1002, phone: '0722000002' };

@@ -2,7 +2,7 @@
 // files that only pretend to be pictures.
 import { crc32, deflateSync } from 'node:zlib';
 
-import { POZA_ELENA } from '../cards/seedAvatars';
+import { POZA_ELENA } from '../src/cards/seedAvatars';
 
 /** A 64 by 64 JPEG drawn by an image library. */
 export const JPEG_64 = Buffer.from(POZA_ELENA.split(',')[1]!, 'base64');

@@ -2,10 +2,21 @@
 // know, and the two demo cards.
 import type { FastifyInstance } from 'fastify';
 
-import { areas } from '../areas';
-import type { Db } from '../core/area';
-import { openDatabase } from '../core/db';
-import { buildServer } from '../core/server';
+import { cardsArea } from '../src/cards/area';
+import { listShops } from '../src/cards/store';
+import { checkoutArea } from '../src/checkout/area';
+import type { Db, Area } from '../src/core/area';
+import { openDatabase } from '../src/core/db';
+import { buildServer } from '../src/core/server';
+import { shopArea } from '../src/shop/area';
+import { shopForCheckout } from '../src/shop/forCheckout';
+
+// Checkout over the areas it asks, wired as the composition root wires them.
+const areas: readonly Area[] = [
+  cardsArea,
+  shopArea,
+  checkoutArea({ shop: shopForCheckout, magazine: listShops }),
+];
 
 export const ANA = { id: '1001', phone: '0722000001' };
 export const MIHAI = { id: '1002', phone: '0722000002' };
