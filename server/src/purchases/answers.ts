@@ -18,7 +18,12 @@ export function intrareIstoric(bon: ReceiptRow) {
   };
 }
 
-export function linieBon(linie: ReceiptLineRow, bon: ReceiptRow, origin: string) {
+/** A receipt line; `product_id` is the catalogue's product with its code, when the shop sells it. */
+export function linieBon(
+  linie: ReceiptLineRow & { product_id: number | undefined },
+  bon: ReceiptRow,
+  origin: string,
+) {
   const productsId = linie.product_id ?? 0;
   return {
     produs: linie.produs,

@@ -1,5 +1,6 @@
 // Demo receipts for the demo cards: two years of shop visits, fixed dates so every run agrees.
-import { listShops, type ShopRow } from '../cards/store';
+import type { PurchasesDeps } from './deps';
+import type { ShopRow } from '../cards/store';
 import type { Db } from '../core/area';
 import type { Random } from '../core/random';
 
@@ -31,7 +32,7 @@ const PRODUSE_DOAR_IN_MAGAZIN: readonly ProdusCasa[] = [
   { cod: 'APA-ALC', produs: 'Apa alcalina, 1.5 l', pret_bani: 650 },
 ];
 
-// Used only when the shop area has no catalogue, so receipts still hold supplements.
+// Used only when the shop's catalogue is empty, so receipts still hold supplements.
 const CATALOG_REZERVA: readonly ProdusCasa[] = [
   { cod: 'VIT-C1000', produs: 'Vitamina C 1000 mg, 30 comprimate', pret_bani: 3450 },
   { cod: 'MAG-B6', produs: 'Magneziu cu vitamina B6, 60 capsule', pret_bani: 4290 },
@@ -49,9 +50,9 @@ interface LinieBon {
   recenzie: 0 | 1;
 }
 
-export function seedPurchases(db: Db, random: Random): void {
-  const magazine = magazineDinBaza(db);
-  const catalog = catalogDinBaza(db);
+export function seedPurchases(db: Db, random: Random, deps: PurchasesDeps): void {
+  const magazine = magazineDinBaza(db, deps);
+  const catalog = catalogDinBaza(db, deps);
   const bonuri: { card: number; data: string; magazin: ShopRow; linii: LinieBon[] }[] = [];
   for (const card of CARDURI_DEMO) {
     // A card mostly shops where it lives, with the odd visit elsewhere.
@@ -103,24 +104,15 @@ export function seedPurchases(db: Db, random: Random): void {
   }
 }
 
-function magazineDinBaza(db: Db): readonly ShopRow[] {
-  const rows = listShops(db);
+function magazineDinBaza(db: Db, deps: PurchasesDeps): readonly ShopRow[] {
+  const rows = deps.magazine(db);
   if (rows.length === 0) throw new Error('The purchases seed needs the shops of the cards area.');
   return rows;
 }
 
 // The tills share the online catalogue's codes, which is how a receipt line finds its page.
-function catalogDinBaza(db: Db): readonly ProdusCasa[] {
-  const exists = db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'products'")
-    .get();
-  const rows = exists
-    ? db
-        .prepare<[], ProdusCasa>(
-          'SELECT cod, denumire AS produs, pret_bani FROM products ORDER BY id',
-        )
-        .all()
-    : [];
+function catalogDinBaza(db: Db, deps: PurchasesDeps): readonly ProdusCasa[] {
+  const rows = deps.shop.tillCatalog(db);
   return rows.length > 0 ? rows : CATALOG_REZERVA;
 }
 

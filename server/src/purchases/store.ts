@@ -1,4 +1,5 @@
-// The receipts' SQL: a card's history, one receipt of a card, its lines and the card's town.
+// The receipts' SQL: a card's history, one receipt of a card, its lines and the town of its
+// latest receipt. The shops and the catalogue are other areas', reached through `PurchasesDeps`.
 import type { Db } from '../core/area';
 
 export interface ReceiptRow {
@@ -17,8 +18,6 @@ export interface ReceiptLineRow {
   pret_bani: number;
   discount: number;
   recenzie: number;
-  /** The catalogue's product with the line's code, when the shop sells it online. */
-  product_id: number | null;
 }
 
 export function bonurileCardului(db: Db, cardId: number): ReceiptRow[] {
@@ -40,22 +39,16 @@ export function bonulCardului(db: Db, cardId: number, idbf: number): ReceiptRow 
 }
 
 export function liniileBonului(db: Db, receiptId: number): ReceiptLineRow[] {
-  // The catalogue is another area's; without it no line links to a product page.
-  const sql = areCatalog(db)
-    ? `SELECT l.cod, l.produs, l.cantitate, l.pret_bani, l.discount, l.recenzie, p.id AS product_id
-       FROM receipt_lines l LEFT JOIN products p ON p.cod = l.cod
-       WHERE l.receipt_id = ? ORDER BY l.pozitie`
-    : `SELECT cod, produs, cantitate, pret_bani, discount, recenzie, NULL AS product_id
-       FROM receipt_lines WHERE receipt_id = ? ORDER BY pozitie`;
-  return db.prepare<[number], ReceiptLineRow>(sql).all(receiptId);
+  return db
+    .prepare<[number], ReceiptLineRow>(
+      `SELECT cod, produs, cantitate, pret_bani, discount, recenzie
+       FROM receipt_lines WHERE receipt_id = ? ORDER BY pozitie`,
+    )
+    .all(receiptId);
 }
 
-/** The card holder's town: that of the favourite shop, else of the shop of the latest receipt. */
-export function orasulCardului(db: Db, cardId: number, favourite: string): string {
-  const shop = favourite
-    ? db.prepare<[string], { oras: string }>('SELECT oras FROM shops WHERE cod = ?').get(favourite)
-    : undefined;
-  if (shop) return shop.oras;
+/** The town of the card's latest receipt; '' without any. */
+export function orasulUltimuluiBon(db: Db, cardId: number): string {
   const last = db
     .prepare<[number], { oras: string }>(
       'SELECT oras FROM receipts WHERE card_id = ? ORDER BY data DESC, id DESC LIMIT 1',
@@ -71,10 +64,4 @@ export function produsDupaCod(db: Db, cod: string): string | undefined {
       'SELECT produs FROM receipt_lines WHERE cod = ? AND recenzie = 1 LIMIT 1',
     )
     .get(cod)?.produs;
-}
-
-function areCatalog(db: Db): boolean {
-  return !!db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'products'")
-    .get();
 }

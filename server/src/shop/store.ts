@@ -775,3 +775,26 @@ export function insertOrder(db: Db, o: NewOrder): number {
   o.linii.forEach((l, i) => linie.run(orderId, i, l.produsId, l.nume, l.cantitate, l.unitarBani));
   return orderId;
 }
+
+// The shops' tills
+
+/** The catalogue's products with these codes, by code. */
+export function productIdsByCode(db: Db, codes: readonly string[]): Map<string, number> {
+  const unique = [...new Set(codes)];
+  if (unique.length === 0) return new Map();
+  const rows = db
+    .prepare<string[], { cod: string; id: number }>(
+      `SELECT cod, id FROM products WHERE cod IN (${placeholders(unique.length)})`,
+    )
+    .all(...unique);
+  return new Map(rows.map((r) => [r.cod, r.id]));
+}
+
+/** Every product as a till sells it: its code, name and regular price. */
+export function tillCatalog(db: Db): { cod: string; produs: string; pret_bani: number }[] {
+  return db
+    .prepare<[], { cod: string; produs: string; pret_bani: number }>(
+      'SELECT cod, denumire AS produs, pret_bani FROM products ORDER BY id',
+    )
+    .all();
+}
