@@ -158,6 +158,38 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', SCREEN_TOOLKIT] },
   },
   {
+    // The backend's areas (CONVENTIONS.md): production code never imports the test helpers, and
+    // an area gets another area's store and operations only from the composition root (a type
+    // import of them is fine).
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...SCREEN_TOOLKIT.patterns,
+            {
+              group: ['**/test', '**/test/*'],
+              message: 'The test helpers of server/test are for tests only.',
+            },
+            {
+              group: ['../areas', '../../areas', '../main', '../../main'],
+              message:
+                'Only main.ts and the tests of the whole backend import the composition root.',
+            },
+            {
+              group: ['../*/store', '../../*/store', '../*/for*', '../../*/for*'],
+              allowTypeImports: true,
+              message:
+                "Another area's tables are reached through what areas.ts passes in (see checkoutArea).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The layers, lowest first; each may import only those below it (CONVENTIONS.md).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
