@@ -1,5 +1,5 @@
-// Lockers and pick-up points: counties and cities of a network, the points of a city, and the
-// points nearest a position.
+// Lockers and pick-up points as the app reads them: a network's counties and cities with how many
+// points each has, and the points nearest a position.
 import { metriIntre } from './distanta';
 import { judeteleRetelei, oraseleJudetului, type PunctRow, puncteleRetelei } from './store';
 import type { Db } from '../core/area';
