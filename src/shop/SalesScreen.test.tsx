@@ -70,7 +70,14 @@ function monteaza(initialParams?: SalesStackParams['Sales']) {
   const nav = createNavigationContainerRef<SalesStackParams>();
   render(
     <CartProvider deps={deps}>
-      <FavoritesProvider>
+      <FavoritesProvider
+        deps={{
+          kv: memoryKv(),
+          getFavorites: shop.getFavorites,
+          setFavorite: shop.setFavorite,
+          logEvent: jest.fn(),
+        }}
+      >
         <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />

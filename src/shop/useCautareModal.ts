@@ -5,7 +5,7 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { getCatalog as getCatalogImplicit } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector, useCartStore } from '@/cart/CartProvider';
 import { CHEI } from '@/lib/chei';
 import type { SalesStackParams } from '@/navigation/types';
 import { kv as kvImplicit } from '@/platform/kv';
@@ -34,7 +34,8 @@ const IMPLICIT: CautareDeps = { getCatalog: getCatalogImplicit, kv: kvImplicit }
 export function useCautareModal(visible: boolean, onClose: () => void, deps = IMPLICIT) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschideMagazin = useDeschideMagazin();
-  const { addItem, lines } = useCart();
+  const { addItem } = useCartStore();
+  const lines = useCartSelector((s) => s.lines);
   const [text, setText] = useState('');
   const [stare, setStare] = useState<StareCautare>(FARA_REZULTATE);
   const [recente, setRecente] = useState<readonly string[]>([]);
