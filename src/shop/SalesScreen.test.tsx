@@ -117,6 +117,20 @@ describe('SalesScreen', () => {
     expect(screen.queryByText('Produs 1')).toBeNull();
   });
 
+  it('drops the first page of an earlier query that arrives after the query changed again', async () => {
+    await show();
+    const getCatalog = jest.mocked(shop.getCatalog);
+    const vechi = amanat<Pagina>();
+    getCatalog.mockReturnValueOnce(vechi.promise);
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    getCatalog.mockResolvedValueOnce(pagina([produs(101)], 1));
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    expect(await screen.findByText('Produs 101')).toBeTruthy();
+    await act(async () => vechi.resolve(pagina([produs(201)], 1)));
+    expect(screen.queryByText('Produs 201')).toBeNull();
+    expect(screen.getByText('Produs 101')).toBeTruthy();
+  });
+
   it('re-renders only the tile added to the cart, and shows the cart bar', async () => {
     await show();
     const inainte = PRODUSE.map((p) => randari(p.id));
