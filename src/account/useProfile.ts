@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/api/client';
 import type { MoreStackParams } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';
@@ -49,17 +50,22 @@ export function useProfile(surse: SurseProfil = SURSE) {
   const [selector, setSelector] = useState<'niciunul' | 'magazin' | 'data'>('niciunul');
   const { ocupat, salveaza } = useSalvareProfil(surse.updateProfile, 'Nu am putut salva datele.');
 
+  const { garda: lista } = useUltimaCerere();
   useEffect(() => {
-    let curent = true;
-    surse
+    const bilet = lista.incepe();
+    void surse
       .getStores()
-      .then((raspuns) => curent && setMagazine(raspuns.results ?? []))
-      .catch(() => curent && setMagazine([]))
-      .finally(() => curent && setSeIncarca(false));
-    return () => {
-      curent = false;
-    };
-  }, [surse]);
+      .then(
+        (raspuns) => raspuns.results ?? [],
+        () => [],
+      )
+      .then((gasite) => {
+        if (!lista.termina(bilet)) return;
+        setMagazine(gasite);
+        setSeIncarca(false);
+      });
+    return lista.reseteaza;
+  }, [surse, lista]);
 
   const blocat = magazinBlocat(profile);
 
