@@ -26,15 +26,15 @@ import {
 import { usePrimulProfil } from './usePrimulProfil';
 import { useSalvareProfil } from './useSalvareProfil';
 
-export interface SurseProfil {
+export interface ProfilDeps {
   getStores: () => Promise<ApiResponse<StoreEntry>>;
   updateProfile: UpdateProfile;
   imagePicker: ImagePicker;
 }
 
-const SURSE: SurseProfil = { getStores, updateProfile, imagePicker };
+const DEPS_IMPLICITE: ProfilDeps = { getStores, updateProfile, imagePicker };
 
-export function useProfile(surse: SurseProfil = SURSE) {
+export function useProfile(deps: ProfilDeps = DEPS_IMPLICITE) {
   const { profile } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
   const [profil, setProfil] = useState<Profil>(() => profilDin(profile));
@@ -48,12 +48,12 @@ export function useProfile(surse: SurseProfil = SURSE) {
   const [magazine, setMagazine] = useState<StoreEntry[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [selector, setSelector] = useState<'niciunul' | 'magazin' | 'data'>('niciunul');
-  const { ocupat, salveaza } = useSalvareProfil(surse.updateProfile, 'Nu am putut salva datele.');
+  const { ocupat, salveaza } = useSalvareProfil(deps.updateProfile, 'Nu am putut salva datele.');
 
   const { garda: lista } = useUltimaCerere();
   useEffect(() => {
     const bilet = lista.incepe();
-    void surse
+    void deps
       .getStores()
       .then(
         (raspuns) => raspuns.results ?? [],
@@ -65,12 +65,12 @@ export function useProfile(surse: SurseProfil = SURSE) {
         setSeIncarca(false);
       });
     return lista.reseteaza;
-  }, [surse, lista]);
+  }, [deps, lista]);
 
   const blocat = magazinBlocat(profile);
 
   const incarcaPoza = async () => {
-    const rezultat = await pozaDinBiblioteca(surse.imagePicker);
+    const rezultat = await pozaDinBiblioteca(deps.imagePicker);
     if (rezultat.fel === 'gata') setProfil((p) => ({ ...p, avatar: rezultat.avatar }));
     else if (rezultat.fel === 'esec') arataMesaj(rezultat.titlu, rezultat.mesaj);
   };

@@ -28,7 +28,7 @@ export interface VouchersDeps {
   now: () => number;
 }
 
-const APP_DEPS: VouchersDeps = {
+const DEPS_IMPLICITE: VouchersDeps = {
   getVouchers: (id, phone) => getVouchers<Voucher>(id, phone),
   pastrare: pastrareVouchere(kv),
   appState,
@@ -47,7 +47,7 @@ export interface Vouchere extends StareVouchere {
  * changes, and on pull to refresh. Every list received is kept for the next start; a refusal
  * removes the kept one.
  */
-export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
+export function useVouchers(deps: VouchersDeps = DEPS_IMPLICITE): Vouchere {
   const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
   const { session } = useAuth();
   const id = session?.id;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
-import { checkoutCadouri as checkoutCadouriImplicit } from '@/api/checkout';
+import { checkoutCadouri } from '@/api/checkout';
 import type { GiftOffer } from '@/api/checkoutTypes';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
-import { getProduct as getProductImplicit } from '@/api/shop';
+import { getProduct } from '@/api/shop';
 import type { CartProduct } from '@/api/shopTypes';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
@@ -12,14 +12,11 @@ import { cheieCos, INTARZIERE_CADOURI, MESAJ_CADOU } from './cadouri';
 import { useCartSelector, useCartStore } from './CartProvider';
 
 export interface CadouriDeps {
-  checkoutCadouri: typeof checkoutCadouriImplicit;
-  getProduct: (id: number) => ReturnType<typeof getProductImplicit>;
+  checkoutCadouri: typeof checkoutCadouri;
+  getProduct: (id: number) => ReturnType<typeof getProduct>;
 }
 
-const DEPS_IMPLICITE: CadouriDeps = {
-  checkoutCadouri: checkoutCadouriImplicit,
-  getProduct: getProductImplicit,
-};
+const DEPS_IMPLICITE: CadouriDeps = { checkoutCadouri, getProduct };
 
 /**
  * The gift offers of the cart: checked 500 ms after the cart's content or gift last changed (an

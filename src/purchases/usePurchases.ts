@@ -14,15 +14,15 @@ import {
   type Cumparaturi,
   FARA_CUMPARATURI,
   incarcaCumparaturi,
-  type SurseCumparaturi,
+  type CumparaturiDeps,
 } from './incarcare';
 import { bonPredat, comandaPredata } from './predare';
 import { interclaseaza } from './purchases';
 import type { ReceiptSummary } from './types';
 
-const SURSE: SurseCumparaturi = { getPurchaseHistory, getComenziOnline };
+const DEPS_IMPLICITE: CumparaturiDeps = { getPurchaseHistory, getComenziOnline };
 
-export function usePurchases(surse: SurseCumparaturi = SURSE) {
+export function usePurchases(deps: CumparaturiDeps = DEPS_IMPLICITE) {
   const { session } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<PurchasesStackParams, 'Purchases'>>();
   const [cumparaturi, setCumparaturi] = useState<Cumparaturi>(FARA_CUMPARATURI);
@@ -43,13 +43,13 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
     }
     const bilet = garda.incepe();
     const anterior = ultimele.current.id === id ? ultimele.current.cumparaturi : FARA_CUMPARATURI;
-    const rezultat = await incarcaCumparaturi(surse, { id, phone }, anterior);
+    const rezultat = await incarcaCumparaturi(deps, { id, phone }, anterior);
     if (!garda.termina(bilet)) return;
     ultimele.current = { id, cumparaturi: rezultat };
     setCumparaturi(rezultat);
     setSeIncarca(false);
     setReimprospatare(false);
-  }, [id, phone, surse, garda]);
+  }, [id, phone, deps, garda]);
 
   // Re-runs on every focus, and while focused whenever the card changes.
   useFocusEffect(

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/api/client';
 import type { ProductSheet } from '@/api/shopTypes';
 
-import { type DepsProdus, useProdus } from './useProdus';
+import { type ProdusDeps, useProdus } from './useProdus';
 
 const produs = (id: number, pagina = 1) =>
   ({
@@ -20,7 +20,7 @@ const produs = (id: number, pagina = 1) =>
 const ok = (p: ProductSheet) => ({ details: { error: 0 }, results: [p] });
 
 function deps(getProduct: jest.Mock, getRecenzii = jest.fn()) {
-  return { getProduct, getRecenzii, logViewItem: jest.fn() } as unknown as DepsProdus & {
+  return { getProduct, getRecenzii, logViewItem: jest.fn() } as unknown as ProdusDeps & {
     logViewItem: jest.Mock;
   };
 }

@@ -18,19 +18,19 @@ import {
 } from './produs';
 import { produsulInAvans } from './produsInAvans';
 
-export interface DepsProdus {
+export interface ProdusDeps {
   getProduct: typeof getProduct;
   getRecenzii: typeof getRecenzii;
   logViewItem: typeof logViewItem;
 }
 
-const DEPS_IMPLICITE: DepsProdus = { getProduct, getRecenzii, logViewItem };
+const DEPS_IMPLICITE: ProdusDeps = { getProduct, getRecenzii, logViewItem };
 
 /**
  * The product page's data: the product (loaded again when `productId` changes and after a review
  * is sent), the review page shown, and the scroll to the reviews after paging.
  */
-export function useProdus(productId: number, deps: DepsProdus = DEPS_IMPLICITE) {
+export function useProdus(productId: number, deps: ProdusDeps = DEPS_IMPLICITE) {
   const [stare, setStare] = useState<StareProdus>(STARE_INITIALA);
   const [paginaRecenzii, setPaginaRecenzii] = useState<ReviewPage>();
   const [eroareRecenzii, setEroareRecenzii] = useState('');
