@@ -25,7 +25,7 @@ const mockCart = {
   getState: (): unknown => mockCart,
 };
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: { id: 1001, phone: '0722000001' } }),
+  useSesiune: () => ({ id: 1001, phone: '0722000001' }),
 }));
 jest.mock('@/cart/CartProvider', () => ({
   useCartStore: () => mockCart,

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { type CardId, getVouchers } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { appState } from '@/platform/appState';
@@ -49,7 +49,7 @@ export interface Vouchere extends StareVouchere {
  */
 export function useVouchers(deps: VouchersDeps = DEPS_IMPLICITE): Vouchere {
   const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
-  const { session } = useAuth();
+  const session = useSesiune();
   const id = session?.id;
   const phone = session?.phone;
   const [stare, setStare] = useState<StareVouchere>(STARE_INITIALA);

@@ -16,7 +16,7 @@ const mockCart = {
 };
 
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: { id: 1001, phone: '0722000001' } }),
+  useSesiune: () => ({ id: 1001, phone: '0722000001' }),
 }));
 jest.mock('./CartProvider', () => ({
   useCartStore: () => mockCart,

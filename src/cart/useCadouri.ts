@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { checkoutCadouri } from '@/api/checkout';
 import type { GiftOffer } from '@/api/checkoutTypes';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
@@ -24,7 +24,7 @@ const DEPS_IMPLICITE: CadouriDeps = { checkoutCadouri, getProduct };
  * another card, drops the offer and every answer still out.
  */
 export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
-  const { session } = useAuth();
+  const session = useSesiune();
   // Timers and answers read the cart as it is when they run, not as it was when they started.
   const cos = useCartStore();
   const [oferta, setOferta] = useState<GiftOffer>();

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { checkoutPrag } from '@/api/checkout';
 import { citesteSuma } from '@/lib/bani';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 /** The free-shipping threshold, asked once per session; 0 until known hides the bar. */
 export function usePragCos(): number {
-  const { session } = useAuth();
+  const session = useSesiune();
   const [prag, setPrag] = useState(0);
   // Another card, or leaving the cart, drops the answer still out.
   const { garda } = useUltimaCerere();

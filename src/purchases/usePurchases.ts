@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { type CardId, getPurchaseHistory } from '@/api/cards';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
@@ -23,7 +23,7 @@ import type { ReceiptSummary } from './types';
 const DEPS_IMPLICITE: CumparaturiDeps = { getPurchaseHistory, getComenziOnline };
 
 export function usePurchases(deps: CumparaturiDeps = DEPS_IMPLICITE) {
-  const { session } = useAuth();
+  const session = useSesiune();
   const navigation = useNavigation<NativeStackNavigationProp<PurchasesStackParams, 'Purchases'>>();
   const [cumparaturi, setCumparaturi] = useState<Cumparaturi>(FARA_CUMPARATURI);
   const [seIncarca, setSeIncarca] = useState(true);

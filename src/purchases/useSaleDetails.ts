@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { getPurchaseHistory, getSaleDetails } from '@/api/cards';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
@@ -15,7 +15,7 @@ import { bonPredat } from './predare';
 const DEPS_IMPLICITE: BonDeps = { getPurchaseHistory, getSaleDetails };
 
 export function useSaleDetails(idbon: string, deps: BonDeps = DEPS_IMPLICITE) {
-  const { session } = useAuth();
+  const session = useSesiune();
   const navigation = useNavigation();
   const [detalii, setDetalii] = useState<DetaliiBon>({ linii: [], oras: '' });
   const [seIncarca, setSeIncarca] = useState(true);

@@ -18,7 +18,7 @@ import { amanat } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ session: undefined }) }));
+jest.mock('@/account/AuthProvider', () => ({ useSesiune: () => undefined }));
 jest.mock('@/api/shop', () => ({
   getCatalog: jest.fn(),
   getBrands: jest.fn(async () => ({ details: { error: 0 }, results: [] })),
