@@ -1,24 +1,10 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { useUrmeazaSesiunea } from '@/account/useUrmeazaSesiunea';
 import { useStoreSelector } from '@/ui/useStoreSelector';
 
 import { type CartDeps, type CartState, CartStore } from './cartStore';
 import { cantitateaDin } from './cos';
-
-export type CartValue = CartState &
-  Pick<
-    CartStore,
-    | 'addItem'
-    | 'removeItem'
-    | 'setQty'
-    | 'qtyOf'
-    | 'clear'
-    | 'setCosSite'
-    | 'stergeAjustari'
-    | 'alegeCadou'
-    | 'primesteCadou'
-  >;
 
 const StoreContext = createContext<CartStore | null>(null);
 
@@ -32,7 +18,7 @@ export function CartProvider({ children, deps }: { children: ReactNode; deps: Ca
 /** The store itself, for its operations: a component that only acts on the cart never re-renders. */
 export function useCartStore(): CartStore {
   const store = useContext(StoreContext);
-  if (!store) throw new Error('useCart trebuie folosit in interiorul CartProvider');
+  if (!store) throw new Error('useCartStore trebuie folosit in interiorul CartProvider');
   return store;
 }
 
@@ -42,27 +28,6 @@ export function useCartStore(): CartStore {
  */
 export function useCartSelector<T>(select: (state: CartState) => T): T {
   return useStoreSelector(useCartStore(), select);
-}
-
-/** The whole cart and its operations, for a screen that shows all of it. */
-export function useCart(): CartValue {
-  const store = useCartStore();
-  const state = useCartSelector((s) => s);
-  return useMemo(
-    () => ({
-      ...state,
-      addItem: store.addItem,
-      removeItem: store.removeItem,
-      setQty: store.setQty,
-      qtyOf: store.qtyOf,
-      clear: store.clear,
-      setCosSite: store.setCosSite,
-      stergeAjustari: store.stergeAjustari,
-      alegeCadou: store.alegeCadou,
-      primesteCadou: store.primesteCadou,
-    }),
-    [state, store],
-  );
 }
 
 /** Units of one product in the cart. */
