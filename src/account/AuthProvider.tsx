@@ -1,21 +1,9 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { logLogin, setAnalyticsUserId } from '@/analytics/events';
-import * as cards from '@/api/cards';
-import { kv } from '@/platform/kv';
-import { sessionKv } from '@/platform/sessionKv';
-import { forceResubscribe, linkWonderPushUser, unlinkWonderPushUser } from '@/push/push';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 
-import { hashAplicatiei } from './otp';
 import { type SessionDeps, SessionStore } from './sessionStore';
-import type { AuthState } from './types';
+import type { AuthState, Session } from './types';
 
 type AuthValue = AuthState &
   Pick<
@@ -29,47 +17,44 @@ type AuthValue = AuthState &
     | 'setPhone'
   >;
 
-const AuthContext = createContext<AuthValue | null>(null);
+const StoreContext = createContext<SessionStore | null>(null);
 
-const appDeps: SessionDeps = {
-  cards,
-  kv,
-  kvSesiune: sessionKv,
-  hashAplicatiei,
-  logLogin,
-  setAnalyticsUserId,
-  linkWonderPushUser,
-  unlinkWonderPushUser,
-  forceResubscribe,
-};
-
-export function AuthProvider({
-  children,
-  deps = appDeps,
-}: {
-  children: ReactNode;
-  deps?: SessionDeps;
-}) {
+/** Who is signed in, for every screen; the session is read back from the device at start. */
+export function AuthProvider({ children, deps }: { children: ReactNode; deps: SessionDeps }) {
   const [store] = useState(() => new SessionStore(deps));
   useEffect(() => {
     void store.restore();
   }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  const value: AuthValue = {
-    ...state,
-    cereCodLogin: store.cereCodLogin,
-    intraCuCod: store.intraCuCod,
-    cereInscriere: store.cereInscriere,
-    confirmaInscrierea: store.confirmaInscrierea,
-    logout: store.logout,
-    refreshProfile: store.refreshProfile,
-    setPhone: store.setPhone,
-  };
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
+/** The store itself: for a store that reads the session at each request, and for narrow readers. */
+export function useSessionStore(): SessionStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useAuth trebuie folosit in interiorul AuthProvider');
+  return store;
+}
+
+/** The whole session state and its operations; the reader re-renders at each change of it. */
 export function useAuth(): AuthValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('useAuth trebuie folosit in interiorul AuthProvider');
-  return value;
+  const store = useSessionStore();
+  const state = useStoreSelector(store, (s) => s);
+  return useMemo(
+    () => ({
+      ...state,
+      cereCodLogin: store.cereCodLogin,
+      intraCuCod: store.intraCuCod,
+      cereInscriere: store.cereInscriere,
+      confirmaInscrierea: store.confirmaInscrierea,
+      logout: store.logout,
+      refreshProfile: store.refreshProfile,
+      setPhone: store.setPhone,
+    }),
+    [state, store],
+  );
+}
+
+/** The signed-in card only: a profile loaded does not re-render the reader. */
+export function useSesiune(): Session | undefined {
+  return useStoreSelector(useSessionStore(), (s) => s.session);
 }

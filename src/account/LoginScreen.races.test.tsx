@@ -5,13 +5,17 @@ import { CHEI } from '@/lib/chei';
 import { kv } from '@/platform/kv';
 
 import { VALABILITATE_COD_MS } from './pasCod';
+import { amanat } from '../../test/amanat';
 import { loginCodeInfo, okWith, refusal } from '../../test/cardAnswers';
 import { button, press, renderLogin, seconds, settle, SIGNED_IN } from '../../test/renderLogin';
 
 type Answer = ReturnType<typeof okWith>;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** A request that answers only when the test says so. */
 function held() {
@@ -130,6 +134,22 @@ describe('the code step kept on the device', () => {
     await profile.answer(okWith({ first_name: 'Ana' }));
     expect(screen.getByText('Bine ai venit!')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(CHEI.pasCod.nume)).toBeNull();
+  });
+
+  it('read late, is not brought back over a step the customer has moved to meanwhile', async () => {
+    const first = await toCodeStep();
+    first.unmount();
+    const citire = amanat<string | null>();
+    const getItem = kv.getItem.bind(kv);
+    jest
+      .spyOn(kv, 'getItem')
+      .mockImplementation((nume) => (nume === CHEI.pasCod.nume ? citire.promise : getItem(nume)));
+
+    await renderLogin();
+    await press('Creeaza un cont');
+    await act(async () => citire.resolve(await AsyncStorage.getItem(CHEI.pasCod.nume)));
+    await settle();
+    expect(screen.getByText('Cont nou')).toBeOnTheScreen();
   });
 
   it('is dropped by "Inapoi"', async () => {

@@ -26,7 +26,7 @@ export function comutatoareDin(profile: CardProfile | undefined): Comutatoare {
   };
 }
 
-export interface CereriCont {
+export interface ContDeps {
   updateProfile(id: CardId, phone: string, fields: ProfileFields): Promise<ApiResponse<unknown>>;
   requestPhoneChange(id: CardId, phone: string, newphone: string): Promise<ApiResponse<unknown>>;
   confirmPhone(id: CardId, phone: string, cod: string): Promise<ApiResponse<{ phone?: string }>>;
@@ -38,26 +38,26 @@ export interface CereriCont {
 }
 
 export async function salveazaComutator(
-  cereri: Pick<CereriCont, 'updateProfile'>,
+  deps: Pick<ContDeps, 'updateProfile'>,
   session: Session,
   camp: Comutator,
   valoare: boolean,
 ): Promise<void> {
   faraRefuz(
-    await cereri.updateProfile(session.id, session.phone, { [camp]: valoare ? 1 : 0 }),
+    await deps.updateProfile(session.id, session.phone, { [camp]: valoare ? 1 : 0 }),
     'Nu am putut salva.',
   );
 }
 
 /** Asks for a code on the new phone; answers the phone's digits, which the code will confirm. */
 export async function cereCodTelefon(
-  cereri: Pick<CereriCont, 'requestPhoneChange'>,
+  deps: Pick<ContDeps, 'requestPhoneChange'>,
   session: Session,
   text: string,
 ): Promise<string> {
   const telefon = doarCifre(text);
   faraRefuz(
-    await cereri.requestPhoneChange(session.id, session.phone, telefon),
+    await deps.requestPhoneChange(session.id, session.phone, telefon),
     'Nu am putut trimite codul.',
   );
   return telefon;
@@ -65,13 +65,13 @@ export async function cereCodTelefon(
 
 /** Confirms the code; answers the phone now registered, or empty when neither side names one. */
 export async function confirmaTelefonul(
-  cereri: Pick<CereriCont, 'confirmPhone'>,
+  deps: Pick<ContDeps, 'confirmPhone'>,
   session: Session,
   text: string,
   inAsteptare: string,
 ): Promise<string> {
   const raspuns = faraRefuz(
-    await cereri.confirmPhone(session.id, session.phone, doarCifre(text)),
+    await deps.confirmPhone(session.id, session.phone, doarCifre(text)),
     'Codul nu este bun.',
   );
   return raspuns.results?.[0]?.phone || inAsteptare;
@@ -85,13 +85,13 @@ export function mesajTelefonSchimbat(telefon: string): string {
 
 /** Asks for the confirmation e-mail; answers the text of the message that follows. */
 export async function cereSchimbareEmail(
-  cereri: Pick<CereriCont, 'requestEmailChange'>,
+  deps: Pick<ContDeps, 'requestEmailChange'>,
   session: Session,
   text: string,
 ): Promise<string> {
   const adresa = text.trim().toLowerCase();
   const raspuns = faraRefuz(
-    await cereri.requestEmailChange(session.id, session.phone, adresa),
+    await deps.requestEmailChange(session.id, session.phone, adresa),
     'Nu am putut trimite confirmarea.',
   );
   const trimis = raspuns.results?.[0]?.mesaj || `Ti-am trimis un email de confirmare la ${adresa}.`;

@@ -4,6 +4,8 @@ import type { CardsApi } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { CHEI, cheiAleCardului } from '@/lib/chei';
+import { Store } from '@/lib/store';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { KeyValueStore } from '@/platform/types';
 
 import { doarCifre, esteEmail, normalizeazaUtilizator } from './normalizare';
@@ -40,32 +42,19 @@ export interface SessionDeps {
   forceResubscribe(): Promise<void>;
 }
 
-type Listener = () => void;
-
 const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
 
 function refuzat(answer: ApiResponse<unknown>): boolean {
   return esteRefuz(answer) || !answer.results || answer.results.length === 0;
 }
 
-export class SessionStore {
-  private state: AuthState = { isLoading: true };
-  private readonly listeners = new Set<Listener>();
-  // Counts sign-ins and sign-outs: an opening whose number is no longer the latest was overtaken.
-  private generatie = 0;
+export class SessionStore extends Store<AuthState> {
+  // Each sign-in takes a ticket and a sign-out drops them all: an opening overtaken by another,
+  // or by a sign-out, stops where it is.
+  private readonly deschideri = new UltimaCerere();
 
-  constructor(private readonly deps: SessionDeps) {}
-
-  getState = (): AuthState => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<AuthState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  constructor(private readonly deps: SessionDeps) {
+    super({ isLoading: true });
   }
 
   /** Runs once when the store is created. */
@@ -79,7 +68,7 @@ export class SessionStore {
         const text = session ? inregistrare(session) : undefined;
         if (text !== stored) void this.rescrie(text);
         if (!session) return;
-        this.set({ session });
+        this.update({ session });
         this.deps.setAnalyticsUserId(String(session.id));
         void this.linkPush(session);
         await this.loadProfile(session);
@@ -87,7 +76,7 @@ export class SessionStore {
     } catch {
       // An unreadable stored session counts as none.
     } finally {
-      this.set({ isLoading: false });
+      this.update({ isLoading: false });
     }
   }
 
@@ -163,13 +152,13 @@ export class SessionStore {
   private async openSession(record: SignInRecord, typed: string): Promise<void> {
     const phone = doarCifre(record.phone ?? '') || doarCifre(typed);
     const session: Session = { id: record.id, phone };
-    const generatie = ++this.generatie;
+    const bilet = this.deschideri.incepe();
     await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(session));
-    if (generatie !== this.generatie) return;
-    this.set({ session });
+    if (!this.deschideri.esteCurent(bilet)) return;
+    this.update({ session });
     await this.loadProfile(session);
     // Signed out (or into another card) while the profile loaded: this sign-in is over.
-    if (generatie !== this.generatie) return;
+    if (!this.deschideri.termina(bilet)) return;
     this.deps.logLogin();
     this.deps.setAnalyticsUserId(String(session.id));
     void this.linkPush(session);
@@ -177,7 +166,7 @@ export class SessionStore {
   }
 
   logout = async (): Promise<void> => {
-    this.generatie++;
+    this.deschideri.reseteaza();
     await this.deps.kv.removeItem(CHEI.sesiune.nume);
     // The card's other records are asked to go before the sign-in screen shows, so that its read
     // of a kept code step comes after them; nothing else waits on them.
@@ -189,29 +178,29 @@ export class SessionStore {
         this.deps.kvSesiune.removeItem(nume).catch(() => undefined),
       ),
     ]);
-    this.set({ session: undefined, profile: undefined });
+    this.update({ session: undefined, profile: undefined });
     this.deps.setAnalyticsUserId(undefined);
     void this.deps.unlinkWonderPushUser().catch(() => undefined);
     await celelalte;
   };
 
   refreshProfile = async (): Promise<void> => {
-    const { session } = this.state;
+    const { session } = this.getState();
     if (session) await this.loadProfile(session);
   };
 
   setPhone = async (telefonNou: string): Promise<void> => {
-    const { session } = this.state;
+    const { session } = this.getState();
     if (!session) return;
     const next: Session = { id: session.id, phone: doarCifre(telefonNou) };
     await this.deps.kv.setItem(CHEI.sesiune.nume, inregistrare(next));
-    this.set({ session: next });
+    this.update({ session: next });
     await this.loadProfile(next);
   };
 
   // An answer that arrives after a sign-out, or for another card, must not bring that card back.
   private isCurrent(session: Session): boolean {
-    return this.state.session?.id === session.id;
+    return this.getState().session?.id === session.id;
   }
 
   /** A failed or refused profile request keeps the profile shown before. */
@@ -219,7 +208,7 @@ export class SessionStore {
     try {
       const answer = await this.deps.cards.getCardDetails<CardProfile>(session.id, session.phone);
       const profile = esteAcceptat(answer) ? answer.results?.[0] : undefined;
-      if (profile && this.isCurrent(session)) this.set({ profile });
+      if (profile && this.isCurrent(session)) this.update({ profile });
     } catch {
       // Silent by design: the profile is refreshed on the next occasion.
     }

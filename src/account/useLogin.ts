@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { CHEI } from '@/lib/chei';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import { kv } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { useAuth } from './AuthProvider';
 import {
@@ -52,25 +54,32 @@ export function useLogin(pastrare: KeyValueStore = kv) {
   const busy = inLucru > 0;
   // Read at once by the code field's submit key, before the busy flag has been drawn.
   const inLucruAcum = useRef(0);
-  // Counts step changes: an answer for a step that is no longer shown is dropped.
-  const pasul = useRef(0);
+  // A ticket per step shown: an answer for a step that is no longer shown is dropped. Leaving the
+  // screen is no step: a sign-in that answers after it still clears the kept code step.
+  const [pasi] = useState(() => {
+    const g = new UltimaCerere();
+    g.incepe(); // the first step
+    return g;
+  });
+  // The read of a kept code step, dropped when the screen goes.
+  const { garda: citirePas } = useUltimaCerere();
 
   // The async steps below only ever switch to a code step, which keeps the cool-downs, so the
   // mode they started from does not matter.
   const schimbaModul = (spre: LoginMode) => {
     if (!pastreazaCooldown(mode, spre)) opreste();
-    pasul.current++;
+    pasi.incepe();
     setMode(spre);
   };
 
   /** The operation's result, or undefined when the customer has left the step meanwhile. */
   const ruleaza = async <T>(operatie: () => Promise<T>): Promise<T | undefined> => {
-    const pas = pasul.current;
+    const pas = pasi.ultimul;
     inLucruAcum.current++;
     setInLucru((n) => n + 1);
     try {
       const result = await operatie();
-      return pas === pasul.current ? result : undefined;
+      return pasi.esteCurent(pas) ? result : undefined;
     } finally {
       inLucruAcum.current--;
       setInLucru((n) => n - 1);
@@ -87,8 +96,8 @@ export function useLogin(pastrare: KeyValueStore = kv) {
   // Back to a code step left by a reload or by the system ending the app, unless the customer
   // has moved on before it was read.
   useEffect(() => {
-    const pasLaStart = pasul.current;
-    let activ = true;
+    const pasLaStart = pasi.ultimul;
+    const bilet = citirePas.incepe();
     void (async () => {
       const text = await pastrare.getItem(CHEI.pasCod.nume).catch(() => null);
       const acum = Date.now();
@@ -97,7 +106,7 @@ export function useLogin(pastrare: KeyValueStore = kv) {
         if (text !== null) uitaPasul();
         return;
       }
-      if (!activ || pasul.current !== pasLaStart) return;
+      if (!citirePas.termina(bilet) || !pasi.esteCurent(pasLaStart)) return;
       if (pas.mode === 'cod') {
         setIdentificator(pas.identificator);
         setRaspunsLogin(pas.raspuns);
@@ -110,12 +119,9 @@ export function useLogin(pastrare: KeyValueStore = kv) {
       }
       const { canale, secunde } = racireRamasa(pas, acum);
       porneste(canale, secunde);
-      pasul.current++;
+      pasi.incepe();
       setMode(pas.mode);
     })();
-    return () => {
-      activ = false;
-    };
     // Only once, when the screen appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -11,7 +11,7 @@ import { useAuth } from './AuthProvider';
 import {
   cereCodTelefon,
   cereSchimbareEmail,
-  type CereriCont,
+  type ContDeps,
   comutatoareDin,
   type Comutator,
   confirmaTelefonul,
@@ -26,9 +26,14 @@ export interface Mesaj {
   text: string;
 }
 
-const CERERI: CereriCont = { updateProfile, requestPhoneChange, confirmPhone, requestEmailChange };
+const DEPS_IMPLICITE: ContDeps = {
+  updateProfile,
+  requestPhoneChange,
+  confirmPhone,
+  requestEmailChange,
+};
 
-export function useMore(cereri: CereriCont = CERERI) {
+export function useMore(deps: ContDeps = DEPS_IMPLICITE) {
   const { session, profile, refreshProfile, logout, setPhone } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'More'>>();
   const [deschis, setDeschis] = useState<DialogContact>('niciunul');
@@ -49,7 +54,7 @@ export function useMore(cereri: CereriCont = CERERI) {
     const anterior = comutatoare[camp];
     setComutatoare((c) => ({ ...c, [camp]: valoare }));
     try {
-      await salveazaComutator(cereri, session, camp, valoare);
+      await salveazaComutator(deps, session, camp, valoare);
       await refreshProfile();
     } catch (eroare) {
       setComutatoare((c) => ({ ...c, [camp]: anterior }));
@@ -59,14 +64,14 @@ export function useMore(cereri: CereriCont = CERERI) {
 
   const trimiteTelefon = async (text: string) => {
     if (!session) return;
-    const telefon = await cereCodTelefon(cereri, session, text);
+    const telefon = await cereCodTelefon(deps, session, text);
     setDeschis('niciunul');
     setTelefonNou(telefon);
   };
 
   const trimiteCod = async (text: string) => {
     if (!session) return;
-    const confirmat = await confirmaTelefonul(cereri, session, text, telefonNou ?? '');
+    const confirmat = await confirmaTelefonul(deps, session, text, telefonNou ?? '');
     if (confirmat) await setPhone(confirmat);
     setTelefonNou(undefined);
     setMesaj({ titlu: 'Numar schimbat', text: mesajTelefonSchimbat(confirmat) });
@@ -74,7 +79,7 @@ export function useMore(cereri: CereriCont = CERERI) {
 
   const trimiteEmail = async (text: string) => {
     if (!session) return;
-    const confirmare = await cereSchimbareEmail(cereri, session, text);
+    const confirmare = await cereSchimbareEmail(deps, session, text);
     setDeschis('niciunul');
     setMesaj({ titlu: 'Verifica-ti emailul', text: confirmare });
   };

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/api/client';
 import type { MoreStackParams } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker } from '@/platform/types';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { arataMesaj } from './arataMesaj';
 import { useAuth } from './AuthProvider';
@@ -25,15 +26,15 @@ import {
 import { usePrimulProfil } from './usePrimulProfil';
 import { useSalvareProfil } from './useSalvareProfil';
 
-export interface SurseProfil {
+export interface ProfilDeps {
   getStores: () => Promise<ApiResponse<StoreEntry>>;
   updateProfile: UpdateProfile;
   imagePicker: ImagePicker;
 }
 
-const SURSE: SurseProfil = { getStores, updateProfile, imagePicker };
+const DEPS_IMPLICITE: ProfilDeps = { getStores, updateProfile, imagePicker };
 
-export function useProfile(surse: SurseProfil = SURSE) {
+export function useProfile(deps: ProfilDeps = DEPS_IMPLICITE) {
   const { profile } = useAuth();
   const navigation = useNavigation<NativeStackNavigationProp<MoreStackParams, 'Profile'>>();
   const [profil, setProfil] = useState<Profil>(() => profilDin(profile));
@@ -47,24 +48,29 @@ export function useProfile(surse: SurseProfil = SURSE) {
   const [magazine, setMagazine] = useState<StoreEntry[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [selector, setSelector] = useState<'niciunul' | 'magazin' | 'data'>('niciunul');
-  const { ocupat, salveaza } = useSalvareProfil(surse.updateProfile, 'Nu am putut salva datele.');
+  const { ocupat, salveaza } = useSalvareProfil(deps.updateProfile, 'Nu am putut salva datele.');
 
+  const { garda: lista } = useUltimaCerere();
   useEffect(() => {
-    let curent = true;
-    surse
+    const bilet = lista.incepe();
+    void deps
       .getStores()
-      .then((raspuns) => curent && setMagazine(raspuns.results ?? []))
-      .catch(() => curent && setMagazine([]))
-      .finally(() => curent && setSeIncarca(false));
-    return () => {
-      curent = false;
-    };
-  }, [surse]);
+      .then(
+        (raspuns) => raspuns.results ?? [],
+        () => [],
+      )
+      .then((gasite) => {
+        if (!lista.termina(bilet)) return;
+        setMagazine(gasite);
+        setSeIncarca(false);
+      });
+    return lista.reseteaza;
+  }, [deps, lista]);
 
   const blocat = magazinBlocat(profile);
 
   const incarcaPoza = async () => {
-    const rezultat = await pozaDinBiblioteca(surse.imagePicker);
+    const rezultat = await pozaDinBiblioteca(deps.imagePicker);
     if (rezultat.fel === 'gata') setProfil((p) => ({ ...p, avatar: rezultat.avatar }));
     else if (rezultat.fel === 'esec') arataMesaj(rezultat.titlu, rezultat.mesaj);
   };

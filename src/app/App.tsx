@@ -10,6 +10,7 @@ import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import { DialogHost } from '@/ui/DialogHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
+import { DEPS_IMPLICITE } from './dependinte';
 import { preincarcaEcranele } from './navigation/ecranTarziu';
 import { RootNavigator } from './navigation/RootNavigator';
 import { Splash } from './Splash';
@@ -26,9 +27,9 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <AuthProvider>
-        <CartProvider>
-          <FavoritesProvider>
+      <AuthProvider deps={DEPS_IMPLICITE.sesiune}>
+        <CartProvider deps={DEPS_IMPLICITE.cos}>
+          <FavoritesProvider deps={DEPS_IMPLICITE.favorite}>
             <ErrorBoundary>
               <UpdateGate>
                 <RootNavigator />

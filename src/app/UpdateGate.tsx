@@ -15,7 +15,7 @@ import { SoftUpdateBanner } from './SoftUpdateBanner';
 import { bannerVizibil, type UpdateGateDeps } from './updateGateStore';
 import { useUpdateGate } from './useUpdateGate';
 
-const appDeps: UpdateGateDeps = {
+const DEPS_IMPLICITE: UpdateGateDeps = {
   checkForUpdate: creeazaCheckForUpdate({
     versionName: appInfo.versionName,
     cereVersiuni,
@@ -38,7 +38,7 @@ function deschide(url: string): void {
 /** Lets the app run, invites to a newer version, or blocks a version no longer supported. */
 export function UpdateGate({
   children,
-  deps = appDeps,
+  deps = DEPS_IMPLICITE,
 }: {
   children: ReactNode;
   deps?: UpdateGateDeps;

@@ -21,11 +21,16 @@ const mockCart = {
   setCosSite: jest.fn(),
   primesteCadou: jest.fn(),
   alegeCadou: jest.fn(),
+  // The cart store's state is the object itself, changed in place by the cases.
+  getState: (): unknown => mockCart,
 };
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: { id: 1001, phone: '0722000001' } }),
+  useSesiune: () => ({ id: 1001, phone: '0722000001' }),
 }));
-jest.mock('@/cart/CartProvider', () => ({ useCart: () => mockCart }));
+jest.mock('@/cart/CartProvider', () => ({
+  useCartStore: () => mockCart,
+  useCartSelector: (select: (s: typeof mockCart) => unknown) => select(mockCart),
+}));
 
 const ok = <T,>(rezultat: T): ApiResponse<T> => ({ details: { error: 0 }, results: [rezultat] });
 
@@ -53,14 +58,13 @@ async function coduri(ordine: ('A' | 'B')[], esuat: 'A' | 'B' | '' = '') {
     kv: memoryKv(),
     kvSesiune: memoryKv(),
     dialog: { arata: jest.fn() },
-    sesiune: () => ({ id: 1001, phone: '0722000001' }),
-    cos: () => ({
-      lines: [],
-      cosSite: '',
+    sesiune: { getState: () => ({ session: { id: 1001, phone: '0722000001' } }) },
+    cos: {
+      getState: () => ({ lines: [], cosSite: '' }),
       setCosSite: jest.fn(),
       primesteCadou: jest.fn(),
       clear: jest.fn(),
-    }),
+    },
     logPurchase: jest.fn(),
     flushAnalytics: jest.fn(),
     iaFereastraPlata: () => null,

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appState } from '@/platform/appState';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 
 import { type UpdateGateDeps, UpdateGateStore } from './updateGateStore';
 
@@ -13,7 +14,7 @@ export function useUpdateGate(deps: UpdateGateDeps) {
       if (state === 'active') void store.verifica();
     });
   }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreSelector(store, (s) => s);
   return {
     state,
     inchideBanner: store.inchideBanner,

@@ -104,6 +104,21 @@ describe('BarcodeZoom at the till', () => {
     expect(revenireLumina).toHaveBeenCalledTimes(1);
   });
 
+  it('gives back at once what an earlier round took after a return to the foreground', async () => {
+    let lumineaVeche: (revenire: () => Promise<void>) => void = () => undefined;
+    ecran.luminaMaxima.mockReturnValueOnce(new Promise((gata) => (lumineaVeche = gata)));
+    const revenireVeche = jest.fn(async () => undefined);
+    const zoom = await deschide();
+    anuntaStarea('background');
+    anuntaStarea('active');
+    await act(async () => lumineaVeche(revenireVeche));
+    expect([revenireVeche.mock.calls.length, revenireLumina.mock.calls.length]).toEqual([1, 0]);
+
+    zoom.unmount();
+    await act(async () => undefined);
+    expect([revenireVeche.mock.calls.length, revenireLumina.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['the brightness', 'luminaMaxima', 'tineAprins', revenireAprins],
     ['the wake lock', 'tineAprins', 'luminaMaxima', revenireLumina],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { DepsRegulament } from './regulament';
+import type { RegulamentDeps } from './regulament';
 import { RegulamentModal } from './RegulamentModal';
 
 type Raspuns = { status: number; text: () => Promise<string> };
@@ -9,7 +9,7 @@ type Raspuns = { status: number; text: () => Promise<string> };
 /** A fetch whose answers the test releases one by one. */
 function fetchControlat() {
   const asteapta: ((r: Raspuns) => void)[] = [];
-  const deps: DepsRegulament = {
+  const deps: RegulamentDeps = {
     fetch: () => new Promise<Raspuns>((resolve) => asteapta.push(resolve)),
     rescrie: (u) => u,
   };

@@ -5,14 +5,14 @@ import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, spacing, typography } from '@/ui/theme';
 
-import type { DepsRegulament } from './regulament';
+import type { RegulamentDeps } from './regulament';
 import { useRegulament } from './useRegulament';
 
 interface Props {
   url: string | undefined;
   titlu: string | undefined;
   onInchide: () => void;
-  deps?: DepsRegulament;
+  deps?: RegulamentDeps;
 }
 
 function Bloc({ bloc }: { bloc: TextBlock }) {

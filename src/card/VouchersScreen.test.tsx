@@ -16,7 +16,7 @@ const mockFocus: { again?: () => void } = {};
 const mockAppState = { listeners: new Set<(state: string) => void>() };
 
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: mockAuth.session }),
+  useSesiune: () => mockAuth.session,
 }));
 jest.mock('@/api/cards', () => ({ getVouchers: jest.fn() }));
 jest.mock('@/platform/appState', () => ({

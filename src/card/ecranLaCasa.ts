@@ -1,3 +1,4 @@
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { AppStateSource, EcranScanare } from '@/platform/types';
 
 type Revenire = () => Promise<void>;
@@ -18,8 +19,9 @@ export function ecranLaCasa(
     [() => ecran.tineAprins(), 'Ecran: mentinere aprinsa esuata'],
   ];
   let aprins = false;
-  // Each lighting is a round; what a round took after it ended is given back at once.
-  let runda = 0;
+  // Each lighting is a round with its ticket, dropped when it ends; what a round took after it
+  // ended is given back at once.
+  const runde = new UltimaCerere();
   let reveniri: Revenire[] = [];
 
   const revino = (revenire: Revenire) =>
@@ -30,13 +32,13 @@ export function ecranLaCasa(
   function aprinde() {
     if (aprins) return;
     aprins = true;
-    const aceasta = ++runda;
+    const bilet = runde.incepe();
     for (const [operatie, mesaj] of operatii) {
       Promise.resolve()
         .then(operatie)
         .then(
           (revenire) => {
-            if (aprins && runda === aceasta) reveniri.push(revenire);
+            if (runde.esteCurent(bilet)) reveniri.push(revenire);
             else void revino(revenire);
           },
           (eroare: unknown) => avertizeaza(mesaj, eroare),
@@ -47,6 +49,7 @@ export function ecranLaCasa(
   function stinge() {
     if (!aprins) return;
     aprins = false;
+    runde.reseteaza();
     const deFacut = reveniri;
     reveniri = [];
     for (const revenire of deFacut) void revino(revenire);

@@ -9,14 +9,14 @@ export const MESAJ_REGULAMENT = 'Nu am putut incarca regulamentul.';
 
 export type RezultatRegulament = { blocuri: TextBlock[] } | { eroare: string };
 
-export interface DepsRegulament {
+export interface RegulamentDeps {
   fetch: (url: string, signal: AbortSignal) => Promise<Pick<Response, 'status' | 'text'>>;
   rescrie: (url: string) => string | null | undefined;
   /** The time limit; the app's setting when absent. */
   termenMs?: number;
 }
 
-const implicit: DepsRegulament = {
+const DEPS_IMPLICITE: RegulamentDeps = {
   fetch: (url, signal) => globalThis.fetch(url, { signal }),
   rescrie: prinAceeasiBaza,
 };
@@ -28,7 +28,7 @@ const implicit: DepsRegulament = {
  */
 export async function incarcaRegulament(
   url: string,
-  deps: DepsRegulament = implicit,
+  deps: RegulamentDeps = DEPS_IMPLICITE,
 ): Promise<RezultatRegulament> {
   const adresa = deps.rescrie(url) ?? '';
   if (!areSchema(adresa, SCHEME_WEB)) return { eroare: MESAJ_REGULAMENT };

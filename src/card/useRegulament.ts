@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { TextBlock } from '@/lib/richText';
 
-import { type DepsRegulament, incarcaRegulament } from './regulament';
+import { type RegulamentDeps, incarcaRegulament } from './regulament';
 
 export interface StareRegulament {
   blocuri: TextBlock[];
@@ -15,7 +15,7 @@ export interface StareRegulament {
  * each settles the state as it ends, and the last one decides what shows. `deps`, when given,
  * must keep its identity between renders.
  */
-export function useRegulament(url: string | undefined, deps?: DepsRegulament): StareRegulament {
+export function useRegulament(url: string | undefined, deps?: RegulamentDeps): StareRegulament {
   const [blocuri, setBlocuri] = useState<TextBlock[]>([]);
   const [seIncarca, setSeIncarca] = useState(true);
   const [eroare, setEroare] = useState<string | undefined>();

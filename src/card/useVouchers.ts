@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { type CardId, getVouchers } from '@/api/cards';
 import type { ApiResponse } from '@/api/client';
 import { appState } from '@/platform/appState';
@@ -28,7 +28,7 @@ export interface VouchersDeps {
   now: () => number;
 }
 
-const APP_DEPS: VouchersDeps = {
+const DEPS_IMPLICITE: VouchersDeps = {
   getVouchers: (id, phone) => getVouchers<Voucher>(id, phone),
   pastrare: pastrareVouchere(kv),
   appState,
@@ -47,9 +47,9 @@ export interface Vouchere extends StareVouchere {
  * changes, and on pull to refresh. Every list received is kept for the next start; a refusal
  * removes the kept one.
  */
-export function useVouchers(deps: VouchersDeps = APP_DEPS): Vouchere {
+export function useVouchers(deps: VouchersDeps = DEPS_IMPLICITE): Vouchere {
   const { getVouchers: cere, pastrare, appState: aplicatie, now } = deps;
-  const { session } = useAuth();
+  const session = useSesiune();
   const id = session?.id;
   const phone = session?.phone;
   const [stare, setStare] = useState<StareVouchere>(STARE_INITIALA);

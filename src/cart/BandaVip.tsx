@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { useCart } from './CartProvider';
+import { useCartSelector } from './CartProvider';
 import { areBandaVip } from './cosEcran';
 
 /** The VIP card's discount, above the lines. */
 export function BandaVip() {
-  const { vip } = useCart();
+  const vip = useCartSelector((s) => s.vip);
   if (!areBandaVip(vip)) return null;
   return (
     <View style={styles.banda}>

@@ -1,90 +1,24 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { useUrmeazaSesiunea } from '@/account/useUrmeazaSesiunea';
-import { logAddToCart } from '@/analytics/events';
-import { checkoutPrag } from '@/api/checkout';
-import { getProduct } from '@/api/shop';
-import { kv } from '@/platform/kv';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 
 import { type CartDeps, type CartState, CartStore } from './cartStore';
 import { cantitateaDin } from './cos';
 
-export type CartValue = CartState &
-  Pick<
-    CartStore,
-    | 'addItem'
-    | 'removeItem'
-    | 'setQty'
-    | 'qtyOf'
-    | 'clear'
-    | 'setCosSite'
-    | 'stergeAjustari'
-    | 'alegeCadou'
-    | 'primesteCadou'
-  >;
-
-const CartContext = createContext<CartValue | null>(null);
 const StoreContext = createContext<CartStore | null>(null);
-const FARA_PROVIDER = 'useCart trebuie folosit in interiorul CartProvider';
-
-const appDeps: CartDeps = {
-  kv,
-  getProduct,
-  checkoutPrag: (id, phone) => checkoutPrag(id, phone),
-  logAddToCart,
-  now: () => Date.now(),
-};
 
 /** The cart of the signed-in card, for every screen; it follows the session's card. */
-export function CartProvider({
-  children,
-  deps = appDeps,
-}: {
-  children: ReactNode;
-  deps?: CartDeps;
-}) {
+export function CartProvider({ children, deps }: { children: ReactNode; deps: CartDeps }) {
   const [store] = useState(() => new CartStore(deps));
   useUrmeazaSesiunea(store.urmeazaSesiunea);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  const value = useMemo<CartValue>(
-    () => ({
-      ...state,
-      addItem: store.addItem,
-      removeItem: store.removeItem,
-      setQty: store.setQty,
-      qtyOf: store.qtyOf,
-      clear: store.clear,
-      setCosSite: store.setCosSite,
-      stergeAjustari: store.stergeAjustari,
-      alegeCadou: store.alegeCadou,
-      primesteCadou: store.primesteCadou,
-    }),
-    [state, store],
-  );
-  return (
-    <StoreContext.Provider value={store}>
-      <CartContext.Provider value={value}>{children}</CartContext.Provider>
-    </StoreContext.Provider>
-  );
-}
-
-export function useCart(): CartValue {
-  const value = useContext(CartContext);
-  if (!value) throw new Error(FARA_PROVIDER);
-  return value;
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
 /** The store itself, for its operations: a component that only acts on the cart never re-renders. */
 export function useCartStore(): CartStore {
   const store = useContext(StoreContext);
-  if (!store) throw new Error(FARA_PROVIDER);
+  if (!store) throw new Error('useCartStore trebuie folosit in interiorul CartProvider');
   return store;
 }
 
@@ -93,8 +27,7 @@ export function useCartStore(): CartStore {
  * `Object.is`), not at every change of the cart, so a long grid does not redraw for one tile.
  */
 export function useCartSelector<T>(select: (state: CartState) => T): T {
-  const store = useCartStore();
-  return useSyncExternalStore(store.subscribe, () => select(store.getState()));
+  return useStoreSelector(useCartStore(), select);
 }
 
 /** Units of one product in the cart. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
@@ -7,12 +8,21 @@ import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { useCart } from './CartProvider';
+import { useCartSelector, useCartStore } from './CartProvider';
 import { randCos } from './cosEcran';
 
-/** One cart line: picture, name, prices, quantity controls and removal. */
-export function CartRow({ line }: { line: { product: CartProduct; qty: number } }) {
-  const { vip, cadou, setQty, removeItem } = useCart();
+/**
+ * One cart line: picture, name, prices, quantity controls and removal. It redraws only when its
+ * own line, the VIP status or the gift changes, not when another line does.
+ */
+export const CartRow = memo(function CartRow({
+  line,
+}: {
+  line: { product: CartProduct; qty: number };
+}) {
+  const vip = useCartSelector((s) => s.vip);
+  const cadou = useCartSelector((s) => s.cadou);
+  const { setQty, removeItem } = useCartStore();
   const r = randCos(line, vip, cadou);
   const { product, qty } = line;
   return (
@@ -79,7 +89,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rand: {

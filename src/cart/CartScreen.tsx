@@ -12,7 +12,7 @@ import { colors, continutLista, spacing } from '@/ui/theme';
 import { BandaVip } from './BandaVip';
 import { BaraGratuit } from './BaraGratuit';
 import { CadouriCos } from './CadouriCos';
-import { useCart } from './CartProvider';
+import { useCartSelector } from './CartProvider';
 import { CartRow } from './CartRow';
 import { totaluriCos } from './cosEcran';
 import { NotaAjustari } from './NotaAjustari';
@@ -22,7 +22,10 @@ import { usePragCos } from './usePragCos';
 
 export function CartScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
-  const { lines, totalValue, valoareCadou, economieVip } = useCart();
+  const lines = useCartSelector((s) => s.lines);
+  const totalValue = useCartSelector((s) => s.totalValue);
+  const valoareCadou = useCartSelector((s) => s.valoareCadou);
+  const economieVip = useCartSelector((s) => s.economieVip);
   const prag = usePragCos();
   const { total, ramas } = totaluriCos(totalValue, valoareCadou, prag);
 

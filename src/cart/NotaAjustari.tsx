@@ -4,12 +4,13 @@ import { ButonIcon } from '@/ui/ButonIcon';
 import { Icon } from '@/ui/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { useCart } from './CartProvider';
+import { useCartSelector, useCartStore } from './CartProvider';
 import { textAjustari } from './cosEcran';
 
 /** What the last refresh of the stored cart removed or changed. */
 export function NotaAjustari() {
-  const { ajustari, stergeAjustari } = useCart();
+  const ajustari = useCartSelector((s) => s.ajustari);
+  const { stergeAjustari } = useCartStore();
   if (!ajustari) return null;
   return (
     <View style={styles.nota} role="status">

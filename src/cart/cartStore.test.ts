@@ -192,13 +192,16 @@ describe('CartStore operations', () => {
     expect(salvat()).toMatchObject({ lines: [], cosSite: '', cadou: null });
   });
 
-  it('tells its listeners of every change', async () => {
+  it('tells its listeners of every change, and of nothing else', async () => {
     const { store } = await incarcat();
     const listener = jest.fn();
     store.subscribe(listener);
     store.addItem(produs(1));
+    store.setQty(1, 3);
+    // No adjustments to clear: the state stays the one the readers have.
+    const inainte = store.getState();
     store.stergeAjustari();
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect([listener.mock.calls.length, store.getState()]).toEqual([2, inainte]);
   });
 });
 

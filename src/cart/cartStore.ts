@@ -6,6 +6,8 @@ import type { ApiResponse } from '@/api/client';
 import type { CartProduct } from '@/api/shopTypes';
 import { citesteSuma } from '@/lib/bani';
 import { aceeasiCarte, CHEI } from '@/lib/chei';
+import { Store } from '@/lib/store';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { KeyValueStore } from '@/platform/types';
 
 import * as cos from './cos';
@@ -40,44 +42,35 @@ function cuTotaluri(s: CartBase): CartState {
   return { ...s, ...cos.totaluri(s.lines, s.vip, s.cadou) };
 }
 
-type Listener = () => void;
-
-export class CartStore {
+export class CartStore extends Store<CartState> {
   private base: CartBase = { ...GOL };
-  private state: CartState = cuTotaluri(this.base);
-  private readonly listeners = new Set<Listener>();
   private card: CardId | undefined;
   private phone: string | undefined;
   private incarcat = false;
   // Each card change, and each change of card or phone for the VIP status, makes every answer
   // still on its way stale.
-  private generatie = 0;
-  private generatieVip = 0;
+  private readonly carduri = new UltimaCerere();
+  private readonly vipuri = new UltimaCerere();
 
-  constructor(private readonly deps: CartDeps) {}
+  constructor(private readonly deps: CartDeps) {
+    super(cuTotaluri(GOL));
+  }
 
-  getState = (): CartState => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<CartBase>): void {
+  /** The totals follow the lines, the VIP status and the gift. */
+  private schimbaBaza(patch: Partial<CartBase>): void {
     this.base = { ...this.base, ...patch };
-    this.state = cuTotaluri(this.base);
-    for (const listener of this.listeners) listener();
+    this.update(cuTotaluri(this.base));
   }
 
   /** Changes what is kept on the device, and saves it. */
   private schimba(patch: Partial<CartBase>): void {
-    this.set(patch);
+    this.schimbaBaza(patch);
     this.salveaza();
   }
 
   private salveaza(): void {
     if (!this.incarcat || this.card === undefined) return;
-    const { lines, cosSite, cadou } = this.state;
+    const { lines, cosSite, cadou } = this.getState();
     const text = JSON.stringify(cosDeSalvat(this.card, this.deps.now(), { lines, cosSite, cadou }));
     this.deps.kv.setItem(CHEI.cos.nume, text).catch(() => undefined);
   }
@@ -89,32 +82,34 @@ export class CartStore {
     this.card = session?.id;
     this.phone = session?.phone;
     if (cardNou) {
-      this.generatie++;
+      const bilet = this.carduri.incepe();
       this.incarcat = false;
-      this.set({ ...GOL, ajustari: undefined });
-      if (session) void this.incarca(session.id, this.generatie);
+      this.schimbaBaza({ ...GOL, ajustari: undefined });
+      if (session) void this.incarca(session.id, bilet);
     }
     if (cardNou || phoneNou) {
-      this.generatieVip++;
-      this.set({ vip: undefined });
-      if (session) void this.incarcaVip(session, this.generatieVip);
+      const bilet = this.vipuri.incepe();
+      this.schimbaBaza({ vip: undefined });
+      if (session) void this.incarcaVip(session, bilet);
     }
   };
 
-  private async incarca(card: CardId, generatie: number): Promise<void> {
+  /** The ticket is the card's: every answer for it stays good until another card comes. */
+  private async incarca(card: CardId, bilet: number): Promise<void> {
     let salvat: CartContents | undefined;
     try {
       salvat = citesteCosSalvat(await this.deps.kv.getItem(CHEI.cos.nume), card, this.deps.now());
     } catch {
       // An unreadable store gives an empty cart.
     }
-    if (generatie !== this.generatie) return;
+    if (!this.carduri.esteCurent(bilet)) return;
     this.incarcat = true;
     this.schimba(salvat ?? GOL);
-    if (this.state.lines.length > 0) void this.improspateaza(this.state.lines, generatie);
+    const { lines } = this.getState();
+    if (lines.length > 0) void this.improspateaza(lines, bilet);
   }
 
-  private async improspateaza(incarcate: readonly CartLine[], generatie: number): Promise<void> {
+  private async improspateaza(incarcate: readonly CartLine[], bilet: number): Promise<void> {
     const rezultate = new Map<number, RezultatProdus>();
     await Promise.all(
       incarcate.map(async ({ product }) => {
@@ -125,23 +120,23 @@ export class CartStore {
         }
       }),
     );
-    if (generatie !== this.generatie) return;
-    const { lines, ajustari } = imbina(this.state.lines, rezultate);
+    if (!this.carduri.esteCurent(bilet)) return;
+    const { lines, ajustari } = imbina(this.getState().lines, rezultate);
     this.schimba(ajustari ? { lines, ajustari } : { lines });
   }
 
-  private async incarcaVip(session: CartSession, generatie: number): Promise<void> {
+  private async incarcaVip(session: CartSession, bilet: number): Promise<void> {
     try {
       const raspuns = await this.deps.checkoutPrag(session.id, session.phone);
       const vip = vipDin(raspuns.results?.[0]);
-      if (vip && generatie === this.generatieVip) this.set({ vip });
+      if (this.vipuri.termina(bilet) && vip) this.schimbaBaza({ vip });
     } catch {
       // Without the status prices show without VIP.
     }
   }
 
   addItem = (product: CartProduct, cantitate = 1): boolean => {
-    const adaugare = cos.adauga(this.state.lines, product, cantitate);
+    const adaugare = cos.adauga(this.getState().lines, product, cantitate);
     if (!adaugare) return false;
     this.schimba({ lines: adaugare.lines });
     this.deps.logAddToCart(
@@ -158,13 +153,13 @@ export class CartStore {
   setQty = (id: number, cantitate: number): void =>
     this.schimba(cos.seteazaCantitate(this.base, id, cantitate));
 
-  qtyOf = (id: number): number => cos.cantitateaDin(this.state.lines, id);
+  qtyOf = (id: number): number => cos.cantitateaDin(this.getState().lines, id);
 
   clear = (): void => this.schimba(GOL);
 
   setCosSite = (cosSite: string): void => this.schimba({ cosSite });
 
-  stergeAjustari = (): void => this.set({ ajustari: undefined });
+  stergeAjustari = (): void => this.schimbaBaza({ ajustari: undefined });
 
   alegeCadou = (cadou: GiftChoice, product: CartProduct): void =>
     this.schimba(cos.alegeCadou(this.base, cadou, product));

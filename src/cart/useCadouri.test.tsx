@@ -11,12 +11,17 @@ const mockCart = {
   setCosSite: jest.fn(),
   primesteCadou: jest.fn(),
   alegeCadou: jest.fn(),
+  // The cart store's state is the object itself, changed in place by the cases.
+  getState: (): unknown => mockCart,
 };
 
 jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: { id: 1001, phone: '0722000001' } }),
+  useSesiune: () => ({ id: 1001, phone: '0722000001' }),
 }));
-jest.mock('./CartProvider', () => ({ useCart: () => mockCart }));
+jest.mock('./CartProvider', () => ({
+  useCartStore: () => mockCart,
+  useCartSelector: (select: (s: typeof mockCart) => unknown) => select(mockCart),
+}));
 
 const oferta = (cos: string): GiftOffer => ({
   cos,

@@ -1,25 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
-import { checkoutCadouri as checkoutCadouriImplicit } from '@/api/checkout';
+import { useSesiune } from '@/account/AuthProvider';
+import { checkoutCadouri } from '@/api/checkout';
 import type { GiftOffer } from '@/api/checkoutTypes';
 import { esteAcceptat, esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
-import { getProduct as getProductImplicit } from '@/api/shop';
+import { getProduct } from '@/api/shop';
 import type { CartProduct } from '@/api/shopTypes';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { cheieCos, INTARZIERE_CADOURI, MESAJ_CADOU } from './cadouri';
-import { useCart } from './CartProvider';
+import { useCartSelector, useCartStore } from './CartProvider';
 
 export interface CadouriDeps {
-  checkoutCadouri: typeof checkoutCadouriImplicit;
-  getProduct: (id: number) => ReturnType<typeof getProductImplicit>;
+  checkoutCadouri: typeof checkoutCadouri;
+  getProduct: (id: number) => ReturnType<typeof getProduct>;
 }
 
-const DEPS_IMPLICITE: CadouriDeps = {
-  checkoutCadouri: checkoutCadouriImplicit,
-  getProduct: getProductImplicit,
-};
+const DEPS_IMPLICITE: CadouriDeps = { checkoutCadouri, getProduct };
 
 /**
  * The gift offers of the cart: checked 500 ms after the cart's content or gift last changed (an
@@ -27,8 +24,9 @@ const DEPS_IMPLICITE: CadouriDeps = {
  * another card, drops the offer and every answer still out.
  */
 export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
-  const { session } = useAuth();
-  const cos = useCart();
+  const session = useSesiune();
+  // Timers and answers read the cart as it is when they run, not as it was when they started.
+  const cos = useCartStore();
   const [oferta, setOferta] = useState<GiftOffer>();
   const [seAlege, setSeAlege] = useState(0);
   const [mesaj, setMesaj] = useState('');
@@ -37,21 +35,17 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
   const { garda: verificari } = useUltimaCerere();
   const { garda: alegeri } = useUltimaCerere();
 
-  // Timers and answers read the cart as it is when they run, not as it was when they started.
-  const cosCurent = useRef(cos);
-  useEffect(() => {
-    cosCurent.current = cos;
-  });
+  const primeste = useCallback(
+    (rezultat: GiftOffer) => {
+      if (rezultat.cos && rezultat.cos !== cos.getState().cosSite) cos.setCosSite(rezultat.cos);
+      cos.primesteCadou(rezultat.cadou_ales, rezultat.cadou_scos);
+      setOferta(rezultat);
+    },
+    [cos],
+  );
 
-  const primeste = useCallback((rezultat: GiftOffer) => {
-    const c = cosCurent.current;
-    if (rezultat.cos && rezultat.cos !== c.cosSite) c.setCosSite(rezultat.cos);
-    c.primesteCadou(rezultat.cadou_ales, rezultat.cadou_scos);
-    setOferta(rezultat);
-  }, []);
-
-  const cheie = cheieCos(cos.lines, cos.cadou);
-  const areLinii = cos.lines.length > 0;
+  const cheie = useCartSelector((s) => cheieCos(s.lines, s.cadou));
+  const areLinii = useCartSelector((s) => s.lines.length > 0);
   const id = session?.id;
   const phone = session?.phone;
   // An emptied cart, or another card, starts without an offer: a cart filled again shows none
@@ -63,7 +57,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
     setOferta(undefined);
   }
   useEffect(() => {
-    const c = cosCurent.current;
+    const c = cos.getState();
     if (id === undefined || phone === undefined || !areLinii) {
       verificari.reseteaza();
       alegeri.reseteaza();
@@ -74,7 +68,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
     }
     const bilet = verificari.incepe();
     const timer = setTimeout(() => {
-      const acum = cosCurent.current;
+      const acum = cos.getState();
       checkoutCadouri(
         id,
         phone,
@@ -88,7 +82,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
         .catch(() => verificari.termina(bilet));
     }, INTARZIERE_CADOURI);
     return () => clearTimeout(timer);
-  }, [cheie, areLinii, id, phone, checkoutCadouri, primeste, verificari, alegeri]);
+  }, [cheie, areLinii, id, phone, checkoutCadouri, primeste, verificari, alegeri, cos]);
   // A choice still out when the card changes belongs to the card before.
   useEffect(() => alegeri.reseteaza, [id, phone, alegeri]);
 
@@ -99,7 +93,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
       setMesaj('');
       const bilet = alegeri.incepe();
       try {
-        const c = cosCurent.current;
+        const c = cos.getState();
         const raspuns = await checkoutCadouri(
           id,
           phone,
@@ -123,10 +117,9 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
           const produs = await getProduct(ales.produs);
           const fisa = produs.results?.[0];
           if (!alegeri.esteCurent(bilet)) return;
-          if (esteAcceptat(produs) && fisa) cosCurent.current.alegeCadou(ales, fisa as CartProduct);
+          if (esteAcceptat(produs) && fisa) cos.alegeCadou(ales, fisa as CartProduct);
         }
-        const acum = cosCurent.current;
-        if (rezultat.cos && rezultat.cos !== acum.cosSite) acum.setCosSite(rezultat.cos);
+        if (rezultat.cos && rezultat.cos !== cos.getState().cosSite) cos.setCosSite(rezultat.cos);
         setOferta(rezultat);
       } catch (e) {
         if (alegeri.esteCurent(bilet)) setMesaj(mesajEsec(e, MESAJ_CADOU));
@@ -135,7 +128,7 @@ export function useCadouri(deps: CadouriDeps = DEPS_IMPLICITE) {
         setSeAlege(0);
       }
     },
-    [checkoutCadouri, getProduct, id, phone, seAlege, alegeri],
+    [checkoutCadouri, getProduct, id, phone, seAlege, alegeri, cos],
   );
 
   // Emptying the cart hides the block at once, before the effect above has dropped the offer.

@@ -12,12 +12,16 @@ const mockCart = {
   setCosSite: jest.fn(),
   primesteCadou: jest.fn(),
   clear: jest.fn(),
+  getState: (): unknown => mockCart,
+};
+const mockSesiune = {
+  stare: { isLoading: false, session: { id: 1005, phone: '0722000005' } },
+  getState: () => mockSesiune.stare,
+  subscribe: () => () => undefined,
 };
 
-jest.mock('@/account/AuthProvider', () => ({
-  useAuth: () => ({ isLoading: false, session: { id: 1005, phone: '0722000005' } }),
-}));
-jest.mock('@/cart/CartProvider', () => ({ useCart: () => mockCart }));
+jest.mock('@/account/AuthProvider', () => ({ useSessionStore: () => mockSesiune }));
+jest.mock('@/cart/CartProvider', () => ({ useCartStore: () => mockCart }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ popToTop: mockPopToTop }),
 }));

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCart } from '@/cart/CartProvider';
 import { SubsolFix } from '@/cart/SubsolFix';
 import { citesteSuma } from '@/lib/bani';
 import { EcranStare } from '@/ui/EcranStare';
@@ -22,7 +21,7 @@ import { PunctPickerModal } from './pickers/PunctPickerModal';
 import { type Checkout, useCheckout } from './useCheckout';
 
 export function CheckoutScreen() {
-  const { legaScroll, ...c } = useCheckout(useCart());
+  const { legaScroll, ...c } = useCheckout();
 
   if (c.incarcarePrima) return <EcranStare seIncarca />;
   if (!c.options)

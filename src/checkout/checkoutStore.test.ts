@@ -42,8 +42,9 @@ const ok = <T>(rezultat: T): ApiResponse<T> => ({ details: { error: 0 }, results
 
 function montaj(initial: Record<string, string> = {}, tab = memoryKv()) {
   const kv = memoryKv(initial);
-  const cos: CosCheckout & { cleared: number } = {
-    lines: [{ product: { id: 12 }, qty: 2 }],
+  // The cart store's state and operations in one object, so the cases read its lines at once.
+  const cos = {
+    lines: [{ product: { id: 12 }, qty: 2 }] as ReturnType<CosCheckout['getState']>['lines'],
     cosSite: '',
     cleared: 0,
     setCosSite: jest.fn((c: string) => {
@@ -75,8 +76,8 @@ function montaj(initial: Record<string, string> = {}, tab = memoryKv()) {
     kv,
     kvSesiune: tab,
     dialog: { arata: jest.fn() },
-    sesiune: () => ({ id: 1001, phone: '0722000001' }),
-    cos: () => cos,
+    sesiune: { getState: () => ({ session: { id: 1001, phone: '0722000001' } }) },
+    cos: { ...cos, getState: () => cos },
     logPurchase: jest.fn(),
     flushAnalytics: jest.fn(),
     iaFereastraPlata,

@@ -13,6 +13,7 @@ import type {
 import type { ApiResponse } from '@/api/client';
 import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { citesteSuma } from '@/lib/bani';
+import { Store } from '@/lib/store';
 import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
@@ -33,11 +34,9 @@ import {
 import { type FereastraPlata, platesteComanda } from './plataComenzii';
 import { citestePreferinteLivrare, scriePreferinteLivrare } from './preferinteLivrare';
 
-/** What the checkout needs of the cart store, read afresh at every use. */
+/** What the checkout needs of the cart store (the store itself), read afresh at every use. */
 export interface CosCheckout {
-  lines: readonly CheckoutLine[];
-  cosSite: string;
-  cadou?: GiftChoice;
+  getState(): { lines: readonly CheckoutLine[]; cosSite: string; cadou?: GiftChoice };
   setCosSite(cos: string): void;
   /** `cadou` undefined: the answer said nothing about the gift; empty or null: no gift. */
   primesteCadou(cadou: GiftChoice | '' | null | undefined, scos?: number): void;
@@ -50,8 +49,9 @@ export interface CheckoutDeps {
   /** Keeps the typed fields for the browser tab. */
   kvSesiune: KeyValueStore;
   dialog: Dialogs;
-  sesiune(): Session | undefined;
-  cos(): CosCheckout;
+  /** The session store: the card the requests are made for. */
+  sesiune: { getState(): { session?: Session } };
+  cos: CosCheckout;
   logPurchase(orderId: string | number, value: number): void;
   flushAnalytics(): void;
   /**
@@ -102,17 +102,13 @@ export const MESAJ_COMANDA = 'Comanda nu a putut fi trimisa.';
 export const MESAJ_COD = 'Codul nu a putut fi verificat.';
 const MESAJ_NECUNOSCUT = 'Eroare necunoscuta.';
 
-type Listener = () => void;
-
 /** The record of an answer the server did not refuse. */
 function acceptat<T>(raspuns: ApiResponse<T>): T | undefined {
   const rezultat = raspuns.results?.[0];
   return esteRefuz(raspuns) || !rezultat ? undefined : rezultat;
 }
 
-export class CheckoutStore {
-  private state = STARE_CHECKOUT_INITIALA;
-  private readonly listeners = new Set<Listener>();
+export class CheckoutStore extends Store<StareCheckout> {
   private seededCod = false;
   // Only the newest options request and the newest code check may change the screen.
   private readonly optiuni = new UltimaCerere();
@@ -123,22 +119,16 @@ export class CheckoutStore {
   /** What the customer typed and has not sent; it goes over the form the first answer seeds. */
   private tastate: CheckoutForm = {};
 
-  constructor(private readonly deps: CheckoutDeps) {}
+  constructor(private readonly deps: CheckoutDeps) {
+    super(STARE_CHECKOUT_INITIALA);
+  }
 
-  getState = (): StareCheckout => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<StareCheckout>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  private sesiune(): Session | undefined {
+    return this.deps.sesiune.getState().session;
   }
 
   private stare(form: CheckoutForm, codReducere: string): CheckoutState {
-    const cos = this.deps.cos();
+    const cos = this.deps.cos.getState();
     return { cos: cos.cosSite, form, codReducere, cadou: cos.cadou?.id };
   }
 
@@ -152,34 +142,34 @@ export class CheckoutStore {
     await this.incarca(true, form);
   };
 
-  reincearca = (): Promise<void> => this.incarca(true, this.state.form);
+  reincearca = (): Promise<void> => this.incarca(true, this.getState().form);
 
   private async incarca(
     prima: boolean,
-    form = this.state.form,
-    cod = this.state.codReducere,
+    form = this.getState().form,
+    cod = this.getState().codReducere,
   ): Promise<void> {
-    const sesiune = this.deps.sesiune();
+    const sesiune = this.sesiune();
     if (!sesiune) return;
-    const cerere = this.optiuni.incepe();
-    this.set(prima ? { incarcarePrima: true, eroare: '' } : { recalculeaza: true, eroare: '' });
+    const bilet = this.optiuni.incepe();
+    this.update(prima ? { incarcarePrima: true, eroare: '' } : { recalculeaza: true, eroare: '' });
     let patch: Partial<StareCheckout> = {};
     try {
       const raspuns = await this.deps.api.checkoutOptiuni(
         sesiune.id,
         sesiune.phone,
         this.stare(form, cod),
-        prima ? this.deps.cos().lines : undefined,
+        prima ? this.deps.cos.getState().lines : undefined,
       );
-      if (!this.optiuni.termina(cerere)) return;
+      if (!this.optiuni.termina(bilet)) return;
       const rezultat = acceptat(raspuns);
       if (rezultat) this.primeste(rezultat);
       else patch = { eroare: mesajRefuz(raspuns, MESAJ_OPTIUNI), totalVechi: true };
     } catch (eroare) {
-      if (!this.optiuni.termina(cerere)) return;
+      if (!this.optiuni.termina(bilet)) return;
       patch = { eroare: mesajEsec(eroare, MESAJ_NECUNOSCUT), totalVechi: true };
     }
-    this.set({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
+    this.update({ ...patch, incarcarePrima: false, recalculeaza: this.seRecalculeaza() });
   }
 
   /** Until the newest options request and the newest code check have answered. */
@@ -189,34 +179,35 @@ export class CheckoutStore {
 
   /** Applies an options answer, also the one that comes with a refused order. */
   private primeste(raspuns: CheckoutOptions): void {
-    const cos = this.deps.cos();
-    if (raspuns.cos && raspuns.cos !== cos.cosSite) cos.setCosSite(raspuns.cos);
+    const cos = this.deps.cos;
+    if (raspuns.cos && raspuns.cos !== cos.getState().cosSite) cos.setCosSite(raspuns.cos);
     cos.primesteCadou(raspuns.cadou_ales, raspuns.cadou_scos);
     const codReducere = raspuns.reducere?.cod ?? '';
     const patch: Partial<StareCheckout> = {
       options: raspuns,
-      form: formDinRaspuns(this.state.form, raspuns),
+      form: formDinRaspuns(this.getState().form, raspuns),
       codReducere,
       totalVechi: false,
     };
-    if (Object.keys(this.state.form).length === 0) patch.form = { ...patch.form, ...this.tastate };
+    if (Object.keys(this.getState().form).length === 0)
+      patch.form = { ...patch.form, ...this.tastate };
     if (!this.seededCod) {
       this.seededCod = true;
       patch.codInput = codReducere;
     }
-    this.set(patch);
+    this.update(patch);
   }
 
   /** A choice that changes prices: remembered and sent to the server. */
   alege = (cheie: string, valoare: unknown): void => {
-    const form = cuAlegere(this.state.form, cheie, valoare);
-    this.set({ form });
+    const form = cuAlegere(this.getState().form, cheie, valoare);
+    this.update({ form });
     void scriePreferinteLivrare(this.deps.kv, form);
     void this.incarca(false, form);
   };
 
   editeaza = (cheie: string, valoare: string | boolean): void => {
-    this.set(cuEditare(this.state.form, this.state.erori, cheie, valoare));
+    this.update(cuEditare(this.getState().form, this.getState().erori, cheie, valoare));
     if (!sePastreaza(cheie, valoare)) return;
     this.tastate = { ...this.tastate, [cheie]: valoare };
     void scrieFormularSalvat(this.deps.kvSesiune, this.tastate);
@@ -224,51 +215,51 @@ export class CheckoutStore {
 
   // Codes are capitals; a keyboard that ignores the field's capitalisation (the web's) types
   // lower case, which the server would not know.
-  seteazaCodInput = (text: string): void => this.set({ codInput: text.toUpperCase() });
+  seteazaCodInput = (text: string): void => this.update({ codInput: text.toUpperCase() });
 
   aplicaCod = async (): Promise<void> => {
-    const sesiune = this.deps.sesiune();
+    const sesiune = this.sesiune();
     if (!sesiune) return;
-    const cod = this.state.codInput.trim();
-    this.set({ mesajCod: '' });
+    const cod = this.getState().codInput.trim();
+    this.update({ mesajCod: '' });
     if (cod === '') {
       // Removing the code overtakes any check still out.
       this.coduri.reseteaza();
       this.codInVerificare = '';
-      this.set({ codReducere: '' });
-      await this.incarca(false, this.state.form, '');
+      this.update({ codReducere: '' });
+      await this.incarca(false, this.getState().form, '');
       return;
     }
     if (cod === this.codInVerificare) return;
     this.codInVerificare = cod;
     const bilet = this.coduri.incepe();
-    this.set({ recalculeaza: true });
+    this.update({ recalculeaza: true });
     let raspuns: Awaited<ReturnType<CheckoutDeps['api']['checkoutReducere']>>;
     try {
       raspuns = await this.deps.api.checkoutReducere(
         sesiune.id,
         sesiune.phone,
-        this.stare(this.state.form, this.state.codReducere),
+        this.stare(this.getState().form, this.getState().codReducere),
         cod,
       );
     } catch (eroare) {
       this.lasaCod(cod);
-      const curent = this.coduri.termina(bilet);
-      this.set({
-        ...(curent ? { mesajCod: mesajEsec(eroare, MESAJ_COD) } : {}),
+      const aplicat = this.coduri.termina(bilet);
+      this.update({
+        ...(aplicat ? { mesajCod: mesajEsec(eroare, MESAJ_COD) } : {}),
         recalculeaza: this.seRecalculeaza(),
       });
       return;
     }
     this.lasaCod(cod);
     if (!this.coduri.termina(bilet)) {
-      this.set({ recalculeaza: this.seRecalculeaza() });
+      this.update({ recalculeaza: this.seRecalculeaza() });
       return;
     }
     const rezultat = raspuns.results?.[0];
     const codReducere = rezultat?.ok ? cod : '';
-    this.set({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
-    await this.incarca(false, this.state.form, codReducere);
+    this.update({ mesajCod: rezultat?.mesaj || mesajRefuz(raspuns, ''), codReducere });
+    await this.incarca(false, this.getState().form, codReducere);
   };
 
   /** The check of `cod` has answered: pressing for it again sends it again. */
@@ -278,29 +269,28 @@ export class CheckoutStore {
 
   private aratAvertisment(text: string): void {
     this.deps.clearTimeout(this.timerAvertisment);
-    this.set({ avertisment: text || AVERTISMENT_IMPLICIT });
+    this.update({ avertisment: text || AVERTISMENT_IMPLICIT });
     this.timerAvertisment = this.deps.setTimeout(
-      () => this.set({ avertisment: '' }),
+      () => this.update({ avertisment: '' }),
       DURATA_AVERTISMENT,
     );
   }
 
   trimiteComanda = async (): Promise<void> => {
-    const sesiune = this.deps.sesiune();
+    const sesiune = this.sesiune();
     // The button is disabled while sending; this guard keeps a second press from ordering twice.
-    if (!sesiune || !this.state.options || this.state.trimite) return;
+    if (!sesiune || !this.getState().options || this.getState().trimite) return;
     // Taken before anything is awaited, while the press still counts; given up unless the order
     // is accepted with a payment page.
     let fereastra = this.deps.iaFereastraPlata();
     this.deps.clearTimeout(this.timerAvertisment);
-    this.set({ trimite: true, erori: {}, eroare: '', avertisment: '' });
+    this.update({ trimite: true, erori: {}, eroare: '', avertisment: '' });
     try {
-      const cos = this.deps.cos();
       const raspuns = await this.deps.api.checkoutComanda(
         sesiune.id,
         sesiune.phone,
-        this.stare(this.state.form, this.state.codReducere),
-        cos.lines,
+        this.stare(this.getState().form, this.getState().codReducere),
+        this.deps.cos.getState().lines,
       );
       const rezultat = acceptat(raspuns);
       if (!rezultat) {
@@ -319,20 +309,20 @@ export class CheckoutStore {
       this.neTrimisa(mesajEsec(eroare, MESAJ_NECUNOSCUT));
     } finally {
       fereastra?.renunta();
-      this.set({ trimite: false });
+      this.update({ trimite: false });
     }
   };
 
   /** An order the server did not take: its message, under the form, is brought into view. */
   private neTrimisa(eroare: string): void {
-    this.set({ eroare });
+    this.update({ eroare });
     this.deps.setTimeout(() => this.deps.ducLaPrimaEroare({}), INTARZIERE_DERULARE);
   }
 
   private refuzata(rezultat: OrderResult, erori: Erori): void {
-    this.set({ erori });
+    this.update({ erori });
     if (rezultat.totaluri) this.primeste(rezultat as CheckoutOptions);
-    this.set({ eroare: eroriFaraCamp(erori) });
+    this.update({ eroare: eroriFaraCamp(erori) });
     this.aratAvertisment(primaEroare(erori));
     this.deps.setTimeout(() => this.deps.ducLaPrimaEroare(erori), INTARZIERE_DERULARE);
   }
@@ -340,7 +330,7 @@ export class CheckoutStore {
   private async acceptata(rezultat: OrderResult, fereastra: FereastraPlata | null): Promise<void> {
     this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
     this.deps.flushAnalytics();
-    this.deps.cos().clear();
+    this.deps.cos.clear();
     this.tastate = {};
     void stergeFormularSalvat(this.deps.kvSesiune);
     const numar = rezultat.numar ?? '';

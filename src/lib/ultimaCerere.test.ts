@@ -28,3 +28,17 @@ it.each([
     [...trasa].flatMap((c, i) => (c !== (trasa[i - 1] ?? '0') ? [c === '1'] : [])),
   );
 });
+
+// Work begun under the newest ticket (`ultimul`) holds until another ticket is taken or all are
+// dropped.
+it.each<[string, (g: UltimaCerere) => void, boolean]>([
+  ['nothing since', () => undefined, true],
+  ['a newer ticket', (g) => g.incepe(), false],
+  ['a reset', (g) => g.reseteaza(), false],
+])('work under the newest ticket, then %s', (_caz, apoi, curent) => {
+  const garda = new UltimaCerere();
+  garda.incepe();
+  const bilet = garda.ultimul;
+  apoi(garda);
+  expect(garda.esteCurent(bilet)).toBe(curent);
+});

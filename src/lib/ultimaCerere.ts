@@ -23,6 +23,14 @@ export class UltimaCerere {
     return this.emis;
   };
 
+  /**
+   * The newest ticket handed out, for work begun under it that is not its request (a press made
+   * during a session): `esteCurent` on it says whether a newer ticket was taken since.
+   */
+  get ultimul(): number {
+    return this.emis;
+  }
+
   /** Whether this ticket is still the newest, before its answer has come. */
   esteCurent = (bilet: number): boolean => bilet === this.emis && this.incheiat < bilet;
 

@@ -11,6 +11,7 @@ import { SaleDetailsScreen } from './SaleDetailsScreen';
 
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ session: { id: 1002, phone: '0722000002' } }),
+  useSesiune: () => ({ id: 1002, phone: '0722000002' }),
 }));
 jest.mock('@/api/cards', () => ({ getPurchaseHistory: jest.fn(), getSaleDetails: jest.fn() }));
 jest.mock('@/api/shop', () => ({ getComenziOnline: jest.fn(), anuleazaComandaOnline: jest.fn() }));

@@ -8,6 +8,7 @@ import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ session: { id: 1002, phone: '0722000002' } }),
+  useSesiune: () => ({ id: 1002, phone: '0722000002' }),
 }));
 jest.mock('@/api/shop', () => ({ getComenziOnline: jest.fn(), anuleazaComandaOnline: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

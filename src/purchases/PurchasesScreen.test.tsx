@@ -18,7 +18,7 @@ import type { ReceiptSummary } from './types';
 jest.mock('@/account/AuthProvider', () => {
   const { createContext, useContext } = jest.requireActual<typeof ReactModule>('react');
   const MockSession = createContext<unknown>(undefined);
-  return { MockSession, useAuth: () => ({ session: useContext(MockSession) }) };
+  return { MockSession, useSesiune: () => useContext(MockSession) };
 });
 const { MockSession } = jest.requireMock<{ MockSession: ReactModule.Context<Session | undefined> }>(
   '@/account/AuthProvider',

@@ -4,7 +4,7 @@ import { ApiError } from '@/api/client';
 import type { ImagePicker } from '@/platform/types';
 
 import { RecenzieModal } from './RecenzieModal';
-import type { DepsRecenzie } from './useRecenzie';
+import type { RecenzieDeps } from './useRecenzie';
 
 const mockAuth: { profile?: { first_name?: string; last_name?: string } } = {};
 jest.mock('@/account/AuthProvider', () => ({
@@ -24,7 +24,7 @@ function picker(over: Partial<ImagePicker> = {}): ImagePicker {
   };
 }
 
-function deschide(deps: DepsRecenzie, localitate?: string) {
+function deschide(deps: RecenzieDeps, localitate?: string) {
   const onTrimisa = jest.fn();
   const props = {
     productId: 12,
@@ -53,7 +53,7 @@ it('sends the trimmed review with its photo and shows the thanks with the photo 
     details: { error: 0 },
     results: [{ poza_esuata: '1' }],
   }));
-  const { onTrimisa } = deschide({ imagePicker, trimiteRecenzie } as DepsRecenzie, ' Cluj ');
+  const { onTrimisa } = deschide({ imagePicker, trimiteRecenzie } as RecenzieDeps, ' Cluj ');
   expect(screen.getByDisplayValue('Ana')).toBeTruthy();
   expect(screen.getByDisplayValue('Cluj')).toBeTruthy();
 

@@ -11,7 +11,7 @@ import { SeIncarca } from '@/ui/SeIncarca';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { CUVINTE_NOTA, LIMITA_LOCALITATE, LIMITA_NUME, LIMITA_PARERE } from './recenzie';
-import { type DepsRecenzie, useRecenzie } from './useRecenzie';
+import { type RecenzieDeps, useRecenzie } from './useRecenzie';
 
 interface Props {
   visible: boolean;
@@ -21,7 +21,7 @@ interface Props {
   localitate?: string;
   onClose: () => void;
   onTrimisa?: () => void;
-  deps?: DepsRecenzie;
+  deps?: RecenzieDeps;
 }
 
 /** The product review form, over the product page, a receipt or an order. */

@@ -1,7 +1,7 @@
 import { ApiError, type ApiResponse, MESAJ_FARA_CONEXIUNE } from '@/api/client';
 import type { OnlineOrder } from '@/api/shopTypes';
 
-import { type Cumparaturi, incarcaCumparaturi, type SurseCumparaturi, textGol } from './incarcare';
+import { type Cumparaturi, incarcaCumparaturi, type CumparaturiDeps, textGol } from './incarcare';
 import type { ReceiptSummary } from './types';
 
 const session = { id: 1001, phone: '0722000001' };
@@ -17,7 +17,7 @@ const COMANDA = {
 
 type Outcome<T> = ApiResponse<T> | Error | 'throws';
 
-function surse(bonuri: Outcome<ReceiptSummary>, comenzi: Outcome<OnlineOrder>): SurseCumparaturi {
+function surse(bonuri: Outcome<ReceiptSummary>, comenzi: Outcome<OnlineOrder>): CumparaturiDeps {
   const answer = <T>(o: Outcome<T>) => {
     if (o === 'throws') throw new TypeError('sync');
     return o instanceof Error ? Promise.reject(o) : Promise.resolve(o);
@@ -127,7 +127,7 @@ describe('incarcaCumparaturi on a reload', () => {
 it('starts both requests before either answers, with the session card', async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const s: SurseCumparaturi = {
+  const s: CumparaturiDeps = {
     getPurchaseHistory: jest.fn(async () => (await gate, okBonuri)),
     getComenziOnline: jest.fn(async () => (await gate, okComenzi)),
   };

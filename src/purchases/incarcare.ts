@@ -8,7 +8,7 @@ import type { OnlineOrder } from '@/api/shopTypes';
 import { citesteBonuri, citesteComenzi } from './citire';
 import type { ReceiptSummary } from './types';
 
-export interface SurseCumparaturi {
+export interface CumparaturiDeps {
   getPurchaseHistory(id: CardId, phone: string): Promise<ApiResponse<ReceiptSummary>>;
   getComenziOnline(id: CardId, phone: string): Promise<ApiResponse<OnlineOrder>>;
 }
@@ -28,15 +28,15 @@ export const FARA_CUMPARATURI: Cumparaturi = { bonuri: [], comenzi: [] };
  * was. Only the receipts report why they failed; the orders fail silently.
  */
 export async function incarcaCumparaturi(
-  surse: SurseCumparaturi,
+  deps: CumparaturiDeps,
   session: Session,
   anterior: Cumparaturi = FARA_CUMPARATURI,
 ): Promise<Cumparaturi> {
   const [bonuri, comenzi] = await Promise.allSettled([
-    (async () => bonuriDin(await surse.getPurchaseHistory(session.id, session.phone)))(),
+    (async () => bonuriDin(await deps.getPurchaseHistory(session.id, session.phone)))(),
     // The orders' details are not looked at: their results are used as they come.
     (async () =>
-      citesteComenzi((await surse.getComenziOnline(session.id, session.phone)).results))(),
+      citesteComenzi((await deps.getComenziOnline(session.id, session.phone)).results))(),
   ]);
   const dinBonuri =
     bonuri.status === 'fulfilled'

@@ -11,7 +11,7 @@ import type { ReceiptLine } from './detaliiBon';
 import { textAfisat } from './purchases';
 import type { ReceiptSummary } from './types';
 
-export interface SurseBon {
+export interface BonDeps {
   getPurchaseHistory(id: CardId, phone: string): Promise<ApiResponse<ReceiptSummary>>;
   getSaleDetails(idc: CardId, idbon: CardId, phone: string): Promise<ApiResponse<ReceiptLine>>;
 }
@@ -26,12 +26,12 @@ export interface DetaliiBon {
 }
 
 async function bonulDinIstoric(
-  surse: SurseBon,
+  deps: BonDeps,
   session: Session,
   idbon: string,
 ): Promise<ReceiptSummary | undefined> {
   try {
-    const raspuns = await surse.getPurchaseHistory(session.id, session.phone);
+    const raspuns = await deps.getPurchaseHistory(session.id, session.phone);
     return citesteBonuri(raspuns.results).find((b) => String(b.idbf) === idbon);
   } catch {
     // The summary is a courtesy: the lines and their error are what the screen reports.
@@ -40,12 +40,12 @@ async function bonulDinIstoric(
 }
 
 async function liniileBonului(
-  surse: SurseBon,
+  deps: BonDeps,
   session: Session,
   idbon: string,
 ): Promise<Omit<DetaliiBon, 'bon'>> {
   try {
-    const raspuns = await surse.getSaleDetails(session.id, idbon, session.phone);
+    const raspuns = await deps.getSaleDetails(session.id, idbon, session.phone);
     return {
       linii: citesteLiniiBon(raspuns.results),
       oras: textAfisat(raspuns.details?.rec_oras),
@@ -58,14 +58,14 @@ async function liniileBonului(
 
 /** The receipt's lines; its summary is the one handed over, else looked up in the history. */
 export async function incarcaBonul(
-  surse: SurseBon,
+  deps: BonDeps,
   session: Session,
   idbon: string,
   predat?: ReceiptSummary,
 ): Promise<DetaliiBon> {
   const [bon, rest] = await Promise.all([
-    predat ?? bonulDinIstoric(surse, session, idbon),
-    liniileBonului(surse, session, idbon),
+    predat ?? bonulDinIstoric(deps, session, idbon),
+    liniileBonului(deps, session, idbon),
   ]);
   return { ...rest, ...(bon ? { bon } : {}) };
 }

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
 import type { OnlineOrder, OrderLine } from '@/api/shopTypes';
 import { dialog } from '@/platform/dialog';
@@ -19,7 +19,7 @@ export function useOrderDetails(
   getComenzi: GetComenzi = getComenziOnline,
   anuleaza: AnuleazaComanda = anuleazaComandaOnline,
 ) {
-  const { session } = useAuth();
+  const session = useSesiune();
   const navigation = useNavigation();
   const idCard = session?.id;
   const phone = session?.phone;

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { type CardId, getPurchaseHistory } from '@/api/cards';
 import { getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
@@ -14,16 +14,16 @@ import {
   type Cumparaturi,
   FARA_CUMPARATURI,
   incarcaCumparaturi,
-  type SurseCumparaturi,
+  type CumparaturiDeps,
 } from './incarcare';
 import { bonPredat, comandaPredata } from './predare';
 import { interclaseaza } from './purchases';
 import type { ReceiptSummary } from './types';
 
-const SURSE: SurseCumparaturi = { getPurchaseHistory, getComenziOnline };
+const DEPS_IMPLICITE: CumparaturiDeps = { getPurchaseHistory, getComenziOnline };
 
-export function usePurchases(surse: SurseCumparaturi = SURSE) {
-  const { session } = useAuth();
+export function usePurchases(deps: CumparaturiDeps = DEPS_IMPLICITE) {
+  const session = useSesiune();
   const navigation = useNavigation<NativeStackNavigationProp<PurchasesStackParams, 'Purchases'>>();
   const [cumparaturi, setCumparaturi] = useState<Cumparaturi>(FARA_CUMPARATURI);
   const [seIncarca, setSeIncarca] = useState(true);
@@ -43,13 +43,13 @@ export function usePurchases(surse: SurseCumparaturi = SURSE) {
     }
     const bilet = garda.incepe();
     const anterior = ultimele.current.id === id ? ultimele.current.cumparaturi : FARA_CUMPARATURI;
-    const rezultat = await incarcaCumparaturi(surse, { id, phone }, anterior);
+    const rezultat = await incarcaCumparaturi(deps, { id, phone }, anterior);
     if (!garda.termina(bilet)) return;
     ultimele.current = { id, cumparaturi: rezultat };
     setCumparaturi(rezultat);
     setSeIncarca(false);
     setReimprospatare(false);
-  }, [id, phone, surse, garda]);
+  }, [id, phone, deps, garda]);
 
   // Re-runs on every focus, and while focused whenever the card changes.
   useFocusEffect(

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/account/AuthProvider';
 import { mesajEsec } from '@/api/raspuns';
-import { trimiteRecenzie as trimiteImplicit } from '@/api/shop';
-import { imagePicker as pickerImplicit } from '@/platform/imagePicker';
+import { trimiteRecenzie } from '@/api/shop';
+import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker, SursaPoza } from '@/platform/types';
 
 import {
@@ -19,12 +19,12 @@ import {
   verifica,
 } from './recenzie';
 
-export interface DepsRecenzie {
-  trimiteRecenzie: typeof trimiteImplicit;
+export interface RecenzieDeps {
+  trimiteRecenzie: typeof trimiteRecenzie;
   imagePicker: ImagePicker;
 }
 
-const DEPS: DepsRecenzie = { trimiteRecenzie: trimiteImplicit, imagePicker: pickerImplicit };
+const DEPS_IMPLICITE: RecenzieDeps = { trimiteRecenzie, imagePicker };
 
 const PERMISIUNE_REFUZATA: Record<SursaPoza, string> = {
   camera: 'Da-i voie aplicatiei sa foloseasca aparatul foto.',
@@ -39,7 +39,10 @@ interface Intrari {
 }
 
 /** The review form's state: filled in on every opening, sent through the review request. */
-export function useRecenzie({ visible, productId, localitate, onTrimisa }: Intrari, deps = DEPS) {
+export function useRecenzie(
+  { visible, productId, localitate, onTrimisa }: Intrari,
+  deps = DEPS_IMPLICITE,
+) {
   const { session, profile } = useAuth();
   const valori = implicite(profile, localitate);
   const [formular, setFormular] = useState<FormularRecenzie>(() => formularNou(valori));

@@ -3,19 +3,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSesiune } from '@/account/AuthProvider';
 import { getPurchaseHistory, getSaleDetails } from '@/api/cards';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { produsulLiniei, type ReceiptLine } from './detaliiBon';
-import { type DetaliiBon, incarcaBonul, type SurseBon } from './incarcareDetalii';
+import { type DetaliiBon, incarcaBonul, type BonDeps } from './incarcareDetalii';
 import { bonPredat } from './predare';
 
-const SURSE: SurseBon = { getPurchaseHistory, getSaleDetails };
+const DEPS_IMPLICITE: BonDeps = { getPurchaseHistory, getSaleDetails };
 
-export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
-  const { session } = useAuth();
+export function useSaleDetails(idbon: string, deps: BonDeps = DEPS_IMPLICITE) {
+  const session = useSesiune();
   const navigation = useNavigation();
   const [detalii, setDetalii] = useState<DetaliiBon>({ linii: [], oras: '' });
   const [seIncarca, setSeIncarca] = useState(true);
@@ -28,12 +28,12 @@ export function useSaleDetails(idbon: string, surse: SurseBon = SURSE) {
   useEffect(() => {
     if (id === undefined || phone === undefined) return;
     const bilet = garda.incepe();
-    void incarcaBonul(surse, { id, phone }, idbon, bonPredat.ia(id, idbon)).then((rezultat) => {
+    void incarcaBonul(deps, { id, phone }, idbon, bonPredat.ia(id, idbon)).then((rezultat) => {
       if (!garda.termina(bilet)) return;
       setDetalii(rezultat);
       setSeIncarca(false);
     });
-  }, [id, phone, idbon, surse, garda]);
+  }, [id, phone, idbon, deps, garda]);
 
   const deschideProdus = (linie: ReceiptLine) => {
     const productId = produsulLiniei(linie.products_id);

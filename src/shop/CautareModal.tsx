@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAUTARE_MAX } from '@/api/shop';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
@@ -24,7 +24,7 @@ const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
 /** The product search: results as the customer types, the recent searches before that. */
 export function CautareModal({ visible, onClose, deps }: Props) {
   const { camp, ...c } = useCautareModal(visible, onClose, deps);
-  const { vip } = useCart();
+  const vip = useCartSelector((s) => s.vip);
   const insets = useSafeAreaInsets();
 
   return (

@@ -1,18 +1,8 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { useUrmeazaSesiunea } from '@/account/useUrmeazaSesiunea';
-import { logEvent } from '@/analytics/events';
-import { getFavorites, setFavorite } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { kv } from '@/platform/kv';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 
 import { type FavoritesDeps, FavoritesStore } from './favoritesStore';
 
@@ -29,15 +19,13 @@ export interface FavoritesValue {
 
 const StoreContext = createContext<FavoritesStore | null>(null);
 
-const appDeps: FavoritesDeps = { kv, getFavorites, setFavorite, logEvent };
-
 /** The signed-in card's favorites, for every screen; it follows the session. */
 export function FavoritesProvider({
   children,
-  deps = appDeps,
+  deps,
 }: {
   children: ReactNode;
-  deps?: FavoritesDeps;
+  deps: FavoritesDeps;
 }) {
   const [store] = useState(() => new FavoritesStore(deps));
   useUrmeazaSesiunea(store.urmeazaSesiunea);
@@ -52,7 +40,7 @@ function useStore(): FavoritesStore {
 
 export function useFavorites(): FavoritesValue {
   const store = useStore();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreSelector(store, (s) => s);
   return useMemo(
     () => ({
       produse: state.produse,
@@ -74,7 +62,7 @@ export function useFavorites(): FavoritesValue {
  */
 export function useFavorit(product: CatalogProduct): [boolean, () => void] {
   const store = useStore();
-  const favorit = useSyncExternalStore(store.subscribe, () => store.esteFavorit(product.id));
+  const favorit = useStoreSelector(store, (s) => s.ids.has(product.id));
   const comuta = useCallback(() => void store.comuta(product), [store, product]);
   return [favorit, comuta];
 }

@@ -7,6 +7,7 @@ import type { Category } from '@/api/shopTypes';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
 import { colors, spacing } from '@/ui/theme';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { useDeschideEcran, useDeschideMagazin } from './useDeschideMagazin';
 
@@ -29,6 +30,8 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
   const [categorii, setCategorii] = useState<Category[]>([]);
   const [deschise, setDeschise] = useState<ReadonlySet<number>>(new Set());
   const [x] = useState(() => new Animated.Value(-LATIME));
+  // Closing the menu drops the categories' answer still out.
+  const { garda } = useUltimaCerere();
 
   useEffect(() => {
     if (!visible) {
@@ -36,17 +39,15 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
       return;
     }
     Animated.timing(x, { toValue: 0, duration: 180, useNativeDriver: true }).start();
-    let activ = true;
+    const bilet = garda.incepe();
     categoriiCatalog().then(
       (lista) => {
-        if (activ) setCategorii(lista);
+        if (garda.termina(bilet)) setCategorii(lista);
       },
-      () => undefined,
+      () => garda.termina(bilet),
     );
-    return () => {
-      activ = false;
-    };
-  }, [visible, x]);
+    return garda.reseteaza;
+  }, [visible, x, garda]);
 
   const apoi = (actiune: () => void) => () => {
     onClose();

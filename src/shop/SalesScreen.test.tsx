@@ -18,7 +18,7 @@ import { amanat } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 
-jest.mock('@/account/AuthProvider', () => ({ useAuth: () => ({ session: undefined }) }));
+jest.mock('@/account/AuthProvider', () => ({ useSesiune: () => undefined }));
 jest.mock('@/api/shop', () => ({
   getCatalog: jest.fn(),
   getBrands: jest.fn(async () => ({ details: { error: 0 }, results: [] })),
@@ -70,7 +70,14 @@ function monteaza(initialParams?: SalesStackParams['Sales']) {
   const nav = createNavigationContainerRef<SalesStackParams>();
   render(
     <CartProvider deps={deps}>
-      <FavoritesProvider>
+      <FavoritesProvider
+        deps={{
+          kv: memoryKv(),
+          getFavorites: shop.getFavorites,
+          setFavorite: shop.setFavorite,
+          logEvent: jest.fn(),
+        }}
+      >
         <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="Sales" component={SalesScreen} initialParams={initialParams} />
@@ -108,6 +115,20 @@ describe('SalesScreen', () => {
     expect(screen.getByText('2 produse')).toBeTruthy();
     expect(screen.queryByText('Produs 31')).toBeNull();
     expect(screen.queryByText('Produs 1')).toBeNull();
+  });
+
+  it('drops the first page of an earlier query that arrives after the query changed again', async () => {
+    await show();
+    const getCatalog = jest.mocked(shop.getCatalog);
+    const vechi = amanat<Pagina>();
+    getCatalog.mockReturnValueOnce(vechi.promise);
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    getCatalog.mockResolvedValueOnce(pagina([produs(101)], 1));
+    await act(async () => fireEvent.press(screen.getByLabelText('Promotii')));
+    expect(await screen.findByText('Produs 101')).toBeTruthy();
+    await act(async () => vechi.resolve(pagina([produs(201)], 1)));
+    expect(screen.queryByText('Produs 201')).toBeNull();
+    expect(screen.getByText('Produs 101')).toBeTruthy();
   });
 
   it('re-renders only the tile added to the cart, and shows the cart bar', async () => {

@@ -9,7 +9,7 @@ import { ShopHeader } from './ShopHeader';
 let mockCos = 0;
 let mockFavorite = 0;
 jest.mock('@/cart/CartProvider', () => ({
-  useCart: () => ({ totalItems: mockCos }),
+  useCartStore: () => ({}),
   useCartSelector: (select: (s: { totalItems: number }) => number) =>
     select({ totalItems: mockCos }),
 }));

@@ -22,23 +22,19 @@ const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 describe('the first page', () => {
   it('replaces the products and takes the total from nr_total, or the count without it', () => {
     const s = incepe(PAGINI_INITIALE);
-    expect(cuPrimaPagina(s, s.generatie, pagina([1, 2], { nr_total: 40 }))).toMatchObject({
+    expect(cuPrimaPagina(s, pagina([1, 2], { nr_total: 40 }))).toMatchObject({
       total: 40,
       seIncarca: false,
     });
-    expect(cuPrimaPagina(s, s.generatie, pagina([1, 2])).total).toBe(2);
+    expect(cuPrimaPagina(s, pagina([1, 2])).total).toBe(2);
   });
 
   it('keeps a refusal message as the error and shows its results', () => {
     const s = incepe(PAGINI_INITIALE);
-    const r = cuPrimaPagina(
-      s,
-      s.generatie,
-      pagina([3], { error: 1, errormessage: 'Indisponibil' }),
-    );
+    const r = cuPrimaPagina(s, pagina([3], { error: 1, errormessage: 'Indisponibil' }));
     expect(r.eroare).toBe('Indisponibil');
     expect(ids(r)).toEqual([3]);
-    expect(cuPrimaPagina(s, s.generatie, { details: { error: 1 } } as CatalogPage)).toMatchObject({
+    expect(cuPrimaPagina(s, { details: { error: 1 } } as CatalogPage)).toMatchObject({
       produse: [],
       eroare: undefined,
     });
@@ -46,26 +42,19 @@ describe('the first page', () => {
 
   it('keeps the products and total shown before a failure, with its message', () => {
     let s = incepe(PAGINI_INITIALE);
-    s = cuPrimaPagina(s, s.generatie, pagina([1, 2], { nr_total: 9 }));
+    s = cuPrimaPagina(s, pagina([1, 2], { nr_total: 9 }));
     s = incepe(s);
-    const fail = cuEsecPrimaPagina(s, s.generatie, new Error('Eroare server (500)'));
+    const fail = cuEsecPrimaPagina(s, new Error('Eroare server (500)'));
     expect(fail).toMatchObject({ total: 9, eroare: 'Eroare server (500)', seIncarca: false });
     expect(ids(fail)).toEqual([1, 2]);
-    expect(cuEsecPrimaPagina(s, s.generatie, {}).eroare).toBe('Eroare necunoscuta');
-  });
-
-  it('ignores the answer of a query that changed meanwhile', () => {
-    const s = incepe(PAGINI_INITIALE);
-    const newer = incepe(s);
-    expect(cuPrimaPagina(newer, s.generatie, pagina([1]))).toBe(newer);
-    expect(cuEsecPrimaPagina(newer, s.generatie, new Error('x'))).toBe(newer);
+    expect(cuEsecPrimaPagina(s, {}).eroare).toBe('Eroare necunoscuta');
   });
 });
 
 describe('the next page', () => {
   const loaded = (n: number, total: number) => {
     const s = incepe(PAGINI_INITIALE);
-    return cuPrimaPagina(s, s.generatie, pagina(range(1, n), { nr_total: total }));
+    return cuPrimaPagina(s, pagina(range(1, n), { nr_total: total }));
   };
 
   it.each([
@@ -83,24 +72,15 @@ describe('the next page', () => {
 
   it('appends only the products not yet held, in order', () => {
     const s = incepeUrmatoarea(loaded(3, 10));
-    const r = cuPaginaUrmatoare(s, s.generatie, pagina([3, 4, 2, 5, 5]));
+    const r = cuPaginaUrmatoare(s, pagina([3, 4, 2, 5, 5]));
     expect(ids(r)).toEqual([1, 2, 3, 4, 5]);
     expect(r.seIncarcaInca).toBe(false);
   });
 
   it('after a failure holds what it had and tries again later', () => {
     const s = incepeUrmatoarea(loaded(30, 60));
-    const r = cuPaginaUrmatoare(s, s.generatie, null);
+    const r = cuPaginaUrmatoare(s, null);
     expect(ids(r)).toEqual(range(1, 30));
     expect(urmatoareaPagina(r)).toBe(30);
-  });
-
-  it("drops an earlier query's page that arrives after the query changed", () => {
-    const old = incepeUrmatoarea(loaded(30, 60));
-    let s = incepe(old);
-    s = cuPrimaPagina(s, s.generatie, pagina([101, 102], { nr_total: 2 }));
-    const late = cuPaginaUrmatoare(s, old.generatie, pagina(range(31, 30)));
-    expect(late).toBe(s);
-    expect(ids(late)).toEqual([101, 102]);
   });
 });

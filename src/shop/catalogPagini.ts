@@ -1,11 +1,9 @@
-// The catalogue's pages: the first page of a query, the next pages appended without duplicates,
-// and which answers still count. Each query change starts a new generation; an answer of an older
-// generation, first page or next page alike, changes nothing.
+// The catalogue's pages: the first page of a query and the next pages appended without
+// duplicates. Which answers still count is the caller's guard (a ticket per query).
 import { eroareRefuz, mesajEsec } from '@/api/raspuns';
 import type { CatalogPage, CatalogProduct } from '@/api/shopTypes';
 
 export interface StarePagini {
-  generatie: number;
   produse: CatalogProduct[];
   total: number;
   seIncarca: boolean;
@@ -14,24 +12,18 @@ export interface StarePagini {
 }
 
 export const PAGINI_INITIALE: StarePagini = {
-  generatie: 0,
   produse: [],
   total: 0,
   seIncarca: true,
   seIncarcaInca: false,
 };
 
-/** A new query: its first page is being asked for; earlier answers no longer count. */
+/** A new query: its first page is being asked for, and no next page any more. */
 export function incepe(s: StarePagini): StarePagini {
-  return { ...s, generatie: s.generatie + 1, seIncarca: true, seIncarcaInca: false };
+  return { ...s, seIncarca: true, seIncarcaInca: false };
 }
 
-export function cuPrimaPagina(
-  s: StarePagini,
-  generatie: number,
-  raspuns: CatalogPage,
-): StarePagini {
-  if (generatie !== s.generatie) return s;
+export function cuPrimaPagina(s: StarePagini, raspuns: CatalogPage): StarePagini {
   const produse = Array.isArray(raspuns.results) ? raspuns.results : [];
   const total = raspuns.details?.nr_total;
   return {
@@ -44,8 +36,7 @@ export function cuPrimaPagina(
 }
 
 /** A failed first page keeps the products and the total shown before it. */
-export function cuEsecPrimaPagina(s: StarePagini, generatie: number, eroare: unknown): StarePagini {
-  if (generatie !== s.generatie) return s;
+export function cuEsecPrimaPagina(s: StarePagini, eroare: unknown): StarePagini {
   return { ...s, seIncarca: false, eroare: mesajEsec(eroare) };
 }
 
@@ -60,12 +51,7 @@ export function incepeUrmatoarea(s: StarePagini): StarePagini {
 }
 
 /** Appends the products not yet held; null stands for a failed page, which changes nothing else. */
-export function cuPaginaUrmatoare(
-  s: StarePagini,
-  generatie: number,
-  raspuns: CatalogPage | null,
-): StarePagini {
-  if (generatie !== s.generatie) return s;
+export function cuPaginaUrmatoare(s: StarePagini, raspuns: CatalogPage | null): StarePagini {
   if (!raspuns) return { ...s, seIncarcaInca: false };
   const tinute = new Set(s.produse.map((p) => p.id));
   const noi = (Array.isArray(raspuns.results) ? raspuns.results : []).filter((p) => {

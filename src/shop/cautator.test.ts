@@ -10,18 +10,14 @@ const pagina = (total: number | undefined, ...ids: number[]): CatalogPage => ({
 });
 
 function creeaza(getCatalog: jest.Mock) {
-  const stari: StareCautare[] = [];
-  const cautator = new Cautator(
-    {
-      getCatalog,
-      timers: {
-        setTimeout: (f, ms) => setTimeout(f, ms),
-        clearTimeout: (h) => clearTimeout(h as never),
-      },
+  const cautator = new Cautator({
+    getCatalog,
+    timers: {
+      setTimeout: (f, ms) => setTimeout(f, ms),
+      clearTimeout: (h) => clearTimeout(h as never),
     },
-    (s) => stari.push(s),
-  );
-  const ultima = () => stari[stari.length - 1];
+  });
+  const ultima = (): StareCautare => cautator.getState();
   return { cautator, ultima };
 }
 

@@ -1,6 +1,8 @@
 // The search as the customer types: 300 ms after the last change one request for the trimmed
 // text, and only the answer for the latest text counts.
 import type { CatalogPage, CatalogProduct, CatalogQuery } from '@/api/shopTypes';
+import { Store } from '@/lib/store';
+import { UltimaCerere } from '@/lib/ultimaCerere';
 
 import { cautareValida } from './cautariRecente';
 
@@ -25,20 +27,13 @@ export interface CautatorDeps {
   timers: Timers;
 }
 
-export class Cautator {
-  private stare: StareCautare = FARA_REZULTATE;
+export class Cautator extends Store<StareCautare> {
   private asteptare: unknown;
-  // Raised by every change: an answer for an older text is ignored.
-  private cerere = 0;
+  // Every change drops the answer still out: an answer for an older text is ignored.
+  private readonly cereri = new UltimaCerere();
 
-  constructor(
-    private readonly deps: CautatorDeps,
-    private readonly laSchimbare: (stare: StareCautare) => void,
-  ) {}
-
-  private set(stare: StareCautare): void {
-    this.stare = stare;
-    this.laSchimbare(stare);
+  constructor(private readonly deps: CautatorDeps) {
+    super(FARA_REZULTATE);
   }
 
   /** The text or the panel's visibility changed. */
@@ -49,29 +44,29 @@ export class Cautator {
       this.set(FARA_REZULTATE);
       return;
     }
-    const cerere = this.cerere;
+    const bilet = this.cereri.incepe();
     // What an earlier search found stays in view while this one runs.
-    this.set({ ...this.stare, cauta: true });
+    this.update({ cauta: true });
     this.asteptare = this.deps.timers.setTimeout(
-      () => void this.trimite(cautare, cerere),
+      () => void this.trimite(cautare, bilet),
       ASTEPTARE_MS,
     );
   }
 
-  private async trimite(search: string, cerere: number): Promise<void> {
+  private async trimite(search: string, bilet: number): Promise<void> {
     try {
       const raspuns = await this.deps.getCatalog({ search, limit: REZULTATE_CERUTE, offset: 0 });
-      if (cerere !== this.cerere) return;
+      if (!this.cereri.termina(bilet)) return;
       const rezultate = raspuns.results ?? [];
       this.set({ rezultate, total: raspuns.details.nr_total ?? rezultate.length, cauta: false });
     } catch {
-      if (cerere === this.cerere) this.set(FARA_REZULTATE);
+      if (this.cereri.termina(bilet)) this.set(FARA_REZULTATE);
     }
   }
 
   /** Cancels the waiting search and makes the running one's answer be ignored. */
   opreste(): void {
-    this.cerere++;
+    this.cereri.reseteaza();
     if (this.asteptare !== undefined) this.deps.timers.clearTimeout(this.asteptare);
     this.asteptare = undefined;
   }

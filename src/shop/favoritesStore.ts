@@ -6,6 +6,7 @@ import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { citesteSuma } from '@/lib/bani';
 import { aceeasiCarte, CHEI } from '@/lib/chei';
+import { Store } from '@/lib/store';
 import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { KeyValueStore } from '@/platform/types';
 
@@ -42,11 +43,7 @@ interface Sesiune {
   phone: string;
 }
 
-type Listener = () => void;
-
-export class FavoritesStore {
-  private state: FavoritesState = { produse: [], ids: new Set(), incarca: false };
-  private readonly listeners = new Set<Listener>();
+export class FavoritesStore extends Store<FavoritesState> {
   private sesiune: Sesiune | undefined;
   /** What the server last confirmed, and the presses still waiting on top of it. */
   private confirmat: Favorite = { produse: [], ids: new Set() };
@@ -54,29 +51,18 @@ export class FavoritesStore {
   private apasari = 0;
   // Each session change makes the answers still on their way stale; so does a newer reload.
   private readonly sesiuni = new UltimaCerere();
-  private generatie = 0;
   private readonly reincarcari = new UltimaCerere(() =>
-    this.set({ incarca: this.reincarcari.ocupat }),
+    this.update({ incarca: this.reincarcari.ocupat }),
   );
 
-  constructor(private readonly deps: FavoritesDeps) {}
-
-  getState = (): FavoritesState => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  esteFavorit = (id: number): boolean => this.state.ids.has(id);
-
-  private set(patch: Partial<FavoritesState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+  constructor(private readonly deps: FavoritesDeps) {
+    super({ produse: [], ids: new Set(), incarca: false });
   }
 
+  esteFavorit = (id: number): boolean => this.getState().ids.has(id);
+
   private arata(): void {
-    this.set(afisate(this.confirmat, this.asteapta));
+    this.update(afisate(this.confirmat, this.asteapta));
   }
 
   private salveaza(sesiune: Sesiune): void {
@@ -89,8 +75,7 @@ export class FavoritesStore {
   urmeazaSesiunea = async (sesiune: Sesiune | undefined): Promise<void> => {
     const altCard = !aceeasiCarte(sesiune?.id, this.sesiune?.id);
     this.sesiune = sesiune;
-    const generatie = this.sesiuni.incepe();
-    this.generatie = generatie;
+    const bilet = this.sesiuni.incepe();
     this.reincarcari.reseteaza();
     // Presses made before are no longer followed: their answers are dropped below, and the
     // server's list, asked next, tells what came of them. Another card never sees the hearts of
@@ -104,14 +89,14 @@ export class FavoritesStore {
         await this.deps.kv.getItem(CHEI.favorite.nume),
         sesiune.id,
       );
-      if (ids && this.sesiuni.esteCurent(generatie)) {
+      if (ids && this.sesiuni.esteCurent(bilet)) {
         this.confirmat = { ...this.confirmat, ids: new Set(ids) };
         this.arata();
       }
     } catch {
       // An unreadable record counts as none.
     }
-    if (this.sesiuni.esteCurent(generatie)) await this.reincarca();
+    if (this.sesiuni.esteCurent(bilet)) await this.reincarca();
   };
 
   reincarca = async (): Promise<void> => {
@@ -133,8 +118,8 @@ export class FavoritesStore {
   comuta = async (product: CatalogProduct): Promise<boolean> => {
     const sesiune = this.sesiune;
     if (!sesiune) return false;
-    const generatie = this.generatie;
-    const eraFavorit = this.state.ids.has(product.id);
+    const bilet = this.sesiuni.ultimul;
+    const eraFavorit = this.esteFavorit(product.id);
     const apasare: Apasare = { nr: ++this.apasari, product, favorit: !eraFavorit };
     this.asteapta = [...this.asteapta, apasare];
     this.arata();
@@ -150,7 +135,7 @@ export class FavoritesStore {
     } catch (motiv) {
       eroare = { motiv };
     }
-    if (!this.sesiuni.esteCurent(generatie)) return eroare ? eraFavorit : apasare.favorit;
+    if (!this.sesiuni.esteCurent(bilet)) return eroare ? eraFavorit : apasare.favorit;
     // A press is no longer waiting once a newer press of its product was accepted: its own
     // answer then changes nothing.
     const inAsteptare = this.asteapta.includes(apasare);
@@ -159,7 +144,7 @@ export class FavoritesStore {
     );
     if (eroare) {
       if (inAsteptare)
-        this.set({
+        this.update({
           ...afisate(this.confirmat, this.asteapta),
           eroare: mesajEsec(eroare.motiv, MESAJ_NESALVAT),
         });
@@ -179,5 +164,5 @@ export class FavoritesStore {
     return apasare.favorit;
   };
 
-  stergeEroarea = (): void => this.set({ eroare: undefined });
+  stergeEroarea = (): void => this.update({ eroare: undefined });
 }

@@ -8,6 +8,7 @@ import type { Banner, Brand, CatalogProduct, Category } from '@/api/shopTypes';
 import type { SalesStackParams } from '@/navigation/types';
 import { links } from '@/platform/links';
 import type { PickerValue } from '@/ui/listPicker';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   apasareBanner,
@@ -65,18 +66,13 @@ export function useCatalog(
   // The pages live in a ref as well, so that a scroll event and an answer see the latest state.
   const [pagini, setPagini] = useState<StarePagini>(PAGINI_INITIALE);
   const stare = useRef(PAGINI_INITIALE);
-  const montat = useRef(true);
   const schimba = useCallback((f: (s: StarePagini) => StarePagini) => {
-    if (!montat.current) return;
     stare.current = f(stare.current);
     setPagini(stare.current);
   }, []);
-  useEffect(
-    () => () => {
-      montat.current = false;
-    },
-    [],
-  );
+  // A ticket per query: a page of an earlier query, first or next alike, changes nothing, nor
+  // does any answer after the screen has gone.
+  const { garda: interogari } = useUltimaCerere();
 
   // Each side list is asked for once; one that failed is asked for again by `reincarca`.
   const liste = useRef<Record<ListaCatalog, StareLista>>({
@@ -92,7 +88,7 @@ export function useCatalog(
         cerere().then(
           (r) => {
             liste.current[lista] = 'gata';
-            if (montat.current) primeste(r);
+            primeste(r);
           },
           () => {
             liste.current[lista] = 'esuat';
@@ -162,27 +158,28 @@ export function useCatalog(
     const query = interogare(filtre);
     interogareCurenta.current = query;
     schimba(incepe);
-    const generatie = stare.current.generatie;
+    const bilet = interogari.incepe();
     catalogulInAvans
       .primaPagina(filtre, () => api.getCatalog({ ...query, offset: 0 }))
       .then(
-        (r) => schimba((s) => cuPrimaPagina(s, generatie, r)),
-        (e: unknown) => schimba((s) => cuEsecPrimaPagina(s, generatie, e)),
+        (r) => interogari.esteCurent(bilet) && schimba((s) => cuPrimaPagina(s, r)),
+        (e: unknown) => interogari.esteCurent(bilet) && schimba((s) => cuEsecPrimaPagina(s, e)),
       );
     // The key stands for the filters that make the query.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cheie, reluare, api, schimba]);
+  }, [cheie, reluare, api, schimba, interogari]);
 
   const maiMult = useCallback(() => {
     const offset = urmatoareaPagina(stare.current);
     if (offset === null) return;
     schimba(incepeUrmatoarea);
-    const generatie = stare.current.generatie;
+    // The next page belongs to the query shown, whose ticket stays out while it is.
+    const bilet = interogari.ultimul;
     api.getCatalog({ ...interogareCurenta.current, offset }).then(
-      (r) => schimba((s) => cuPaginaUrmatoare(s, generatie, r)),
-      () => schimba((s) => cuPaginaUrmatoare(s, generatie, null)),
+      (r) => interogari.esteCurent(bilet) && schimba((s) => cuPaginaUrmatoare(s, r)),
+      () => interogari.esteCurent(bilet) && schimba((s) => cuPaginaUrmatoare(s, null)),
     );
-  }, [api, schimba]);
+  }, [api, schimba, interogari]);
 
   const apasaBanner = useCallback(
     (banner: Banner) => {

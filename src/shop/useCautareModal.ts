@@ -3,16 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { getCatalog as getCatalogImplicit } from '@/api/shop';
+import { getCatalog } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector, useCartStore } from '@/cart/CartProvider';
 import { CHEI } from '@/lib/chei';
 import type { SalesStackParams } from '@/navigation/types';
-import { kv as kvImplicit } from '@/platform/kv';
+import { kv } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
+import { useStoreSelector } from '@/ui/useStoreSelector';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import { cautareValida, citesteCautari, cuCautare } from './cautariRecente';
-import { Cautator, type CautatorDeps, FARA_REZULTATE, type StareCautare } from './cautator';
+import { Cautator, type CautatorDeps } from './cautator';
 import { useDeschideMagazin } from './useDeschideMagazin';
 
 export const FOCUS_MS = 180;
@@ -28,22 +30,23 @@ const TIMERS = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-const IMPLICIT: CautareDeps = { getCatalog: getCatalogImplicit, kv: kvImplicit };
+const DEPS_IMPLICITE: CautareDeps = { getCatalog, kv };
 
 /** The search panel's state: the text, the debounced results, the recent searches, the cart. */
-export function useCautareModal(visible: boolean, onClose: () => void, deps = IMPLICIT) {
+export function useCautareModal(visible: boolean, onClose: () => void, deps = DEPS_IMPLICITE) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschideMagazin = useDeschideMagazin();
-  const { addItem, lines } = useCart();
+  const { addItem } = useCartStore();
+  const lines = useCartSelector((s) => s.lines);
   const [text, setText] = useState('');
-  const [stare, setStare] = useState<StareCautare>(FARA_REZULTATE);
   const [recente, setRecente] = useState<readonly string[]>([]);
   const [adaugat, setAdaugat] = useState<number>();
   const camp = useRef<TextInput>(null);
   const bifa = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [cautator] = useState(
-    () => new Cautator({ getCatalog: deps.getCatalog, timers: TIMERS }, setStare),
-  );
+  const [cautator] = useState(() => new Cautator({ getCatalog: deps.getCatalog, timers: TIMERS }));
+  const stare = useStoreSelector(cautator, (s) => s);
+  // Closing the panel drops the read of the recent searches still out.
+  const { garda: recenteCitite } = useUltimaCerere();
 
   // Each opening starts afresh; the results follow the text through the search below.
   const [eraVizibil, setEraVizibil] = useState(visible);
@@ -58,19 +61,19 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = IM
   useEffect(() => {
     if (!visible) return;
     const focus = setTimeout(() => camp.current?.focus(), FOCUS_MS);
-    let deschis = true;
+    const bilet = recenteCitite.incepe();
     deps.kv
       .getItem(CHEI.cautari.nume)
       .then((salvat) => {
         const lista = citesteCautari(salvat);
-        if (deschis && lista) setRecente(lista);
+        if (recenteCitite.termina(bilet) && lista) setRecente(lista);
       })
-      .catch(() => undefined);
+      .catch(() => recenteCitite.termina(bilet));
     return () => {
-      deschis = false;
+      recenteCitite.reseteaza();
       clearTimeout(focus);
     };
-  }, [visible, deps.kv]);
+  }, [visible, deps.kv, recenteCitite]);
 
   useEffect(() => cautator.schimba(text, visible), [cautator, text, visible]);
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useCart } from '@/cart/CartProvider';
+import { useCartSelector } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
 
 import { useFavorites } from './FavoritesProvider';
@@ -14,7 +14,10 @@ import { useGrilaProduse } from './useGrilaProduse';
 export function useFavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const favorite = useFavorites();
-  const { lines, vip, totalItems, totalValue } = useCart();
+  const lines = useCartSelector((s) => s.lines);
+  const vip = useCartSelector((s) => s.vip);
+  const totalItems = useCartSelector((s) => s.totalItems);
+  const totalValue = useCartSelector((s) => s.totalValue);
   const grila = useGrilaProduse();
   const cos = useAdaugaInCos();
   const deschide = useCallback(

@@ -1,12 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import type { CoadaDialog } from '@/platform/coadaDialog';
 
 import { MessageModal } from './MessageModal';
+import { useStoreSelector } from './useStoreSelector';
 
 /** Draws the dialog at the head of a queue; the app mounts one host at its root. */
 export function DialogHost({ coada }: { coada: CoadaDialog }) {
-  const dialog = useSyncExternalStore(coada.subscribe, coada.curent, coada.curent);
+  const dialog = useStoreSelector(coada, (d) => d);
   if (!dialog) return null;
   // Of two buttons the cancel-style one, else the first, is the quiet one on the left.
   const [a, b] = dialog.buttons;

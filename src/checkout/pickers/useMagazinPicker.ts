@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { mesajEsec } from '@/api/raspuns';
-import { location as locationImplicit } from '@/platform/location';
+import { location } from '@/platform/location';
 import type { Localizare } from '@/platform/types';
 
 import type { Pozitie } from './distanta';
@@ -9,11 +9,18 @@ import { MESAJ_FARA_LOCATIE_MAGAZIN, MESAJ_LOCATIE_NECUNOSCUTA } from './magazin
 import { useLaDeschidere } from './useLaDeschidere';
 
 /** The shop picker's search, position and locating; the position outlives a closing. */
-export function useMagazinPicker(visible: boolean, location: Localizare = locationImplicit) {
+export interface MagazinPickerDeps {
+  location: Localizare;
+}
+
+const DEPS_IMPLICITE: MagazinPickerDeps = { location };
+
+export function useMagazinPicker(visible: boolean, deps: MagazinPickerDeps = DEPS_IMPLICITE) {
   const [cautare, setCautare] = useState('');
   const [pozitie, setPozitie] = useState<Pozitie>();
   const [ocupat, setOcupat] = useState(false);
   const [eroare, setEroare] = useState('');
+  const { location: localizare } = deps;
 
   useLaDeschidere(visible, () => {
     setCautare('');
@@ -24,14 +31,14 @@ export function useMagazinPicker(visible: boolean, location: Localizare = locati
     setEroare('');
     setOcupat(true);
     try {
-      if (await location.cerePermisiune()) setPozitie(await location.pozitieCurenta());
+      if (await localizare.cerePermisiune()) setPozitie(await localizare.pozitieCurenta());
       else setEroare(MESAJ_FARA_LOCATIE_MAGAZIN);
     } catch (e) {
       setEroare(mesajEsec(e, MESAJ_LOCATIE_NECUNOSCUTA));
     } finally {
       setOcupat(false);
     }
-  }, [location]);
+  }, [localizare]);
 
   return { cautare, setCautare, pozitie, ocupat, eroare, sorteazaDupaDistanta };
 }

@@ -167,7 +167,7 @@ describe('point picker failures and late answers', () => {
 
 describe('shop picker locating', () => {
   it('a refused permission says so and keeps the list unsorted', async () => {
-    const { result } = renderHook(() => useMagazinPicker(true, locatie(false)));
+    const { result } = renderHook(() => useMagazinPicker(true, { location: locatie(false) }));
     await act(async () => result.current.sorteazaDupaDistanta());
     expect(result.current).toMatchObject({
       pozitie: undefined,
@@ -178,7 +178,7 @@ describe('shop picker locating', () => {
   });
 
   it('a granted one sorts by the position read', async () => {
-    const { result } = renderHook(() => useMagazinPicker(true, locatie(true)));
+    const { result } = renderHook(() => useMagazinPicker(true, { location: locatie(true) }));
     await act(async () => result.current.sorteazaDupaDistanta());
     expect(result.current).toMatchObject({ pozitie: { lat: 44.43, lng: 26.1 }, eroare: '' });
   });

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import type { Session } from '@/account/types';
-import { checkoutPuncte as checkoutPuncteImplicit } from '@/api/checkout';
+import { checkoutPuncte } from '@/api/checkout';
 import type { LockerNetwork, PointArea, PointsQuery } from '@/api/checkoutTypes';
 import { mesajEsec } from '@/api/raspuns';
-import { location as locationImplicit } from '@/platform/location';
+import { location } from '@/platform/location';
 import type { Localizare } from '@/platform/types';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
@@ -22,14 +22,11 @@ import {
 import { useLaDeschidere } from './useLaDeschidere';
 
 export interface PunctPickerDeps {
-  checkoutPuncte: typeof checkoutPuncteImplicit;
+  checkoutPuncte: typeof checkoutPuncte;
   location: Localizare;
 }
 
-const DEPS_IMPLICITE: PunctPickerDeps = {
-  checkoutPuncte: checkoutPuncteImplicit,
-  location: locationImplicit,
-};
+const DEPS_IMPLICITE: PunctPickerDeps = { checkoutPuncte, location };
 
 /** The point picker's walk and its requests; everything starts over each time it opens. */
 export function usePunctPicker(

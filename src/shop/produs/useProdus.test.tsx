@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/api/client';
 import type { ProductSheet } from '@/api/shopTypes';
 
-import { type DepsProdus, useProdus } from './useProdus';
+import { type ProdusDeps, useProdus } from './useProdus';
 
 const produs = (id: number, pagina = 1) =>
   ({
@@ -20,7 +20,7 @@ const produs = (id: number, pagina = 1) =>
 const ok = (p: ProductSheet) => ({ details: { error: 0 }, results: [p] });
 
 function deps(getProduct: jest.Mock, getRecenzii = jest.fn()) {
-  return { getProduct, getRecenzii, logViewItem: jest.fn() } as unknown as DepsProdus & {
+  return { getProduct, getRecenzii, logViewItem: jest.fn() } as unknown as ProdusDeps & {
     logViewItem: jest.Mock;
   };
 }
@@ -98,4 +98,33 @@ it('drops the answer for a product the page no longer shows', async () => {
   await act(async () => undefined);
   await act(async () => raspundeVechi(ok(produs(7))));
   expect(result.current.produs?.id).toBe(8);
+});
+
+// Pages 2 then 3 are asked for; they answer in `ordine`. After each answer: the page shown, and
+// whether the indicator is on.
+it.each([
+  ['the newest answers last', [2, 3], ['1 on', '3 off']],
+  ['the newest answers first', [3, 2], ['3 off', '3 off']],
+])('of two review pages asked, the newest wins: %s', async (_caz, ordine, urma) => {
+  const raspunsuri = new Map<number, (v: unknown) => void>();
+  const getRecenzii = jest.fn(
+    (_id: number, pagina: number) => new Promise((r) => raspunsuri.set(pagina, r)),
+  );
+  const d = deps(
+    jest.fn(async () => ok(produs(7))),
+    getRecenzii,
+  );
+  const { result } = renderHook(() => useProdus(7, d));
+  await act(async () => undefined);
+  act(() => void result.current.incarcaPagina(2));
+  act(() => void result.current.incarcaPagina(3));
+  const vazut: string[] = [];
+  for (const n of ordine) {
+    await act(async () =>
+      raspunsuri.get(n)!({ details: { error: 0 }, results: [produs(7, n).recenzii] }),
+    );
+    const { recenzii, seIncarcaPagina } = result.current;
+    vazut.push(`${recenzii?.pagina} ${seIncarcaPagina ? 'on' : 'off'}`);
+  }
+  expect(vazut).toEqual(urma);
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { logViewItem as logImplicit } from '@/analytics/events';
+import { logViewItem } from '@/analytics/events';
 import { mesajEsec, mesajRefuz } from '@/api/raspuns';
-import { getProduct as getProductImplicit, getRecenzii as getRecenziiImplicit } from '@/api/shop';
+import { getProduct, getRecenzii } from '@/api/shop';
 import type { ReviewPage } from '@/api/shopTypes';
+import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
 import {
   cuEsec,
@@ -17,37 +18,35 @@ import {
 } from './produs';
 import { produsulInAvans } from './produsInAvans';
 
-export interface DepsProdus {
-  getProduct: typeof getProductImplicit;
-  getRecenzii: typeof getRecenziiImplicit;
-  logViewItem: typeof logImplicit;
+export interface ProdusDeps {
+  getProduct: typeof getProduct;
+  getRecenzii: typeof getRecenzii;
+  logViewItem: typeof logViewItem;
 }
 
-const DEPS: DepsProdus = {
-  getProduct: getProductImplicit,
-  getRecenzii: getRecenziiImplicit,
-  logViewItem: logImplicit,
-};
+const DEPS_IMPLICITE: ProdusDeps = { getProduct, getRecenzii, logViewItem };
 
 /**
  * The product page's data: the product (loaded again when `productId` changes and after a review
  * is sent), the review page shown, and the scroll to the reviews after paging.
  */
-export function useProdus(productId: number, deps: DepsProdus = DEPS) {
+export function useProdus(productId: number, deps: ProdusDeps = DEPS_IMPLICITE) {
   const [stare, setStare] = useState<StareProdus>(STARE_INITIALA);
   const [paginaRecenzii, setPaginaRecenzii] = useState<ReviewPage>();
-  const [seIncarcaPagina, setSeIncarcaPagina] = useState(false);
   const [eroareRecenzii, setEroareRecenzii] = useState('');
   const [logoEsuat, setLogoEsuat] = useState(false);
   const [cantitate, setCantitate] = useState(1);
 
-  // Only the answer of the latest request counts; an older one (another product) is dropped.
-  const cerere = useRef(0);
+  // Only the answer of the latest request counts; an older one (another product) is dropped. A
+  // product loaded again drops the review pages asked for before; of those, the newest wins.
+  const { garda: produse } = useUltimaCerere();
+  const { garda: pagini, ocupat: seIncarcaPagina } = useUltimaCerere();
   const incarca = useCallback(async () => {
-    const numar = ++cerere.current;
+    const bilet = produse.incepe();
+    pagini.reseteaza();
     try {
       const raspuns = await produsulInAvans.ia(productId, () => deps.getProduct(productId));
-      if (numar !== cerere.current) return;
+      if (!produse.termina(bilet)) return;
       setStare((s) => cuRaspuns(s, raspuns));
       setPaginaRecenzii(undefined);
       setEroareRecenzii('');
@@ -55,9 +54,9 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
       const produs = produsDin(raspuns);
       if (produs) deps.logViewItem(produs.id, produs.denumire, pretLogat(produs));
     } catch (eroare) {
-      if (numar === cerere.current) setStare((s) => cuEsec(s, eroare, productId));
+      if (produse.termina(bilet)) setStare((s) => cuEsec(s, eroare, productId));
     }
-  }, [productId, deps]);
+  }, [productId, deps, produse, pagini]);
 
   useEffect(() => {
     void incarca();
@@ -73,12 +72,11 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
 
   const incarcaPagina = useCallback(
     async (pagina: number) => {
-      const numar = cerere.current;
-      setSeIncarcaPagina(true);
+      const bilet = pagini.incepe();
       setEroareRecenzii('');
       try {
         const raspuns = await deps.getRecenzii(productId, pagina);
-        if (numar !== cerere.current) return;
+        if (!pagini.termina(bilet)) return;
         const gasita = raspuns.results?.[0];
         if (gasita) {
           setPaginaRecenzii(gasita);
@@ -88,12 +86,10 @@ export function useProdus(productId: number, deps: DepsProdus = DEPS) {
           setEroareRecenzii(mesajRefuz(raspuns, RECENZII_NEINCARCATE));
         }
       } catch (eroare) {
-        if (numar === cerere.current) setEroareRecenzii(mesajEsec(eroare, RECENZII_NEINCARCATE));
-      } finally {
-        setSeIncarcaPagina(false);
+        if (pagini.termina(bilet)) setEroareRecenzii(mesajEsec(eroare, RECENZII_NEINCARCATE));
       }
     },
-    [productId, deps],
+    [productId, deps, pagini],
   );
 
   return {
