@@ -63,7 +63,7 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
               value={voucher.voucher ?? ''}
               height={inaltimeBare}
               moduleWidth={8}
-              valueSize={26}
+              valueVariant="display"
             />
           </View>
         </Pressable>

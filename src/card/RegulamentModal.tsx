@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TextBlock } from '@/lib/richText';
 import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, spacing, typography } from '@/ui/theme';
 
 import type { DepsRegulament } from './regulament';
@@ -19,8 +20,12 @@ function Bloc({ bloc }: { bloc: TextBlock }) {
   if (bloc.tip === 'punct') {
     return (
       <View style={styles.punct}>
-        <Text style={styles.glont}>•</Text>
-        <Text style={[styles.paragraf, styles.textPunct]}>{bloc.text}</Text>
+        <Text variant="body" style={styles.glont}>
+          •
+        </Text>
+        <Text variant="body" style={[styles.paragraf, styles.textPunct]}>
+          {bloc.text}
+        </Text>
       </View>
     );
   }
@@ -34,7 +39,11 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
   let corp;
   if (seIncarca) corp = <SeIncarca marime="large" style={styles.centru} />;
   else if (eroare !== undefined)
-    corp = <Text style={[styles.centru, styles.eroare]}>{eroare}</Text>;
+    corp = (
+      <Text variant="body" style={[styles.centru, styles.eroare]}>
+        {eroare}
+      </Text>
+    );
   else {
     corp = (
       <ScrollView contentContainerStyle={styles.continut}>
@@ -60,7 +69,7 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
 
 const styles = StyleSheet.create({
   centru: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: spacing.lg },
-  eroare: { color: colors.textMuted, fontSize: typography.body.fontSize },
+  eroare: { color: colors.textMuted },
   continut: { padding: spacing.md, paddingBottom: spacing.xl },
   titlu: { ...typography.title, color: colors.text, marginBottom: spacing.md },
   subtitlu: {
@@ -70,15 +79,14 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   subsubtitlu: {
-    fontSize: typography.body.fontSize,
+    ...typography.body,
     fontWeight: '700',
     color: colors.text,
     marginTop: spacing.md,
   },
-  paragraf: { ...typography.body, lineHeight: 22, color: colors.text, marginTop: spacing.xs },
+  paragraf: { lineHeight: 22, color: colors.text, marginTop: spacing.xs },
   punct: { flexDirection: 'row', marginTop: spacing.xs },
   glont: {
-    ...typography.body,
     lineHeight: 22,
     color: colors.textMuted,
     width: 18,

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { htmlInline } from '@/lib/richText';
 import { links } from '@/platform/links';
 import { areSchema } from '@/ui/adrese';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 /** Staff texts may only link to web pages, e-mail and phone numbers. */

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCart } from '@/cart/CartProvider';
 import { SubsolFix } from '@/cart/SubsolFix';
@@ -6,6 +6,7 @@ import { citesteSuma } from '@/lib/bani';
 import { EcranStare } from '@/ui/EcranStare';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { BlocCod } from './blocuri/BlocCod';
@@ -48,7 +49,11 @@ export function CheckoutScreen() {
         <BlocFacturare c={c} />
         <SumarComanda c={c} />
         <RandTermeni c={c} />
-        {c.eroare ? <Text style={styles.eroareGenerala}>{c.eroare}</Text> : null}
+        {c.eroare ? (
+          <Text variant="small" style={styles.eroareGenerala}>
+            {c.eroare}
+          </Text>
+        ) : null}
       </ScrollView>
       <ButonTrimite c={c} />
       <Pickere c={c} />
@@ -121,6 +126,7 @@ function ButonTrimite({ c }: { c: Checkout }) {
           <SeIncarca inControl culoare="#ffffff" />
         ) : (
           <Text
+            variant="label"
             style={[styles.trimiteText, c.avertisment ? styles.avertismentText : null]}
             numberOfLines={2}
           >
@@ -186,7 +192,7 @@ function Pickere({ c }: { c: Checkout }) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
-  eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md, fontSize: 14 },
+  eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md },
   subsol: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   trimite: {
     flex: 1,
@@ -201,6 +207,6 @@ const styles = StyleSheet.create({
   },
   trimiteAvertisment: { backgroundColor: '#ffffff', borderColor: colors.danger },
   estompat: { opacity: 0.6 },
-  trimiteText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  trimiteText: { color: '#ffffff', textAlign: 'center' },
   avertismentText: { color: colors.danger },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import type { MarcaAleasa } from './catalogFiltre';
 
@@ -17,7 +18,7 @@ interface Props {
 export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) {
   return (
     <View style={styles.antet}>
-      <Text style={styles.nume} numberOfLines={2} accessibilityRole="header">
+      <Text variant="title" style={styles.nume} numberOfLines={2} accessibilityRole="header">
         {marca.nume}
       </Text>
       {marca.logo && !logoEsuat ? (
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
   },
-  nume: { ...typography.title, flex: 1, color: colors.text },
+  nume: { flex: 1, color: colors.text },
   logo: { width: 96, height: 40 },
 });

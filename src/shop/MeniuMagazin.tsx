@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { useDeschideEcran, useDeschideMagazin } from './useDeschideMagazin';
@@ -72,7 +73,9 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
           style={[styles.coloana, { paddingTop: insets.top, transform: [{ translateX: x }] }]}
         >
           <View style={styles.cap}>
-            <Text style={styles.titlu}>Magazin online</Text>
+            <Text variant="subtitle" style={styles.titlu}>
+              Magazin online
+            </Text>
             <Pressable
               onPress={onClose}
               hitSlop={10}
@@ -94,7 +97,9 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
               text="Noutati"
               onPress={apoi(() => deschide({ sort: 'noi' }))}
             />
-            <Text style={styles.sectiune}>CATEGORII</Text>
+            <Text variant="caption" style={styles.sectiune}>
+              CATEGORII
+            </Text>
             {categorii
               .filter((c) => c.parinte === 0)
               .map((c) => {
@@ -108,7 +113,9 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                         accessibilityRole="button"
                         onPress={apoi(() => deschide({ category: c.id }))}
                       >
-                        <Text style={styles.text}>{c.nume}</Text>
+                        <Text variant="body" style={styles.text}>
+                          {c.nume}
+                        </Text>
                       </Pressable>
                       {copii.length > 0 ? (
                         <Pressable
@@ -135,7 +142,9 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                             accessibilityRole="button"
                             onPress={apoi(() => deschide({ category: k.id }))}
                           >
-                            <Text style={styles.textMic}>{k.nume}</Text>
+                            <Text variant="small" style={styles.textMic}>
+                              {k.nume}
+                            </Text>
                           </Pressable>
                         ))
                       : null}
@@ -182,8 +191,14 @@ function Intrare({
   return (
     <Pressable style={styles.intrare} onPress={onPress} accessibilityRole="button">
       <Icon name={icon} size={20} color={colors.accentDark} />
-      <Text style={[styles.text, styles.textIntrare]}>{text}</Text>
-      {numar !== 0 ? <Text style={styles.numar}>{numar}</Text> : null}
+      <Text variant="body" style={[styles.text, styles.textIntrare]}>
+        {text}
+      </Text>
+      {numar !== 0 ? (
+        <Text variant="small" style={styles.numar}>
+          {numar}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -200,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
-  titlu: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  titlu: { color: '#fff', fontWeight: '700' },
   intrari: { paddingVertical: spacing.sm },
   intrare: {
     flexDirection: 'row',
@@ -209,14 +224,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
   },
-  text: { fontSize: 15, color: colors.text },
+  text: { color: colors.text },
   textIntrare: { flex: 1 },
-  numar: { fontSize: 13, fontWeight: '700', color: colors.accentDark },
+  numar: { fontWeight: '700', color: colors.accentDark },
   sectiune: {
     marginTop: spacing.md,
     marginBottom: spacing.xs,
     paddingHorizontal: spacing.md,
-    fontSize: 12,
+
     fontWeight: '700',
     letterSpacing: 0.6,
     color: colors.textMuted,
@@ -229,7 +244,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
     paddingVertical: 8,
   },
-  textMic: { fontSize: 13, color: colors.text },
+  textMic: { color: colors.text },
   linie: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,

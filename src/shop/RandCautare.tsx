@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { PretProdus } from './PretProdus';
 
@@ -43,7 +44,7 @@ export const RandCautare = memo(function RandCautare({
       >
         <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
         <View style={styles.corp}>
-          <Text style={styles.nume} numberOfLines={2}>
+          <Text variant="small" style={styles.nume} numberOfLines={2}>
             {product.denumire}
           </Text>
           <PretProdus product={cuVip(product, vip)} />
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   produs: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.card },
   corp: { flex: 1, gap: spacing.xs },
-  nume: { ...typography.small, color: colors.text },
+  nume: { color: colors.text },
   cos: {
     width: 38,
     height: 38,

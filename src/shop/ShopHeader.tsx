@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartSelector } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { CautareModal } from './CautareModal';
@@ -58,7 +59,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         </Pressable>
       )}
       {inapoi && titlu ? (
-        <Text style={styles.titlu} numberOfLines={2}>
+        <Text variant="subtitle" style={styles.titlu} numberOfLines={2}>
           {titlu}
         </Text>
       ) : (
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: 10,
   },
-  titlu: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '600' },
+  titlu: { flex: 1, color: '#fff' },
   mijloc: { flex: 1, alignItems: 'flex-start' },
   logo: { width: 120, height: 27 },
   dreapta: { flexDirection: 'row', alignItems: 'center', gap: 18 },

@@ -1,7 +1,8 @@
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { textFormatat } from '@/lib/richText';
 import type { StyledRun } from '@/lib/richText';
+import { Text } from '@/ui/Text';
 
 /** The look of one styled run at base size `marime`; a run without styles takes its parent's. */
 export function stilRun(run: StyledRun, marime: number): TextStyle {

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Card } from '@/ui/Card';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { ButonAdauga } from './ButonAdauga';
 import { ButonFavorit } from './ButonFavorit';
@@ -58,7 +59,9 @@ export const TileFavorit = memo(function TileFavorit({
             <View style={styles.colt}>
               {reducere !== 0 ? (
                 <View style={styles.insigna}>
-                  <Text style={styles.textInsigna}>-{reducere}%</Text>
+                  <Text variant="caption" style={styles.textInsigna}>
+                    -{reducere}%
+                  </Text>
                 </View>
               ) : null}
               <EticheteLot note={product.note_lot} />
@@ -66,13 +69,17 @@ export const TileFavorit = memo(function TileFavorit({
           ) : null}
         </View>
         <View style={styles.corp}>
-          <Text style={styles.nume} numberOfLines={2}>
+          <Text variant="small" style={styles.nume} numberOfLines={2}>
             {product.denumire}
           </Text>
           <View style={styles.pret}>
             <PretProdus product={cuVip(product, vip)} />
           </View>
-          {epuizat ? <Text style={styles.epuizat}>Stoc epuizat</Text> : null}
+          {epuizat ? (
+            <Text variant="small" style={styles.epuizat}>
+              Stoc epuizat
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       <ButonFavorit product={product} marime={20} style={styles.inima} />
@@ -103,12 +110,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  textInsigna: { color: colors.onDark, fontSize: 12, fontWeight: '700' },
+  textInsigna: { color: colors.onDark, fontWeight: '700' },
   inima: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   corp: { padding: spacing.sm, gap: spacing.xs, flex: 1 },
-  nume: { ...typography.small, lineHeight: 17, height: 34, color: colors.text },
+  nume: { lineHeight: 17, height: 34, color: colors.text },
   // Room on the right for the add button over the price.
   pret: { paddingRight: 40 },
   adauga: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
-  epuizat: { ...typography.small, color: colors.danger, fontWeight: '700' },
+  epuizat: { color: colors.danger, fontWeight: '700' },
 });

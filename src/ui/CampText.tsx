@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { type Completare, indiciiCompletare } from './completare';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, typography } from './theme';
 
 interface Props extends Omit<TextInputProps, 'autoComplete' | 'textContentType'> {
   /** What the field holds, for the platform's auto-fill. */
@@ -41,12 +41,13 @@ export const CampText = forwardRef<TextInput, Props>(function CampText(
 
 const styles = StyleSheet.create({
   field: {
+    ...typography.body,
     minHeight: 50,
     borderRadius: radius.sm,
     borderWidth: 1.5,
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
-    fontSize: 16,
+
     width: '100%',
   },
   dark: {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCartSelector } from '@/cart/CartProvider';
 import { cuVip } from '@/cart/preturi';
@@ -10,7 +10,8 @@ import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
 import { useDeschideEcran, useDeschideMagazin } from '@/shop/useDeschideMagazin';
 import { EcranStare } from '@/ui/EcranStare';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 import { useDupaPrimulDesen } from '@/ui/useDupaPrimulDesen';
 
 import {
@@ -70,7 +71,9 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           />
           <View style={styles.bloc}>
             <View style={styles.randNume}>
-              <Text style={styles.denumire}>{produs.denumire}</Text>
+              <Text variant="title" style={styles.denumire}>
+                {produs.denumire}
+              </Text>
               <ButonFavorit product={produs} marime={24} cuFundal={false} />
             </View>
             <RandEvaluare
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
   latime: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },
   randNume: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  denumire: { ...typography.title, color: colors.text, flex: 1 },
+  denumire: { color: colors.text, flex: 1 },
 });

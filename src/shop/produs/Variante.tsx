@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductVariants } from '@/api/shopTypes';
 import { curent } from '@/ui/curent';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 interface Props {
@@ -18,7 +19,9 @@ export function Variante({ variante, onAlege }: Props) {
     <View style={styles.bloc}>
       {gramaje.length > 0 ? (
         <>
-          <Text style={styles.titlu}>Alege gramajul</Text>
+          <Text variant="body" style={styles.titlu}>
+            Alege gramajul
+          </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -34,13 +37,21 @@ export function Variante({ variante, onAlege }: Props) {
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
                 {g.best === 1 ? (
-                  <Text style={styles.best} numberOfLines={1}>
+                  <Text variant="tiny" style={styles.best} numberOfLines={1}>
                     Cel mai bun raport
                   </Text>
                 ) : null}
-                <Text style={styles.nume}>{g.eticheta !== '' ? g.eticheta : g.nume}</Text>
-                {g.detaliu ? <Text style={styles.detaliu}>{g.detaliu}</Text> : null}
-                <Text style={styles.pret}>{g.pret} RON</Text>
+                <Text variant="body" style={styles.nume}>
+                  {g.eticheta !== '' ? g.eticheta : g.nume}
+                </Text>
+                {g.detaliu ? (
+                  <Text variant="caption" style={styles.detaliu}>
+                    {g.detaliu}
+                  </Text>
+                ) : null}
+                <Text variant="small" style={styles.pret}>
+                  {g.pret} RON
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -48,7 +59,9 @@ export function Variante({ variante, onAlege }: Props) {
       ) : null}
       {arome.length > 0 ? (
         <>
-          <Text style={styles.titlu}>Alege aroma</Text>
+          <Text variant="body" style={styles.titlu}>
+            Alege aroma
+          </Text>
           <View style={styles.randArome}>
             {arome.map((a) => (
               <Pressable
@@ -60,7 +73,9 @@ export function Variante({ variante, onAlege }: Props) {
                 style={[styles.pastila, a.ales === 1 && styles.ales]}
               >
                 <View style={[styles.punct, { backgroundColor: a.culoare ?? colors.border }]} />
-                <Text style={styles.aroma}>{a.aroma}</Text>
+                <Text variant="small" style={styles.aroma}>
+                  {a.aroma}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -72,7 +87,7 @@ export function Variante({ variante, onAlege }: Props) {
 
 const styles = StyleSheet.create({
   bloc: { gap: spacing.sm },
-  titlu: { fontSize: 15, fontWeight: '700', color: colors.text },
+  titlu: { fontWeight: '700', color: colors.text },
   randGramaje: { gap: spacing.sm, paddingTop: spacing.sm },
   cutie: {
     minWidth: 140,
@@ -92,16 +107,15 @@ const styles = StyleSheet.create({
     left: spacing.sm,
     backgroundColor: colors.accentDark,
     color: '#ffffff',
-    fontSize: 10,
-    fontWeight: '700',
+
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  nume: { fontWeight: '700', color: colors.text, fontSize: 14 },
-  detaliu: { color: colors.textMuted, fontSize: 12 },
-  pret: { color: colors.text, fontSize: 13, marginTop: 2 },
+  nume: { fontWeight: '700', color: colors.text },
+  detaliu: { color: colors.textMuted },
+  pret: { color: colors.text, marginTop: 2 },
   randArome: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pastila: {
     flexDirection: 'row',
@@ -115,5 +129,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   punct: { width: 12, height: 12, borderRadius: 6 },
-  aroma: { color: colors.text, fontSize: 14 },
+  aroma: { color: colors.text },
 });
