@@ -61,6 +61,22 @@ const TYPE_RULES = [
   },
 ];
 
+// Accessibility in the web's words (role, aria-*), which React Native and react-native-web both
+// read; the older props stay only where nothing replaces them (a hint, actions, a live region on
+// a Text, Android's image-button role).
+const A11Y_RULES = [
+  {
+    selector:
+      'JSXAttribute[name.name=/^(accessibilityRole|accessibilityLabel|accessibilityLabelledBy|accessibilityState|accessibilityValue|accessibilityElementsHidden|accessibilityViewIsModal|importantForAccessibility)$/]',
+    message: 'Use role and the aria-* props (aria-label, aria-disabled, aria-hidden, ...).',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name!='Text'] > JSXAttribute[name.name='accessibilityLiveRegion']",
+    message: 'Use aria-live.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -166,7 +182,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/api/raspuns.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...TYPE_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...TYPE_RULES, ...A11Y_RULES] },
   },
   {
     // The theme holds the type scale; the logo and the banners draw their letters at sizes of
@@ -177,7 +193,7 @@ module.exports = defineConfig([
       'src/shop/Texte.tsx',
       'src/shop/TextBanner.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...A11Y_RULES] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],

@@ -21,7 +21,7 @@ export function LoginCodeStep({ login }: { login: LoginState }) {
       <LoginGrup>
         <CampText
           onDark
-          accessibilityLabel="Cod"
+          aria-label="Cod"
           placeholder={'_'.repeat(LUNGIME_COD)}
           value={login.cod}
           onChangeText={login.schimbaCod}

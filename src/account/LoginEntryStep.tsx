@@ -20,7 +20,7 @@ export function LoginEntryStep({ login }: { login: LoginState }) {
       <LoginGrup>
         <CampText
           onDark
-          accessibilityLabel="Telefon sau email"
+          aria-label="Telefon sau email"
           placeholder="07xx xxx xxx sau email"
           value={login.identificator}
           onChangeText={login.setIdentificator}

@@ -101,7 +101,7 @@ export function MoreScreen() {
                 {label}
               </Text>
               <Intrerupator
-                accessibilityLabel={label}
+                aria-label={label}
                 value={m.comutatoare[camp]}
                 onValueChange={(valoare) => m.comuta(camp, valoare)}
               />

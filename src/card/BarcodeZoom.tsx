@@ -55,8 +55,8 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
         <Pressable
           style={styles.panou}
           onPress={deschis ? onClose : undefined}
-          accessibilityRole="button"
-          accessibilityLabel="Inchide"
+          role="button"
+          aria-label="Inchide"
         >
           <View style={[styles.rotit, { width: latimeCutie }]} testID="zoom-cod">
             <Barcode

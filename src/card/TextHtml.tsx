@@ -21,12 +21,7 @@ export function TextHtml({ html, style }: { html: string; style?: StyleProp<Text
     <Text style={style}>
       {runs.map((run, i) =>
         run.href && areSchema(run.href, SCHEME_LINK) ? (
-          <Text
-            key={i}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => deschide(run.href!.trim())}
-          >
+          <Text key={i} style={styles.link} role="link" onPress={() => deschide(run.href!.trim())}>
             {run.text}
           </Text>
         ) : (

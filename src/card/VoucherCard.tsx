@@ -96,11 +96,7 @@ export function VoucherCard({ voucher, acum }: Props) {
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
             </View>
-            <Pressable
-              style={styles.buton}
-              onPress={() => setRegulament(true)}
-              accessibilityRole="button"
-            >
+            <Pressable style={styles.buton} onPress={() => setRegulament(true)} role="button">
               <Icon name="information-circle-outline" size={16} color={colors.accentDark} />
               <Text variant="small" style={styles.textButon}>
                 Regulament
@@ -116,8 +112,8 @@ export function VoucherCard({ voucher, acum }: Props) {
           <Pressable
             style={styles.stub}
             onPress={() => setZoom(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Mareste codul ${cod}`}
+            role="button"
+            aria-label={`Mareste codul ${cod}`}
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
             <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />

@@ -40,12 +40,7 @@ export function CadouriCos() {
               !o.disponibil && styles.estompat,
             ]}
           >
-            <Poza
-              uri={o.poza}
-              style={styles.poza}
-              contentFit="contain"
-              accessibilityLabel={o.nume}
-            />
+            <Poza uri={o.poza} style={styles.poza} contentFit="contain" aria-label={o.nume} />
             <View style={styles.corp}>
               <Text variant="body" style={styles.nume} numberOfLines={2}>
                 {o.nume}
@@ -69,8 +64,8 @@ export function CadouriCos() {
                 disabled={seAlege !== 0}
                 aria-disabled={seAlege !== 0}
                 aria-busy={seAlege === o.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Alege cadoul ${o.nume}`}
+                role="button"
+                aria-label={`Alege cadoul ${o.nume}`}
                 style={[styles.buton, seAlege !== 0 && styles.estompat]}
               >
                 {seAlege === o.id ? (

@@ -22,7 +22,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
         uri={product.imagine}
         style={styles.poza}
         contentFit="contain"
-        accessibilityLabel={product.denumire}
+        aria-label={product.denumire}
       />
       <View style={styles.corp}>
         <Text variant="body" style={styles.nume} numberOfLines={2}>
@@ -57,8 +57,8 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
         <View style={styles.linie}>
           <Pressable
             onPress={() => setQty(product.id, qty - 1)}
-            accessibilityRole="button"
-            accessibilityLabel={`Scade cantitatea ${product.denumire}`}
+            role="button"
+            aria-label={`Scade cantitatea ${product.denumire}`}
             style={styles.cantitateButon}
           >
             <Icon name="remove" size={18} color={colors.text} />
@@ -66,7 +66,7 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
           <Text
             variant="body"
             style={styles.cantitate}
-            accessibilityLabel={`Cantitate ${product.denumire}`}
+            aria-label={`Cantitate ${product.denumire}`}
           >
             {qty}
           </Text>
@@ -74,8 +74,8 @@ export function CartRow({ line }: { line: { product: CartProduct; qty: number } 
             onPress={() => setQty(product.id, qty + 1)}
             disabled={r.laMaxim}
             aria-disabled={r.laMaxim}
-            accessibilityRole="button"
-            accessibilityLabel={`Creste cantitatea ${product.denumire}`}
+            role="button"
+            aria-label={`Creste cantitatea ${product.denumire}`}
             style={[styles.cantitateButon, r.laMaxim && styles.estompat]}
           >
             <Icon name="add" size={18} color={colors.text} />

@@ -78,7 +78,7 @@ export function Camp({
         <TextInput
           value={typeof valoare === 'string' ? valoare : valoare == null ? '' : String(valoare)}
           onChangeText={onChange}
-          accessibilityLabel={eticheta}
+          aria-label={eticheta}
           keyboardType={tastatura}
           autoCapitalize={faraMajuscule ? 'none' : 'sentences'}
           multiline={multiline}
@@ -89,8 +89,8 @@ export function Camp({
         {onLista ? (
           <Pressable
             onPress={onLista}
-            accessibilityRole="button"
-            accessibilityLabel={`Lista ${eticheta}`}
+            role="button"
+            aria-label={`Lista ${eticheta}`}
             style={styles.lista}
           >
             <Icon name="list-outline" size={22} color={colors.accentDark} />
@@ -112,12 +112,7 @@ export function Alegere({
   eticheta: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
-      style={styles.alegere}
-    >
+    <Pressable onPress={onPress} role="button" aria-label={eticheta} style={styles.alegere}>
       <Text variant="body" style={styles.alegereText}>
         {text}
       </Text>
@@ -193,7 +188,7 @@ export function Comutator({
       <Text variant="body" style={styles.comutatorText}>
         {children}
       </Text>
-      <Intrerupator value={pornit} onValueChange={onChange} accessibilityLabel={eticheta} />
+      <Intrerupator value={pornit} onValueChange={onChange} aria-label={eticheta} />
     </View>
   );
 }
@@ -217,7 +212,7 @@ export function ButonPicker({
       onPress={onPress}
       disabled={dezactivat}
       aria-disabled={dezactivat}
-      accessibilityRole="button"
+      role="button"
       style={[styles.butonPicker, dezactivat && styles.estompat, style]}
     >
       <Icon name={icon} size={18} color={colors.accentDark} />

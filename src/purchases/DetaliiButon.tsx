@@ -10,8 +10,8 @@ import { colors, spacing } from '@/ui/theme';
 export function DetaliiButon({ ce, onPress }: { ce: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Detalii ${ce}`}
+      role="button"
+      aria-label={`Detalii ${ce}`}
       onPress={onPress}
       hitSlop={8}
       style={styles.buton}

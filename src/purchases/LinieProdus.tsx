@@ -22,7 +22,7 @@ export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: 
     <View style={stilLinie.rand}>
       <Pressable
         role="button"
-        accessibilityLabel={nume}
+        aria-label={nume}
         disabled={!onDeschide}
         aria-disabled={!onDeschide}
         onPress={onDeschide}

@@ -64,8 +64,8 @@ export function RecenzieModal({
               <Pressable
                 key={n}
                 onPress={() => schimba({ nota: n })}
-                accessibilityRole="button"
-                accessibilityLabel={`${n} stele`}
+                role="button"
+                aria-label={`${n} stele`}
                 hitSlop={4}
               >
                 <Icon
@@ -127,8 +127,8 @@ export function RecenzieModal({
               <Poza uri={formular.poza.uri} style={styles.miniatura} />
               <Pressable
                 onPress={r.scoatePoza}
-                accessibilityRole="button"
-                accessibilityLabel="Scoate poza"
+                role="button"
+                aria-label="Scoate poza"
                 style={styles.scoate}
               >
                 <Icon name="trash-outline" size={20} color={colors.danger} />
@@ -155,7 +155,7 @@ export function RecenzieModal({
 
           <Pressable
             onPress={() => schimba({ acord: !formular.acord })}
-            accessibilityRole="checkbox"
+            role="checkbox"
             aria-checked={formular.acord}
             style={styles.acord}
           >
@@ -175,8 +175,8 @@ export function RecenzieModal({
           <Pressable
             onPress={() => void r.trimite()}
             disabled={r.seTrimite}
-            accessibilityRole="button"
-            accessibilityLabel="Trimite recenzia"
+            role="button"
+            aria-label="Trimite recenzia"
             aria-disabled={r.seTrimite}
             aria-busy={r.seTrimite}
             style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
@@ -216,8 +216,8 @@ function ButonPoza({
     <Pressable
       onPress={onPress}
       disabled={ocupat}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       aria-disabled={ocupat}
       aria-busy={ocupat && arataOcupat}
       style={[styles.butonPoza, ocupat && styles.stins]}

@@ -18,7 +18,7 @@ interface Props {
 export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) {
   return (
     <View style={styles.antet}>
-      <Text variant="title" style={styles.nume} numberOfLines={2} accessibilityRole="header">
+      <Text variant="title" style={styles.nume} numberOfLines={2} role="heading">
         {marca.nume}
       </Text>
       {marca.logo && !logoEsuat ? (
@@ -26,16 +26,11 @@ export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) 
           uri={marca.logo}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={marca.nume}
+          aria-label={marca.nume}
           onError={onLogoEsuat}
         />
       ) : null}
-      <Pressable
-        onPress={onInchide}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="Iesi din pagina marcii"
-      >
+      <Pressable onPress={onInchide} hitSlop={10} role="button" aria-label="Iesi din pagina marcii">
         <Icon name="close" size={22} color={colors.textMuted} />
       </Pressable>
     </View>

@@ -18,7 +18,7 @@ export function BaraCos({ totalItems, totalValue, onPress }: Props) {
   if (totalItems < 1) return null;
   return (
     <View style={styles.loc}>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.bara} testID="bara-cos">
+      <Pressable onPress={onPress} role="button" style={styles.bara} testID="bara-cos">
         <Text variant="body" style={styles.text}>
           {nrProduse(totalItems)} - {douaZecimale(totalValue)} RON
         </Text>

@@ -29,8 +29,8 @@ export const ButonFavorit = memo(function ButonFavorit({
     <Pressable
       onPress={comuta}
       hitSlop={ATINGERE}
-      accessibilityRole="button"
-      accessibilityLabel={favorit ? 'Scoate de la favorite' : 'Adauga la favorite'}
+      role="button"
+      aria-label={favorit ? 'Scoate de la favorite' : 'Adauga la favorite'}
       style={[
         styles.buton,
         cuFundal && [styles.capsula, { width: latura, height: latura, borderRadius: latura / 2 }],

@@ -35,8 +35,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           <Pressable
             onPress={onClose}
             hitSlop={ATINGERE}
-            accessibilityRole="button"
-            accessibilityLabel="Inchide cautarea"
+            role="button"
+            aria-label="Inchide cautarea"
           >
             <Icon name="arrow-back" size={24} color={colors.headerText} />
           </Pressable>
@@ -50,7 +50,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               placeholderTextColor={colors.textMuted}
               returnKeyType="search"
               onSubmitEditing={c.veziToate}
-              accessibilityLabel="Cauta un produs"
+              aria-label="Cauta un produs"
               autoCorrect={false}
               maxLength={CAUTARE_MAX}
               style={styles.camp}
@@ -59,8 +59,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               <Pressable
                 onPress={() => c.setText('')}
                 hitSlop={ATINGERE}
-                accessibilityRole="button"
-                accessibilityLabel="Sterge textul"
+                role="button"
+                aria-label="Sterge textul"
               >
                 <Icon name="close-circle" size={18} color={colors.textMuted} />
               </Pressable>
@@ -76,7 +76,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
                   <Text variant="small" style={styles.titluRecente}>
                     Cautari recente
                   </Text>
-                  <Pressable onPress={c.stergeRecente} accessibilityRole="button">
+                  <Pressable onPress={c.stergeRecente} role="button">
                     <Text variant="body" style={styles.actiune}>
                       Sterge
                     </Text>
@@ -86,7 +86,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
                   <Pressable
                     key={recenta}
                     onPress={() => c.setText(recenta)}
-                    accessibilityRole="button"
+                    role="button"
                     style={styles.recenta}
                   >
                     <Icon name="time-outline" size={18} color={colors.textMuted} />
@@ -128,7 +128,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               }
               ListFooterComponent={
                 c.total > c.rezultate.length ? (
-                  <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
+                  <Pressable onPress={c.veziToate} role="link" style={styles.toate}>
                     <Text variant="body" style={styles.actiune}>
                       Vezi toate cele {c.total} rezultate
                     </Text>

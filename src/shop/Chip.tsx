@@ -20,9 +20,9 @@ export function Chip({ text, activ, onPress, icon, iconDupa }: Props) {
     <Pressable
       onPress={onPress}
       style={[styles.chip, activ && styles.activ]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: activ }}
+      role="button"
+      aria-label={text}
+      aria-selected={activ}
     >
       {icon ? <Icon name={icon} size={14} color={culoare} /> : null}
       <Text variant="small" style={[styles.text, { color: culoare }]} numberOfLines={1}>

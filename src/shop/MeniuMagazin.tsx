@@ -76,12 +76,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
             <Text variant="subtitle" style={styles.titlu}>
               Magazin online
             </Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Inchide"
-            >
+            <Pressable onPress={onClose} hitSlop={10} role="button" aria-label="Inchide">
               <Icon name="close" size={24} color="#fff" />
             </Pressable>
           </View>
@@ -110,7 +105,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                     <View style={styles.rand}>
                       <Pressable
                         style={styles.categorie}
-                        accessibilityRole="button"
+                        role="button"
                         onPress={apoi(() => deschide({ category: c.id }))}
                       >
                         <Text variant="body" style={styles.text}>
@@ -121,10 +116,8 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                         <Pressable
                           style={styles.sageata}
                           onPress={() => comuta(c.id)}
-                          accessibilityRole="button"
-                          accessibilityLabel={
-                            deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'
-                          }
+                          role="button"
+                          aria-label={deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'}
                         >
                           <Icon
                             name={deschisa ? 'chevron-up' : 'chevron-down'}
@@ -139,7 +132,7 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                           <Pressable
                             key={k.id}
                             style={styles.subcategorie}
-                            accessibilityRole="button"
+                            role="button"
                             onPress={apoi(() => deschide({ category: k.id }))}
                           >
                             <Text variant="small" style={styles.textMic}>
@@ -169,8 +162,8 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
         <Pressable
           style={styles.fundal}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Inchide meniul"
+          role="button"
+          aria-label="Inchide meniul"
         />
       </View>
     </Overlay>
@@ -189,7 +182,7 @@ function Intrare({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.intrare} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.intrare} onPress={onPress} role="button">
       <Icon name={icon} size={20} color={colors.accentDark} />
       <Text variant="body" style={[styles.text, styles.textIntrare]}>
         {text}

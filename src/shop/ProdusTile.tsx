@@ -52,8 +52,8 @@ export const ProdusTile = memo(function ProdusTile({
         style={styles.apasare}
         onPressIn={() => produsulInAvans.cere(produs.id)}
         onPress={() => onDeschide(produs.id)}
-        accessibilityRole="button"
-        accessibilityLabel={produs.denumire}
+        role="button"
+        aria-label={produs.denumire}
       >
         <Poza uri={aratat.imagine} style={{ width: latime, height: latime }} />
         {aratat.reducere || note.length ? (

@@ -38,8 +38,8 @@ export const RandCautare = memo(function RandCautare({
     <View style={styles.rand} testID={`rezultat-${product.id}`}>
       <Pressable
         onPress={() => onDeschide(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={product.denumire}
+        role="button"
+        aria-label={product.denumire}
         style={styles.produs}
       >
         <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
@@ -54,9 +54,9 @@ export const RandCautare = memo(function RandCautare({
         onPress={() => onAdauga(product)}
         disabled={dezactivat}
         hitSlop={ATINGERE}
-        accessibilityRole="button"
-        accessibilityLabel={dezactivat ? 'Tot stocul e in cos' : 'Adauga in cos'}
-        accessibilityState={{ disabled: dezactivat }}
+        role="button"
+        aria-label={dezactivat ? 'Tot stocul e in cos' : 'Adauga in cos'}
+        aria-disabled={dezactivat}
         style={[styles.cos, dezactivat && styles.cosOprit]}
       >
         <Icon name={dezactivat || adaugat ? 'checkmark' : 'cart'} size={20} color={colors.onDark} />

@@ -78,7 +78,7 @@ export function SalesScreen() {
           <Text variant="body" style={styles.numar}>
             {pagini.seIncarca ? 'Se incarca...' : nrProduse(pagini.total)}
           </Text>
-          <Pressable onPress={c.stergeFiltrele} accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={c.stergeFiltrele} role="button" hitSlop={8}>
             <Text variant="body" style={styles.sterge}>
               Sterge filtrele
             </Text>

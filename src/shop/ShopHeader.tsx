@@ -43,18 +43,13 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         <Pressable
           onPress={() => navigation.goBack()}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Inapoi"
+          role="button"
+          aria-label="Inapoi"
         >
           <Icon name="chevron-back" size={26} color="#fff" />
         </Pressable>
       ) : (
-        <Pressable
-          onPress={() => setMeniu(true)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Meniu"
-        >
+        <Pressable onPress={() => setMeniu(true)} hitSlop={8} role="button" aria-label="Meniu">
           <Icon name="menu" size={26} color="#fff" />
         </Pressable>
       )}
@@ -66,8 +61,8 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         <View style={styles.mijloc}>
           <Pressable
             onPress={() => deschide({ promo: false, sort: '', search: '' })}
-            accessibilityRole="button"
-            accessibilityLabel="Kelvora, prima pagina"
+            role="button"
+            aria-label="Kelvora, prima pagina"
           >
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           </Pressable>
@@ -114,8 +109,8 @@ function ButonBara({
     <Pressable
       onPress={onPress}
       hitSlop={ZONA_BUTON}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
+      role="button"
+      aria-label={eticheta}
       style={styles.buton}
     >
       <Icon name={icon} size={23} color="#fff" />

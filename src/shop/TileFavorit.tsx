@@ -45,8 +45,8 @@ export const TileFavorit = memo(function TileFavorit({
     <Card style={[styles.card, { width: latime }]} testID={`produs-${product.id}`}>
       <Pressable
         onPress={() => onDeschide(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={product.denumire}
+        role="button"
+        aria-label={product.denumire}
         style={styles.apasare}
       >
         <View>

@@ -18,7 +18,7 @@ export function CampCautare({
       value={valoare}
       onChangeText={onChange}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      aria-label={placeholder}
       placeholderTextColor={colors.textMuted}
       autoCorrect={false}
     />

@@ -50,12 +50,7 @@ export function ControlReimprospatare({
         {refreshing ? (
           <SeIncarca />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRefresh}
-            hitSlop={8}
-            style={styles.buton}
-          >
+          <Pressable role="button" onPress={onRefresh} hitSlop={8} style={styles.buton}>
             <Icon name="refresh" size={16} color={colors.accentDark} />
             <Text variant="body" style={styles.text}>
               Reincarca

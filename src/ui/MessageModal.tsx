@@ -44,7 +44,7 @@ export function MessageModal({
         </Text>
         <View style={styles.buttons}>
           {onCancel ? (
-            <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
+            <Pressable onPress={onCancel} style={styles.cancel} role="button">
               <Text variant="body" style={styles.cancelLabel}>
                 {cancelLabel}
               </Text>
@@ -53,7 +53,7 @@ export function MessageModal({
           <Pressable
             onPress={onClose}
             style={[styles.main, destructive && styles.destructive]}
-            accessibilityRole="button"
+            role="button"
           >
             <Text variant="body" style={styles.mainLabel}>
               {buttonLabel}

@@ -18,7 +18,7 @@ export function BlocCod({ c }: { c: Checkout }) {
           value={c.codInput}
           onChangeText={c.store.seteazaCodInput}
           placeholder="Scrie codul"
-          accessibilityLabel="Cod de reducere"
+          aria-label="Cod de reducere"
           autoCapitalize="characters"
           autoCorrect={false}
           placeholderTextColor={colors.tabInactive}

@@ -14,9 +14,9 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
     <View>
       <Pressable
         onPress={() => setDeschis((d) => !d)}
-        accessibilityRole="button"
-        accessibilityLabel={estimare.titlu}
-        accessibilityState={{ expanded: deschis }}
+        role="button"
+        aria-label={estimare.titlu}
+        aria-expanded={deschis}
         style={styles.linie}
       >
         <Text variant="small" style={styles.fraza}>

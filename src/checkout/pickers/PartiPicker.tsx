@@ -34,8 +34,8 @@ export function RandPicker({
     <View style={[styles.rand, ales && styles.randAles]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={eticheta}
+        role="button"
+        aria-label={eticheta}
         {...curent(ales)}
         style={styles.randButon}
       >

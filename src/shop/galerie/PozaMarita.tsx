@@ -139,7 +139,7 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
                   uri={uri}
                   aleasa={i === pozitie}
                   fundal={TRANSLUCID}
-                  accessibilityLabel={`Poza ${i + 1} din ${poze.length}`}
+                  aria-label={`Poza ${i + 1} din ${poze.length}`}
                   onPress={() => mergiLa(i)}
                 />
               ))}
@@ -170,8 +170,8 @@ function Sageata({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={[styles.rotund, styles.translucid, style]}
     >
       <Icon name={icon} size={26} color={colors.onDark} />

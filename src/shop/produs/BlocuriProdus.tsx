@@ -49,8 +49,8 @@ export function RandEvaluare({
       {brand ? (
         <Pressable
           onPress={() => onBrand(brand)}
-          accessibilityRole="button"
-          accessibilityLabel={`Toate produsele ${brand.nume}`}
+          role="button"
+          aria-label={`Toate produsele ${brand.nume}`}
           style={styles.brand}
         >
           {brand.logo && !logoEsuat ? (
@@ -58,7 +58,7 @@ export function RandEvaluare({
               uri={brand.logo}
               style={styles.logo}
               contentFit="contain"
-              accessibilityLabel={brand.nume}
+              aria-label={brand.nume}
               onError={onLogoEsuat}
             />
           ) : (
@@ -177,9 +177,9 @@ export function TrepteCantitate({
           <Pressable
             key={o.cantitate}
             onPress={() => onAlege(o.cantitate)}
-            accessibilityRole="radio"
+            role="radio"
             aria-checked={aleasa}
-            accessibilityLabel={`${o.titlu}, ${o.total} RON`}
+            aria-label={`${o.titlu}, ${o.total} RON`}
             style={[styles.treapta, aleasa && styles.treaptaAleasa]}
           >
             <Icon

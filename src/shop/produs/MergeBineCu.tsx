@@ -30,8 +30,8 @@ export function MergeBineCu({
           <Pressable
             key={p.id}
             onPress={() => onDeschide(p.id)}
-            accessibilityRole="button"
-            accessibilityLabel={p.denumire}
+            role="button"
+            aria-label={p.denumire}
             style={styles.card}
           >
             <View>

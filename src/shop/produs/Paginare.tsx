@@ -23,8 +23,8 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
       <Pressable
         onPress={() => onPagina(tinta)}
         disabled={oprita}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
         aria-disabled={oprita}
         style={[styles.buton, oprita && styles.stins]}
       >
@@ -48,8 +48,8 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
             key={intrare}
             onPress={() => onPagina(intrare)}
             disabled={seIncarca || curenta}
-            accessibilityRole="button"
-            accessibilityLabel={`Pagina ${intrare}`}
+            role="button"
+            aria-label={`Pagina ${intrare}`}
             {...curent(curenta)}
             aria-disabled={seIncarca || curenta}
             style={[styles.buton, curenta && styles.curenta, seIncarca && styles.stins]}

@@ -43,12 +43,7 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
         )
       }
     >
-      <Pressable
-        onPress={onScrie}
-        accessibilityRole="button"
-        accessibilityLabel={scrie}
-        style={styles.scrie}
-      >
+      <Pressable onPress={onScrie} role="button" aria-label={scrie} style={styles.scrie}>
         <Icon name="create-outline" size={18} color={colors.accentDark} />
         <Text variant="body" style={styles.scrieText}>
           {scrie}

@@ -19,7 +19,7 @@ export function Sectiune({ titlu, rezumat, deschisaInitial = false, children }: 
     <View style={styles.sectiune}>
       <Pressable
         onPress={() => setDeschisa((d) => !d)}
-        accessibilityRole="button"
+        role="button"
         aria-expanded={deschisa}
         style={styles.cap}
       >

@@ -76,7 +76,7 @@ function Pachet({
           key={`${i}-${item.id}`}
           onPress={item.deschide ? () => onDeschide(item.id) : undefined}
           disabled={!item.deschide}
-          accessibilityRole={item.deschide ? 'button' : undefined}
+          role={item.deschide ? 'button' : undefined}
           style={styles.randPachet}
         >
           <Poza uri={item.imagine} style={styles.pozaPachet} contentFit="contain" />

@@ -32,7 +32,7 @@ export function SubsolCos({ produs, cantitate, onAdaugat }: Props) {
           requestAnimationFrame(() => setTimeout(onAdaugat, 0));
         }}
         disabled={!buton.activ}
-        accessibilityRole="button"
+        role="button"
         aria-disabled={!buton.activ}
         style={[styles.adauga, !buton.activ && styles.stins]}
       >

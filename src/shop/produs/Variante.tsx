@@ -31,8 +31,8 @@ export function Variante({ variante, onAlege }: Props) {
               <Pressable
                 key={g.id}
                 onPress={g.ales === 1 ? undefined : () => onAlege(g.id)}
-                accessibilityRole="button"
-                accessibilityLabel={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
+                role="button"
+                aria-label={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
                 {...curent(g.ales === 1)}
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
@@ -67,8 +67,8 @@ export function Variante({ variante, onAlege }: Props) {
               <Pressable
                 key={a.id}
                 onPress={a.ales === 1 ? undefined : () => onAlege(a.id)}
-                accessibilityRole="button"
-                accessibilityLabel={a.aroma}
+                role="button"
+                aria-label={a.aroma}
                 {...curent(a.ales === 1)}
                 style={[styles.pastila, a.ales === 1 && styles.ales]}
               >
