@@ -11,7 +11,7 @@ import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { AvatarProfil } from './AvatarProfil';
 import { EditFieldModal } from './EditFieldModal';
-import type { Comutator } from './meniuCont';
+import type { Abonare } from './meniuCont';
 import { useMore } from './useMore';
 
 function Rand({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -39,7 +39,7 @@ function Grup({ titlu, children }: { titlu?: string; children: ReactNode }) {
   );
 }
 
-const COMUTATOARE: readonly [Comutator, string][] = [
+const COMUTATOARE: readonly [Abonare, string][] = [
   ['newsletter', 'Newsletter pe email'],
   ['sms', 'SMS'],
   ['whatsapp', 'WhatsApp'],

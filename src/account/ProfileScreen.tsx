@@ -16,7 +16,8 @@ import { MAGAZIN_ONLINE, numeMagazin } from './profil';
 import { SelectorMagazin } from './SelectorMagazin';
 import { useProfile } from './useProfile';
 
-function Camp({ eticheta, children }: { eticheta: string; children: ReactNode }) {
+/** A label over any control of the profile form. */
+function CampEtichetat({ eticheta, children }: { eticheta: string; children: ReactNode }) {
   return (
     <View style={styles.camp}>
       <Text variant="small" style={styles.eticheta}>
@@ -88,21 +89,21 @@ export function ProfileScreen() {
           </View>
         </View>
         <View style={styles.panou}>
-          <Camp eticheta="Prenume">
+          <CampEtichetat eticheta="Prenume">
             <CampText
               value={profil.prenume}
               onChangeText={(prenume) => p.schimba({ prenume })}
               placeholder="Prenume"
             />
-          </Camp>
-          <Camp eticheta="Nume">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Nume">
             <CampText
               value={profil.nume}
               onChangeText={(nume) => p.schimba({ nume })}
               placeholder="Nume"
             />
-          </Camp>
-          <Camp eticheta="Data nasterii">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Data nasterii">
             <Selector
               label="Data nasterii"
               text={formateazaData(profil.dataNasterii) || 'Alege data'}
@@ -110,8 +111,8 @@ export function ProfileScreen() {
               icon="calendar-outline"
               onPress={() => p.deschideSelector('data')}
             />
-          </Camp>
-          <Camp eticheta="Magazinul tau">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Magazinul tau">
             {p.blocat ? (
               <>
                 <View style={[styles.selector, styles.blocat]} testID="magazin-blocat">
@@ -135,7 +136,7 @@ export function ProfileScreen() {
                 onPress={() => p.deschideSelector('magazin')}
               />
             )}
-          </Camp>
+          </CampEtichetat>
         </View>
         <ButonPastila label="Salveaza" busy={p.ocupat} onPress={p.salveaza} lat />
         <Pressable role="button" onPress={p.inchideContul} style={styles.inchide}>

@@ -111,8 +111,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               extraData={[c.lines, c.adaugat, vip]}
               renderItem={({ item }) => (
                 <RandCautare
-                  product={item}
-                  qty={cantitateaDin(c.lines, item.id)}
+                  produs={item}
+                  cantitate={cantitateaDin(c.lines, item.id)}
                   vip={vip}
                   adaugat={c.adaugat === item.id}
                   onAdauga={c.adauga}

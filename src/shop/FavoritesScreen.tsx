@@ -27,9 +27,9 @@ export function FavoritesScreen() {
         extraData={f.lines}
         renderItem={({ item }) => (
           <TileFavorit
-            product={item}
+            produs={item}
             latime={f.latimeCard}
-            qty={cantitateaDin(f.lines, item.id)}
+            cantitate={cantitateaDin(f.lines, item.id)}
             vip={f.vip}
             onAdauga={f.adauga}
             onDeschide={f.deschide}

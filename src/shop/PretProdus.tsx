@@ -5,15 +5,15 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 /** The price with " RON", and the former price struck through when there is one. */
-export function PretProdus({ product }: { product: Pick<CartProduct, 'pret' | 'pret_vechi'> }) {
+export function PretProdus({ produs }: { produs: Pick<CartProduct, 'pret' | 'pret_vechi'> }) {
   return (
     <View style={styles.rand}>
       <Text variant="body" style={styles.pret}>
-        {product.pret} RON
+        {produs.pret} RON
       </Text>
-      {product.pret_vechi ? (
+      {produs.pret_vechi ? (
         <Text variant="small" style={styles.vechi}>
-          {product.pret_vechi}
+          {produs.pret_vechi}
         </Text>
       ) : null}
     </View>

@@ -71,11 +71,11 @@ export const ProdusTile = memo(function ProdusTile({
             {aratat.denumire}
           </Text>
           <View style={styles.pret}>
-            <PretProdus product={aratat} />
+            <PretProdus produs={aratat} />
           </View>
         </View>
       </Pressable>
-      <ButonFavorit product={produs} marime={18} style={styles.inima} />
+      <ButonFavorit produs={produs} marime={18} style={styles.inima} />
       <ButonAdauga
         plin={cantitate >= maxCantitate(produs)}
         onPress={() => onAdauga(produs)}

@@ -12,12 +12,12 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { PretProdus } from './PretProdus';
 
 interface Props {
-  product: CatalogProduct;
-  qty: number;
+  produs: CatalogProduct;
+  cantitate: number;
   vip: VipStatus | undefined;
   /** Just added: the button shows the check mark for a moment. */
   adaugat: boolean;
-  onAdauga: (product: CatalogProduct) => void;
+  onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (productId: number) => void;
 }
 
@@ -25,33 +25,33 @@ const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** One search result: picture, name, price and the cart button. */
 export const RandCautare = memo(function RandCautare({
-  product,
-  qty,
+  produs,
+  cantitate,
   vip,
   adaugat,
   onAdauga,
   onDeschide,
 }: Props) {
-  const cap = maxCantitate(product);
-  const dezactivat = cap <= 0 || qty >= cap;
+  const cap = maxCantitate(produs);
+  const dezactivat = cap <= 0 || cantitate >= cap;
   return (
-    <View style={styles.rand} testID={`rezultat-${product.id}`}>
+    <View style={styles.rand} testID={`rezultat-${produs.id}`}>
       <Pressable
-        onPress={() => onDeschide(product.id)}
+        onPress={() => onDeschide(produs.id)}
         role="button"
-        aria-label={product.denumire}
+        aria-label={produs.denumire}
         style={styles.produs}
       >
-        <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
+        <Poza uri={produs.imagine} style={styles.poza} contentFit="contain" />
         <View style={styles.corp}>
           <Text variant="small" style={styles.nume} numberOfLines={2}>
-            {product.denumire}
+            {produs.denumire}
           </Text>
-          <PretProdus product={cuVip(product, vip)} />
+          <PretProdus produs={cuVip(produs, vip)} />
         </View>
       </Pressable>
       <Pressable
-        onPress={() => onAdauga(product)}
+        onPress={() => onAdauga(produs)}
         disabled={dezactivat}
         hitSlop={ATINGERE}
         role="button"

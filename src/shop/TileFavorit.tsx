@@ -15,12 +15,12 @@ import { EticheteLot } from './EticheteLot';
 import { PretProdus } from './PretProdus';
 
 interface Props {
-  product: CatalogProduct;
+  produs: CatalogProduct;
   latime: number;
   /** Units of the product in the cart. */
-  qty: number;
+  cantitate: number;
   vip: VipStatus | undefined;
-  onAdauga: (product: CatalogProduct) => void;
+  onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (productId: number) => void;
 }
 
@@ -29,33 +29,33 @@ interface Props {
  * when it applies), and the add button or "Stoc epuizat". Memoised: give it stable callbacks.
  */
 export const TileFavorit = memo(function TileFavorit({
-  product,
+  produs,
   latime,
-  qty,
+  cantitate,
   vip,
   onAdauga,
   onDeschide,
 }: Props) {
-  const cap = maxCantitate(product);
+  const cap = maxCantitate(produs);
   const epuizat = cap <= 0;
-  const reducere = product.reducere ?? 0;
+  const reducere = produs.reducere ?? 0;
   // The heart and the add button sit beside the tile's own press, not inside it, so that no
   // control is nested in another.
   return (
-    <Card style={[styles.card, { width: latime }]} testID={`produs-${product.id}`}>
+    <Card style={[styles.card, { width: latime }]} testID={`produs-${produs.id}`}>
       <Pressable
-        onPress={() => onDeschide(product.id)}
+        onPress={() => onDeschide(produs.id)}
         role="button"
-        aria-label={product.denumire}
+        aria-label={produs.denumire}
         style={styles.apasare}
       >
         <View>
           <Poza
-            uri={product.imagine}
+            uri={produs.imagine}
             style={[styles.poza, epuizat && styles.stins]}
             contentFit="contain"
           />
-          {reducere !== 0 || product.note_lot?.length ? (
+          {reducere !== 0 || produs.note_lot?.length ? (
             <View style={styles.colt}>
               {reducere !== 0 ? (
                 <View style={styles.insigna}>
@@ -64,16 +64,16 @@ export const TileFavorit = memo(function TileFavorit({
                   </Text>
                 </View>
               ) : null}
-              <EticheteLot note={product.note_lot} />
+              <EticheteLot note={produs.note_lot} />
             </View>
           ) : null}
         </View>
         <View style={styles.corp}>
           <Text variant="small" style={styles.nume} numberOfLines={2}>
-            {product.denumire}
+            {produs.denumire}
           </Text>
           <View style={styles.pret}>
-            <PretProdus product={cuVip(product, vip)} />
+            <PretProdus produs={cuVip(produs, vip)} />
           </View>
           {epuizat ? (
             <Text variant="small" style={styles.epuizat}>
@@ -82,9 +82,13 @@ export const TileFavorit = memo(function TileFavorit({
           ) : null}
         </View>
       </Pressable>
-      <ButonFavorit product={product} marime={20} style={styles.inima} />
+      <ButonFavorit produs={produs} marime={20} style={styles.inima} />
       {epuizat ? null : (
-        <ButonAdauga plin={qty >= cap} onPress={() => onAdauga(product)} style={styles.adauga} />
+        <ButonAdauga
+          plin={cantitate >= cap}
+          onPress={() => onAdauga(produs)}
+          style={styles.adauga}
+        />
       )}
     </Card>
   );

@@ -1,6 +1,7 @@
 // The search as the customer types: 300 ms after the last change one request for the trimmed
 // text, and only the answer for the latest text counts.
 import type { CatalogPage, CatalogProduct, CatalogQuery } from '@/api/shopTypes';
+import type { Timers } from '@/lib/timers';
 
 import { cautareValida } from './cautariRecente';
 
@@ -14,11 +15,6 @@ export interface StareCautare {
 }
 
 export const FARA_REZULTATE: StareCautare = { rezultate: [], total: 0, cauta: false };
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface CautatorDeps {
   getCatalog(query: CatalogQuery): Promise<CatalogPage>;

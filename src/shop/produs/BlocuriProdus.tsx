@@ -14,7 +14,7 @@ import { Poza } from '@/ui/Poza';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
-import { Insigna } from './Insigna';
+import { InsignaReducere } from './InsignaReducere';
 import { culoareStoc, frazaRecenzii, medie, type OptiuneCantitate, textStoc } from './produs';
 import { Stele } from './Stele';
 
@@ -72,7 +72,7 @@ export function RandEvaluare({
   );
 }
 
-export function PretProdus({ p }: { p: CuVip<ProductSheet> }) {
+export function PretPagina({ p }: { p: CuVip<ProductSheet> }) {
   return (
     <View style={styles.rand}>
       <Text variant="display" style={styles.pret}>
@@ -83,7 +83,7 @@ export function PretProdus({ p }: { p: CuVip<ProductSheet> }) {
           {p.pret_vechi} RON
         </Text>
       ) : null}
-      {p.reducere ? <Insigna reducere={p.reducere} vip={p.vip} /> : null}
+      {p.reducere ? <InsignaReducere reducere={p.reducere} vip={p.vip} /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Poza } from '@/ui/Poza';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { Insigna } from './Insigna';
+import { InsignaReducere } from './InsignaReducere';
 
 /** Products that go well with this one, at their prices as received. */
 export function MergeBineCu({
@@ -38,7 +38,7 @@ export function MergeBineCu({
               <Poza uri={p.imagine} style={styles.poza} contentFit="contain" />
               {p.reducere ? (
                 <View style={styles.insigna}>
-                  <Insigna reducere={p.reducere} />
+                  <InsignaReducere reducere={p.reducere} />
                 </View>
               ) : null}
             </View>

@@ -19,7 +19,7 @@ import {
   CapsulaStoc,
   EconomiePachet,
   NoteLot,
-  PretProdus,
+  PretPagina,
   RandEvaluare,
   TrepteCantitate,
 } from './BlocuriProdus';
@@ -74,7 +74,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
               <Text variant="title" style={styles.denumire}>
                 {produs.denumire}
               </Text>
-              <ButonFavorit product={produs} marime={24} cuFundal={false} />
+              <ButonFavorit produs={produs} marime={24} cuFundal={false} />
             </View>
             <RandEvaluare
               recenzii={d.recenzii}
@@ -85,7 +85,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
                 deschideMagazin({ brand: brand.id, brandNume: brand.nume, brandLogo: brand.logo })
               }
             />
-            <PretProdus p={p} />
+            <PretPagina p={p} />
             <NoteLot note={produs.note_lot} />
             <EconomiePachet produs={produs} />
             <Avantaje avantaje={produs.avantaje} />

@@ -6,7 +6,7 @@ import { colors, radius } from '@/ui/theme';
 export const AURIU = { fundal: '#fff3c4', margine: '#e6c766', text: '#7a5a00' } as const;
 
 /** A discount badge, "-N%": pale gold for a VIP price, the badge red otherwise. */
-export function Insigna({ reducere, vip = false }: { reducere: number; vip?: boolean }) {
+export function InsignaReducere({ reducere, vip = false }: { reducere: number; vip?: boolean }) {
   return (
     <Text variant="small" style={[styles.insigna, vip ? styles.vip : styles.rosie]}>
       {vip ? 'Pret VIP ' : ''}-{reducere}%
