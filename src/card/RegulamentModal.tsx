@@ -4,7 +4,7 @@ import type { TextBlock } from '@/lib/richText';
 import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { Text } from '@/ui/Text';
-import { colors, spacing, typography } from '@/ui/theme';
+import { colors, spacing, type TypeStep } from '@/ui/theme';
 
 import type { DepsRegulament } from './regulament';
 import { useRegulament } from './useRegulament';
@@ -29,8 +29,19 @@ function Bloc({ bloc }: { bloc: TextBlock }) {
       </View>
     );
   }
-  return <Text style={styles[bloc.tip]}>{bloc.text}</Text>;
+  return (
+    <Text variant={PAS[bloc.tip]} style={styles[bloc.tip]}>
+      {bloc.text}
+    </Text>
+  );
 }
+
+const PAS = {
+  titlu: 'title',
+  subtitlu: 'subtitle',
+  subsubtitlu: 'body',
+  paragraf: 'body',
+} as const satisfies Record<Exclude<TextBlock['tip'], 'punct'>, TypeStep>;
 
 /** A voucher's rules page as formatted text, over the whole screen while `url` is present. */
 export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
@@ -71,15 +82,13 @@ const styles = StyleSheet.create({
   centru: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: spacing.lg },
   eroare: { color: colors.textMuted },
   continut: { padding: spacing.md, paddingBottom: spacing.xl },
-  titlu: { ...typography.title, color: colors.text, marginBottom: spacing.md },
+  titlu: { color: colors.text, marginBottom: spacing.md },
   subtitlu: {
-    ...typography.subtitle,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
   subsubtitlu: {
-    ...typography.body,
     fontWeight: '700',
     color: colors.text,
     marginTop: spacing.md,

@@ -6,7 +6,7 @@ import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { type MarimePoza, Poza } from '@/ui/Poza';
 import { Text } from '@/ui/Text';
-import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
+import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
 import { BarcodeZoom } from './BarcodeZoom';
@@ -87,7 +87,7 @@ export function VoucherCard({ voucher, acum }: Props) {
             ) : null}
           </View>
         ) : null}
-        {descriere ? <TextHtml html={descriere} style={styles.descriere} /> : null}
+        {descriere ? <TextHtml html={descriere} variant="body" style={styles.descriere} /> : null}
         {info ? (
           <View style={styles.subsol}>
             <View style={styles.valabil}>
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   titlu: { color: colors.text, flex: 1 },
   pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   textPastila: { fontWeight: '700' },
-  descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  descriere: { lineHeight: 21, color: colors.text },
   // Wraps on a narrow phone rather than cut the date.
   subsol: {
     flexDirection: 'row',
