@@ -185,14 +185,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...TYPE_RULES, ...A11Y_RULES] },
   },
   {
-    // The theme holds the type scale; the logo and the banners draw their letters at sizes of
-    // their own (the logo's in its drawing's units, a banner's scaled with its width).
-    files: [
-      'src/ui/theme.ts',
-      'src/ui/LogoGrafic.tsx',
-      'src/shop/Texte.tsx',
-      'src/shop/TextBanner.tsx',
-    ],
+    // The theme holds the type scale, and the one way off it for drawn letters.
+    files: ['src/ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...A11Y_RULES] },
   },
   {

@@ -47,6 +47,11 @@ export const typography = {
 
 export type TypeStep = keyof typeof typography;
 
+/** A size off the scale, for letters drawn to a picture's measure: the logo's, a banner's. */
+export function marimeDesenata(px: number): { fontSize: number } {
+  return { fontSize: px };
+}
+
 export const etichetaLot = {
   termen: { fundal: '#f4c341', text: '#111111' },
   ambalaj: { fundal: '#b54708', text: '#ffffff' },
