@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
@@ -22,7 +23,7 @@ export function Chip({ text, activ, onPress, icon, iconDupa }: Props) {
       style={[styles.chip, activ && styles.activ]}
       role="button"
       aria-label={text}
-      aria-selected={activ}
+      {...curent(activ)}
     >
       {icon ? <Icon name={icon} size={14} color={culoare} /> : null}
       <Text variant="small" style={[styles.text, { color: culoare }]} numberOfLines={1}>
