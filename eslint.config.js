@@ -33,6 +33,50 @@ const feature = (from, to) => ({
   allow: { to: { element: { type: 'feature', captured: { name: to } } } },
 });
 
+// Answers are read in one place: a refusal, its message and a failure's message.
+const ANSWER_RULES = [
+  {
+    selector: "BinaryExpression[left.property.name='error'][right.type='Literal']",
+    message: 'Read the verdict with esteRefuz or esteAcceptat from @/api/raspuns.',
+  },
+  {
+    selector: "MemberExpression[property.name='errormessage']",
+    message: "Read the server's message with mesajRefuz or mesajServer from @/api/raspuns.",
+  },
+  {
+    selector: "BinaryExpression[operator='instanceof'][right.name='Error']",
+    message: "Read a failure's message with mesajEsec from @/api/raspuns.",
+  },
+];
+
+// Text sizes come from the theme's type scale: a Text's variant, or a step spread into a field.
+const TYPE_RULES = [
+  {
+    selector: "Property[key.name='fontSize'], JSXAttribute[name.name='fontSize']",
+    message: "Take a step of the type scale: Text's variant, or ...typography.<step> in a field.",
+  },
+  {
+    selector: "AssignmentExpression > MemberExpression.left[property.name='fontSize']",
+    message: "Take a step of the type scale: Text's variant, or ...typography.<step> in a field.",
+  },
+];
+
+// Accessibility in the web's words (role, aria-*), which React Native and react-native-web both
+// read; the older props stay only where nothing replaces them (a hint, actions, a live region on
+// a Text, Android's image-button role).
+const A11Y_RULES = [
+  {
+    selector:
+      'JSXAttribute[name.name=/^(accessibilityRole|accessibilityLabel|accessibilityLabelledBy|accessibilityState|accessibilityValue|accessibilityElementsHidden|accessibilityViewIsModal|importantForAccessibility)$/]',
+    message: 'Use role and the aria-* props (aria-label, aria-disabled, aria-hidden, ...).',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name!='Text'] > JSXAttribute[name.name='accessibilityLiveRegion']",
+    message: 'Use aria-live.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -102,6 +146,7 @@ module.exports = defineConfig([
       'src/ui/Poza.tsx',
       'src/ui/SeIncarca.tsx',
       'src/ui/Overlay.tsx',
+      'src/ui/Text.tsx',
       'src/**/*.test.tsx',
     ],
     rules: {
@@ -124,32 +169,25 @@ module.exports = defineConfig([
               importNames: ['Modal'],
               message: 'Draw overlays with Overlay from @/ui/Overlay.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Write text with Text from @/ui/Text, on a step of the type scale.',
+            },
           ],
         },
       ],
     },
   },
   {
-    // Answers are read in one place: a refusal, its message and a failure's message.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/api/raspuns.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "BinaryExpression[left.property.name='error'][right.type='Literal']",
-          message: 'Read the verdict with esteRefuz or esteAcceptat from @/api/raspuns.',
-        },
-        {
-          selector: "MemberExpression[property.name='errormessage']",
-          message: "Read the server's message with mesajRefuz or mesajServer from @/api/raspuns.",
-        },
-        {
-          selector: "BinaryExpression[operator='instanceof'][right.name='Error']",
-          message: "Read a failure's message with mesajEsec from @/api/raspuns.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...TYPE_RULES, ...A11Y_RULES] },
+  },
+  {
+    // The theme holds the type scale, and the one way off it for drawn letters.
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...ANSWER_RULES, ...A11Y_RULES] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.ts'],

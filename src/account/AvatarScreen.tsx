@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
@@ -13,7 +14,9 @@ import { useAvatarEdit } from './useAvatarEdit';
 function Sectiune({ titlu, children }: { titlu: string; children: ReactNode }) {
   return (
     <View style={styles.sectiune}>
-      <Text style={styles.titlu}>{titlu}</Text>
+      <Text variant="small" style={styles.titlu}>
+        {titlu}
+      </Text>
       <View style={styles.optiuni}>{children}</View>
     </View>
   );
@@ -57,7 +60,9 @@ function Pastila({
       onPress={onPress}
       style={[styles.pastila, ales && styles.pastilaAleasa]}
     >
-      <Text style={[styles.pastilaText, ales && styles.pastilaTextAles]}>{eticheta}</Text>
+      <Text variant="small" style={[styles.pastilaText, ales && styles.pastilaTextAles]}>
+        {eticheta}
+      </Text>
     </Pressable>
   );
 }
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
   continut: { paddingHorizontal: spacing.md },
   previzualizare: { alignItems: 'center', marginBottom: spacing.md },
   sectiune: { marginBottom: spacing.md },
-  titlu: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.sm },
+  titlu: { color: colors.textMuted, marginBottom: spacing.sm },
   optiuni: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   culoare: {
     width: 40,
@@ -144,6 +149,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   pastilaAleasa: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
-  pastilaText: { fontSize: 14, color: colors.text },
+  pastilaText: { color: colors.text },
   pastilaTextAles: { color: '#ffffff', fontWeight: '600' },
 });

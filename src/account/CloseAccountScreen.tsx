@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, spacing } from '@/ui/theme';
 
 import { CONSECINTE } from './inchidere';
@@ -18,14 +19,18 @@ export function CloseAccountScreen() {
       <ScrollView contentContainerStyle={continutLista}>
         <Card>
           <Icon name="warning-outline" size={44} color={colors.danger} style={styles.icon} />
-          <Text style={styles.titlu}>Aceasta actiune este ireversibila</Text>
-          <Text style={styles.intro}>
+          <Text variant="subtitle" style={styles.titlu}>
+            Aceasta actiune este ireversibila
+          </Text>
+          <Text variant="body" style={styles.intro}>
             Daca inchizi contul, nu il mai putem redeschide - nici noi, nici tu. Iata ce inseamna:
           </Text>
           {CONSECINTE.map((text) => (
             <View key={text} style={styles.consecinta}>
               <View style={styles.punct} />
-              <Text style={styles.consecintaText}>{text}</Text>
+              <Text variant="body" style={styles.consecintaText}>
+                {text}
+              </Text>
             </View>
           ))}
         </Card>
@@ -43,7 +48,9 @@ export function CloseAccountScreen() {
             {ocupat ? (
               <SeIncarca inControl culoare={colors.danger} />
             ) : (
-              <Text style={styles.inchideText}>Am inteles, inchide contul</Text>
+              <Text variant="body" style={styles.inchideText}>
+                Am inteles, inchide contul
+              </Text>
             )}
           </Pressable>
         </View>
@@ -56,13 +63,12 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   icon: { alignSelf: 'center' },
   titlu: {
-    fontSize: 18,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
     marginVertical: spacing.sm,
   },
-  intro: { fontSize: 15, color: colors.textMuted, marginBottom: spacing.sm, lineHeight: 21 },
+  intro: { color: colors.textMuted, marginBottom: spacing.sm, lineHeight: 21 },
   consecinta: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -70,8 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   punct: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.text, marginTop: 8 },
-  consecintaText: { flex: 1, fontSize: 15, color: colors.text, lineHeight: 21 },
+  consecintaText: { flex: 1, color: colors.text, lineHeight: 21 },
   actiuni: { paddingHorizontal: spacing.md },
   inchide: { alignSelf: 'center', padding: spacing.md, minHeight: 48, justifyContent: 'center' },
-  inchideText: { color: colors.danger, fontWeight: '600', fontSize: 15 },
+  inchideText: { color: colors.danger, fontWeight: '600' },
 });

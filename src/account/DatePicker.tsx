@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import {
@@ -67,7 +68,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
       <View style={styles.bara}>
         {sageata(-1)}
         <Pressable role="button" onPress={() => setAniDeschisi(true)} style={styles.luna}>
-          <Text style={styles.lunaText}>{`${LUNI[luna.luna]} ${luna.an}`}</Text>
+          <Text variant="subtitle" style={styles.lunaText}>{`${LUNI[luna.luna]} ${luna.an}`}</Text>
           <Icon name="chevron-down" size={18} color={colors.text} />
         </Pressable>
         {sageata(1)}
@@ -91,7 +92,9 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
               }}
               style={styles.an}
             >
-              <Text style={[styles.anText, item === luna.an && styles.anAles]}>{item}</Text>
+              <Text variant="body" style={[styles.anText, item === luna.an && styles.anAles]}>
+                {item}
+              </Text>
             </Pressable>
           )}
         />
@@ -117,6 +120,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
                 >
                   <View style={[styles.cerc, zi.aleasa && styles.cercAles]}>
                     <Text
+                      variant="body"
                       style={[
                         styles.ziText,
                         zi.viitoare && styles.ziViitoare,
@@ -134,7 +138,9 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
           </View>
           {valoare ? (
             <Pressable role="button" onPress={() => alege('')} style={styles.sterge}>
-              <Text style={styles.stergeText}>Sterge data</Text>
+              <Text variant="body" style={styles.stergeText}>
+                Sterge data
+              </Text>
             </Pressable>
           ) : null}
         </View>
@@ -152,19 +158,19 @@ const styles = StyleSheet.create({
   },
   sageata: { padding: spacing.xs },
   luna: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  lunaText: { fontSize: 17, fontWeight: '700', color: colors.text },
+  lunaText: { fontWeight: '700', color: colors.text },
   calendar: { paddingHorizontal: spacing.sm },
   grila: { flexDirection: 'row', flexWrap: 'wrap' },
   celula: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   cap: { color: colors.textMuted, fontWeight: '600', textAlign: 'center', aspectRatio: 2 },
   cerc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   cercAles: { backgroundColor: colors.accent },
-  ziText: { fontSize: 15, color: colors.text },
+  ziText: { color: colors.text },
   ziViitoare: { color: colors.border },
   ziAleasa: { color: '#ffffff', fontWeight: '700' },
   sterge: { alignSelf: 'center', padding: spacing.md },
-  stergeText: { color: colors.danger, fontWeight: '600', fontSize: 15 },
+  stergeText: { color: colors.danger, fontWeight: '600' },
   an: { height: INALTIME_AN, justifyContent: 'center', alignItems: 'center' },
-  anText: { fontSize: 16, color: colors.text },
+  anText: { color: colors.text },
   anAles: { fontWeight: '700', color: colors.accentDark },
 });

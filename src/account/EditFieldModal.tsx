@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { mesajEsec } from '@/api/raspuns';
 import { Buton } from '@/ui/Buton';
 import { CampText } from '@/ui/CampText';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 interface Props {
@@ -48,7 +49,9 @@ export function EditFieldModal({
   return (
     <Overlay visible={visible} forma="dialog" onClose={onCancel} eticheta={title}>
       <View style={styles.cutie}>
-        <Text style={styles.titlu}>{title}</Text>
+        <Text variant="subtitle" style={styles.titlu}>
+          {title}
+        </Text>
         {visible ? (
           <CampText
             value={text}
@@ -60,7 +63,11 @@ export function EditFieldModal({
             onSubmitEditing={() => void salveaza()}
           />
         ) : null}
-        {eroare ? <Text style={styles.eroare}>{eroare}</Text> : null}
+        {eroare ? (
+          <Text variant="small" style={styles.eroare}>
+            {eroare}
+          </Text>
+        ) : null}
         <View style={styles.butoane}>
           <Pressable
             role="button"
@@ -69,7 +76,9 @@ export function EditFieldModal({
             onPress={onCancel}
             style={styles.anuleaza}
           >
-            <Text style={styles.anuleazaText}>Anuleaza</Text>
+            <Text variant="body" style={styles.anuleazaText}>
+              Anuleaza
+            </Text>
           </Pressable>
           <Buton
             label="Salveaza"
@@ -85,8 +94,8 @@ export function EditFieldModal({
 
 const styles = StyleSheet.create({
   cutie: { padding: spacing.lg, gap: spacing.md },
-  titlu: { fontSize: 17, fontWeight: '700', color: colors.text },
-  eroare: { color: colors.danger, fontSize: 14 },
+  titlu: { fontWeight: '700', color: colors.text },
+  eroare: { color: colors.danger },
   butoane: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -94,6 +103,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   anuleaza: { paddingVertical: 10, paddingHorizontal: spacing.md },
-  anuleazaText: { color: colors.textMuted, fontWeight: '700', fontSize: 15 },
+  anuleazaText: { color: colors.textMuted, fontWeight: '700' },
   salveaza: { width: 'auto', minWidth: 120 },
 });

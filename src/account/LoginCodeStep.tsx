@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from '@/ui/Buton';
 import { CampText } from '@/ui/CampText';
 import { Legatura } from '@/ui/Legatura';
-import { colors, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing, typography } from '@/ui/theme';
 
 import { textAlternativ, textRetrimite } from './loginCanale';
 import { LUNGIME_COD } from './loginFormular';
@@ -20,7 +21,7 @@ export function LoginCodeStep({ login }: { login: LoginState }) {
       <LoginGrup>
         <CampText
           onDark
-          accessibilityLabel="Cod"
+          aria-label="Cod"
           placeholder={'_'.repeat(LUNGIME_COD)}
           value={login.cod}
           onChangeText={login.schimbaCod}
@@ -45,7 +46,11 @@ export function LoginCodeStep({ login }: { login: LoginState }) {
           onPress={login.retrimite}
           disabled={login.busy || racireCurenta > 0}
         />
-        {login.liniaDeAjutor ? <Text style={styles.ajutor}>{login.liniaDeAjutor}</Text> : null}
+        {login.liniaDeAjutor ? (
+          <Text variant="small" style={styles.ajutor}>
+            {login.liniaDeAjutor}
+          </Text>
+        ) : null}
         {login.alternative.map((canal) => (
           <Legatura
             key={canal}
@@ -70,8 +75,9 @@ export function LoginCodeStep({ login }: { login: LoginState }) {
 
 const styles = StyleSheet.create({
   cod: {
+    ...typography.figure,
     textAlign: 'center',
-    fontSize: 30,
+
     fontWeight: '700',
     letterSpacing: 10,
     minHeight: 62,
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
   legaturi: { alignItems: 'center', marginTop: spacing.lg, gap: 2 },
   ajutor: {
     color: colors.onDarkMuted,
-    fontSize: 14,
+
     textAlign: 'center',
     marginTop: spacing.md,
   },

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from '@/ui/Buton';
 import { CampText } from '@/ui/CampText';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { textTrimiteCodul } from './loginCanale';
@@ -19,7 +20,7 @@ export function LoginEntryStep({ login }: { login: LoginState }) {
       <LoginGrup>
         <CampText
           onDark
-          accessibilityLabel="Telefon sau email"
+          aria-label="Telefon sau email"
           placeholder="07xx xxx xxx sau email"
           value={login.identificator}
           onChangeText={login.setIdentificator}
@@ -41,7 +42,9 @@ export function LoginEntryStep({ login }: { login: LoginState }) {
       </LoginGrup>
       <View style={styles.separator}>
         <View style={styles.linie} />
-        <Text style={styles.separatorText}>Nu ai cont?</Text>
+        <Text variant="small" style={styles.separatorText}>
+          Nu ai cont?
+        </Text>
         <View style={styles.linie} />
       </View>
       <Buton label="Creeaza un cont" kind="secondary" onDark onPress={login.creeazaUnCont} />
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   linie: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  separatorText: { color: colors.onDarkMuted, fontSize: 14 },
+  separatorText: { color: colors.onDarkMuted },
 });

@@ -1,25 +1,30 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 export function LoginTitlu({ children }: { children: string }) {
   return (
-    <Text role="heading" aria-level={1} style={styles.titlu}>
+    <Text variant="display" role="heading" aria-level={1} style={styles.titlu}>
       {children}
     </Text>
   );
 }
 
 export function LoginSubtitlu({ children }: { children: string }) {
-  return <Text style={styles.subtitlu}>{children}</Text>;
+  return (
+    <Text variant="body" style={styles.subtitlu}>
+      {children}
+    </Text>
+  );
 }
 
 /** The error of the current step; announced to screen readers as it appears. */
 export function LoginEroare({ text }: { text?: string }) {
   if (text === undefined) return null;
   return (
-    <Text role="alert" accessibilityLiveRegion="polite" style={styles.eroare}>
+    <Text variant="small" role="alert" accessibilityLiveRegion="polite" style={styles.eroare}>
       {text}
     </Text>
   );
@@ -32,14 +37,13 @@ export function LoginGrup({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   titlu: {
     color: colors.onDark,
-    fontSize: 26,
-    fontWeight: '700',
+
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   subtitlu: {
     color: colors.onDarkMuted,
-    fontSize: 15,
+
     lineHeight: 22,
     textAlign: 'center',
     marginTop: spacing.sm,
@@ -47,7 +51,7 @@ const styles = StyleSheet.create({
   },
   eroare: {
     color: colors.onDarkDanger,
-    fontSize: 14,
+
     lineHeight: 20,
     textAlign: 'center',
   },

@@ -1,23 +1,26 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
 import { Intrerupator } from '@/ui/Intrerupator';
 import { MessageModal } from '@/ui/MessageModal';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { AvatarProfil } from './AvatarProfil';
 import { EditFieldModal } from './EditFieldModal';
-import type { Comutator } from './meniuCont';
+import type { Abonare } from './meniuCont';
 import { useMore } from './useMore';
 
 function Rand({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.rand}>
       <Icon name={icon} size={22} color={colors.accentDark} />
-      <Text style={styles.eticheta}>{label}</Text>
+      <Text variant="body" style={styles.eticheta}>
+        {label}
+      </Text>
       <Icon name="chevron-forward" size={18} color={colors.tabInactive} />
     </Pressable>
   );
@@ -26,13 +29,17 @@ function Rand({ icon, label, onPress }: { icon: IconName; label: string; onPress
 function Grup({ titlu, children }: { titlu?: string; children: ReactNode }) {
   return (
     <View style={styles.grupBloc}>
-      {titlu ? <Text style={styles.grupTitlu}>{titlu}</Text> : null}
+      {titlu ? (
+        <Text variant="small" style={styles.grupTitlu}>
+          {titlu}
+        </Text>
+      ) : null}
       <View style={styles.grup}>{children}</View>
     </View>
   );
 }
 
-const COMUTATOARE: readonly [Comutator, string][] = [
+const COMUTATOARE: readonly [Abonare, string][] = [
   ['newsletter', 'Newsletter pe email'],
   ['sms', 'SMS'],
   ['whatsapp', 'WhatsApp'],
@@ -50,10 +57,19 @@ export function MoreScreen() {
             <AvatarProfil avatar={profile.avatar} size={48} />
             <View style={styles.profilText}>
               <Text
+                variant="subtitle"
                 style={styles.nume}
               >{`${profile.first_name ?? ''} ${profile.last_name ?? ''}`}</Text>
-              {profile.email ? <Text style={styles.contact}>{profile.email}</Text> : null}
-              {profile.phone ? <Text style={styles.contact}>{profile.phone}</Text> : null}
+              {profile.email ? (
+                <Text variant="small" style={styles.contact}>
+                  {profile.email}
+                </Text>
+              ) : null}
+              {profile.phone ? (
+                <Text variant="small" style={styles.contact}>
+                  {profile.phone}
+                </Text>
+              ) : null}
             </View>
           </View>
         ) : null}
@@ -81,9 +97,11 @@ export function MoreScreen() {
         <Grup titlu="Vreau sa primesc noutati prin">
           {COMUTATOARE.map(([camp, label]) => (
             <View key={camp} style={styles.rand}>
-              <Text style={styles.eticheta}>{label}</Text>
+              <Text variant="body" style={styles.eticheta}>
+                {label}
+              </Text>
               <Intrerupator
-                accessibilityLabel={label}
+                aria-label={label}
                 value={m.comutatoare[camp]}
                 onValueChange={(valoare) => m.comuta(camp, valoare)}
               />
@@ -91,7 +109,9 @@ export function MoreScreen() {
           ))}
         </Grup>
         <Pressable role="button" onPress={m.deconecteaza} style={styles.deconectare}>
-          <Text style={styles.deconectareText}>Deconectare</Text>
+          <Text variant="label" style={styles.deconectareText}>
+            Deconectare
+          </Text>
         </Pressable>
       </ScrollView>
       <EditFieldModal
@@ -132,7 +152,7 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   continut: { paddingHorizontal: spacing.md },
   grupBloc: { marginBottom: spacing.md },
-  grupTitlu: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.xs, marginLeft: 4 },
+  grupTitlu: { color: colors.textMuted, marginBottom: spacing.xs, marginLeft: 4 },
   grup: { backgroundColor: colors.card, borderRadius: radius.md, overflow: 'hidden' },
   profil: {
     flexDirection: 'row',
@@ -142,8 +162,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   profilText: { flex: 1 },
-  nume: { fontSize: 17, fontWeight: '700', color: colors.text },
-  contact: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  nume: { fontWeight: '700', color: colors.text },
+  contact: { color: colors.textMuted, marginTop: 2 },
   rand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +173,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  eticheta: { flex: 1, fontSize: 15, color: colors.text },
+  eticheta: { flex: 1, color: colors.text },
   deconectare: { alignSelf: 'center', padding: spacing.md },
-  deconectareText: { color: colors.danger, fontWeight: '700', fontSize: 16 },
+  deconectareText: { color: colors.danger },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/ui/AppHeader';
 import { ButonPastila } from '@/ui/ButonPastila';
 import { CampText } from '@/ui/CampText';
 import type { IconName } from '@/ui/Icon';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
@@ -15,10 +16,13 @@ import { MAGAZIN_ONLINE, numeMagazin } from './profil';
 import { SelectorMagazin } from './SelectorMagazin';
 import { useProfile } from './useProfile';
 
-function Camp({ eticheta, children }: { eticheta: string; children: ReactNode }) {
+/** A label over any control of the profile form. */
+function CampEtichetat({ eticheta, children }: { eticheta: string; children: ReactNode }) {
   return (
     <View style={styles.camp}>
-      <Text style={styles.eticheta}>{eticheta}</Text>
+      <Text variant="small" style={styles.eticheta}>
+        {eticheta}
+      </Text>
       {children}
     </View>
   );
@@ -38,7 +42,9 @@ function Selector(props: {
       onPress={props.onPress}
       style={styles.selector}
     >
-      <Text style={[styles.valoare, props.gol && styles.gol]}>{props.text}</Text>
+      <Text variant="body" style={[styles.valoare, props.gol && styles.gol]}>
+        {props.text}
+      </Text>
       <Icon name={props.icon} size={20} color={colors.textMuted} />
     </Pressable>
   );
@@ -56,7 +62,9 @@ function ButonAvatar({
   return (
     <Pressable role="button" onPress={onPress} style={styles.butonAvatar}>
       <Icon name={icon} size={18} color={colors.accentDark} />
-      <Text style={styles.butonAvatarText}>{label}</Text>
+      <Text variant="body" style={styles.butonAvatarText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -81,21 +89,21 @@ export function ProfileScreen() {
           </View>
         </View>
         <View style={styles.panou}>
-          <Camp eticheta="Prenume">
+          <CampEtichetat eticheta="Prenume">
             <CampText
               value={profil.prenume}
               onChangeText={(prenume) => p.schimba({ prenume })}
               placeholder="Prenume"
             />
-          </Camp>
-          <Camp eticheta="Nume">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Nume">
             <CampText
               value={profil.nume}
               onChangeText={(nume) => p.schimba({ nume })}
               placeholder="Nume"
             />
-          </Camp>
-          <Camp eticheta="Data nasterii">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Data nasterii">
             <Selector
               label="Data nasterii"
               text={formateazaData(profil.dataNasterii) || 'Alege data'}
@@ -103,15 +111,17 @@ export function ProfileScreen() {
               icon="calendar-outline"
               onPress={() => p.deschideSelector('data')}
             />
-          </Camp>
-          <Camp eticheta="Magazinul tau">
+          </CampEtichetat>
+          <CampEtichetat eticheta="Magazinul tau">
             {p.blocat ? (
               <>
                 <View style={[styles.selector, styles.blocat]} testID="magazin-blocat">
-                  <Text style={styles.valoare}>{magazin}</Text>
+                  <Text variant="body" style={styles.valoare}>
+                    {magazin}
+                  </Text>
                   <Icon name="lock-closed-outline" size={20} color={colors.textMuted} />
                 </View>
-                <Text style={styles.nota}>
+                <Text variant="small" style={styles.nota}>
                   {profil.magazin === MAGAZIN_ONLINE
                     ? 'Prima ta cumparatura a fost o comanda online.'
                     : 'Magazinul in care ai folosit prima data cardul.'}
@@ -126,12 +136,14 @@ export function ProfileScreen() {
                 onPress={() => p.deschideSelector('magazin')}
               />
             )}
-          </Camp>
+          </CampEtichetat>
         </View>
         <ButonPastila label="Salveaza" busy={p.ocupat} onPress={p.salveaza} lat />
         <Pressable role="button" onPress={p.inchideContul} style={styles.inchide}>
           <Icon name="close-circle-outline" size={18} color={colors.danger} />
-          <Text style={styles.inchideText}>Inchide contul</Text>
+          <Text variant="body" style={styles.inchideText}>
+            Inchide contul
+          </Text>
         </Pressable>
       </ScrollView>
       <SelectorMagazin
@@ -173,7 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.card,
   },
-  butonAvatarText: { color: colors.accentDark, fontWeight: '600', fontSize: 14 },
+  butonAvatarText: { color: colors.accentDark, fontWeight: '600' },
   panou: {
     backgroundColor: colors.card,
     borderRadius: radius.md,
@@ -181,7 +193,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   camp: { gap: spacing.xs },
-  eticheta: { fontSize: 13, color: colors.textMuted },
+  eticheta: { color: colors.textMuted },
   selector: {
     minHeight: 50,
     borderRadius: radius.sm,
@@ -194,9 +206,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   blocat: { backgroundColor: colors.background },
-  valoare: { fontSize: 16, color: colors.text, flexShrink: 1 },
+  valoare: { color: colors.text, flexShrink: 1 },
   gol: { color: colors.textMuted },
-  nota: { fontSize: 13, color: colors.textMuted },
+  nota: { color: colors.textMuted },
   inchide: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,5 +216,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: spacing.md,
   },
-  inchideText: { color: colors.danger, fontWeight: '600', fontSize: 15 },
+  inchideText: { color: colors.danger, fontWeight: '600' },
 });

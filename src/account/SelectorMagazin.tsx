@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CampText } from '@/ui/CampText';
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { cautaMagazine, type StoreEntry } from './profil';
@@ -56,8 +57,12 @@ export function SelectorMagazin({ vizibil, ales, magazine, seIncarca, onAlege, o
               style={styles.rand}
             >
               <View style={styles.texte}>
-                <Text style={styles.nume}>{item.name}</Text>
-                <Text style={styles.adresa}>{item.address}</Text>
+                <Text variant="body" style={styles.nume}>
+                  {item.name}
+                </Text>
+                <Text variant="small" style={styles.adresa}>
+                  {item.address}
+                </Text>
               </View>
               {item.cod === ales ? (
                 <Icon name="checkmark" size={22} color={colors.accentDark} />
@@ -83,6 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   texte: { flex: 1 },
-  nume: { fontSize: 15, fontWeight: '700', color: colors.text },
-  adresa: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  nume: { fontWeight: '700', color: colors.text },
+  adresa: { color: colors.textMuted, marginTop: 2 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { Icon } from '@/ui/Icon';
 import { spatiulApasa } from '@/ui/tastatura';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 const INAINTE = 'Am citit si sunt de acord cu';
@@ -25,7 +26,7 @@ export function TermsLine({ checked, onToggle }: { checked: boolean; onToggle: (
       >
         {checked ? <Icon name="checkmark" size={16} color="#ffffff" /> : null}
       </Pressable>
-      <Text style={styles.text} onPress={onToggle}>
+      <Text variant="small" style={styles.text} onPress={onToggle}>
         {INAINTE}{' '}
         <Text
           role="link"
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bifata: { backgroundColor: colors.accent, borderColor: colors.accent },
-  text: { flex: 1, color: colors.onDarkMuted, fontSize: 14, lineHeight: 21 },
+  text: { flex: 1, color: colors.onDarkMuted, lineHeight: 21 },
   legatura: { color: colors.onDark, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -3,10 +3,10 @@ import { ApiError } from '@/api/client';
 import {
   cereCodTelefon,
   cereSchimbareEmail,
-  comutatoareDin,
+  abonariDin,
   confirmaTelefonul,
   mesajTelefonSchimbat,
-  salveazaComutator,
+  salveazaAbonare,
 } from './meniuCont';
 
 const SESIUNE = { id: 1001, phone: '0722000001' };
@@ -23,13 +23,13 @@ it.each([
     { newsletter: false, sms: false, whatsapp: false },
   ],
 ])('switches of %p', (profile, asteptat) => {
-  expect(comutatoareDin(profile)).toEqual(asteptat);
+  expect(abonariDin(profile)).toEqual(asteptat);
 });
 
-describe('salveazaComutator', () => {
+describe('salveazaAbonare', () => {
   it('sends the one field as 1 or 0', async () => {
     const updateProfile = jest.fn().mockResolvedValue(OK);
-    await salveazaComutator({ updateProfile }, SESIUNE, 'sms', false);
+    await salveazaAbonare({ updateProfile }, SESIUNE, 'sms', false);
     expect(updateProfile).toHaveBeenCalledWith(1001, '0722000001', { sms: 0 });
   });
 
@@ -38,7 +38,7 @@ describe('salveazaComutator', () => {
     [{ details: { error: 1 } }, 'Nu am putut salva.'],
   ])('fails on a refusal', async (raspuns, mesaj) => {
     const updateProfile = jest.fn().mockResolvedValue(raspuns);
-    await expect(salveazaComutator({ updateProfile }, SESIUNE, 'sms', true)).rejects.toThrow(mesaj);
+    await expect(salveazaAbonare({ updateProfile }, SESIUNE, 'sms', true)).rejects.toThrow(mesaj);
   });
 });
 

@@ -6,18 +6,18 @@ import { faraRefuz } from '@/api/raspuns';
 import { doarCifre } from './normalizare';
 import type { CardProfile, Session } from './types';
 
-export type Comutator = 'newsletter' | 'sms' | 'whatsapp';
+export type Abonare = 'newsletter' | 'sms' | 'whatsapp';
 
-export type Comutatoare = Record<Comutator, boolean>;
+export type StareAbonari = Record<Abonare, boolean>;
 
-const ABONARI: Readonly<Record<Comutator, keyof CardProfile>> = {
+const ABONARI: Readonly<Record<Abonare, keyof CardProfile>> = {
   newsletter: 'abonat_newsletter',
   sms: 'abonat_sms',
   whatsapp: 'abonat_whatsapp',
 };
 
 /** On where the profile holds 1 (as a number or a text); off for 0, empty or absent. */
-export function comutatoareDin(profile: CardProfile | undefined): Comutatoare {
+export function abonariDin(profile: CardProfile | undefined): StareAbonari {
   const pornit = (camp: keyof CardProfile) => String(profile?.[camp] ?? '') === '1';
   return {
     newsletter: pornit(ABONARI.newsletter),
@@ -37,10 +37,10 @@ export interface ContDeps {
   ): Promise<ApiResponse<{ mesaj?: string }>>;
 }
 
-export async function salveazaComutator(
+export async function salveazaAbonare(
   deps: Pick<ContDeps, 'updateProfile'>,
   session: Session,
-  camp: Comutator,
+  camp: Abonare,
   valoare: boolean,
 ): Promise<void> {
   faraRefuz(

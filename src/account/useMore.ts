@@ -12,11 +12,11 @@ import {
   cereCodTelefon,
   cereSchimbareEmail,
   type ContDeps,
-  comutatoareDin,
-  type Comutator,
+  abonariDin,
+  type Abonare,
   confirmaTelefonul,
   mesajTelefonSchimbat,
-  salveazaComutator,
+  salveazaAbonare,
 } from './meniuCont';
 
 export type DialogContact = 'niciunul' | 'telefon' | 'email';
@@ -40,21 +40,21 @@ export function useMore(deps: ContDeps = DEPS_IMPLICITE) {
   const [telefonNou, setTelefonNou] = useState<string>();
   // The menu's own message dialog, not the system's: it is shown until "Inchide" clears it.
   const [mesaj, setMesaj] = useState<Mesaj>();
-  const [comutatoare, setComutatoare] = useState(() => comutatoareDin(profile));
+  const [comutatoare, setComutatoare] = useState(() => abonariDin(profile));
 
   // The switches follow every new profile; a change made here shows until the profile reloads.
   const [profilCitit, setProfilCitit] = useState(profile);
   if (profilCitit !== profile) {
     setProfilCitit(profile);
-    setComutatoare(comutatoareDin(profile));
+    setComutatoare(abonariDin(profile));
   }
 
-  const comuta = async (camp: Comutator, valoare: boolean) => {
+  const comuta = async (camp: Abonare, valoare: boolean) => {
     if (!session) return;
     const anterior = comutatoare[camp];
     setComutatoare((c) => ({ ...c, [camp]: valoare }));
     try {
-      await salveazaComutator(deps, session, camp, valoare);
+      await salveazaAbonare(deps, session, camp, valoare);
       await refreshProfile();
     } catch (eroare) {
       setComutatoare((c) => ({ ...c, [camp]: anterior }));
@@ -87,7 +87,7 @@ export function useMore(deps: ContDeps = DEPS_IMPLICITE) {
   return {
     profile,
     comutatoare,
-    comuta: (camp: Comutator, valoare: boolean) => void comuta(camp, valoare),
+    comuta: (camp: Abonare, valoare: boolean) => void comuta(camp, valoare),
     deschis,
     deschide: setDeschis,
     inchide: () => setDeschis('niciunul'),

@@ -2,6 +2,7 @@
 // session, batches them and sends them in the background. It never fails a caller: every
 // storage and network failure is swallowed, and a lost batch is never retried.
 import { CHEI } from '@/lib/chei';
+import type { Timers } from '@/lib/timers';
 import type { AppStateSource, KeyValueStore } from '@/platform/types';
 
 import { type AnalyticsEvent, corpCerere } from './corp';
@@ -20,11 +21,6 @@ export type HttpPost = (
   url: string,
   init: { method: 'POST'; headers: Record<string, string>; body: string },
 ) => Promise<HttpAnswer>;
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface AnalyticsLog {
   warn(message: string): void;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from '@/ui/Buton';
 import { Icon } from '@/ui/Icon';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 /** In place of the whole app while the installed version is no longer supported. */
 export function ForceUpdateScreen({ onDeschideMagazinul }: { onDeschideMagazinul: () => void }) {
@@ -10,10 +11,10 @@ export function ForceUpdateScreen({ onDeschideMagazinul }: { onDeschideMagazinul
     <View style={styles.screen} role="main">
       <View style={styles.box}>
         <Icon name="cloud-download-outline" size={56} color={colors.accent} />
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text variant="title" style={styles.title} role="heading" aria-level={1}>
           Actualizare necesara
         </Text>
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           Aceasta versiune a aplicatiei nu mai este suportata. Actualizeaza aplicatia pentru a
           continua.
         </Text>
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   box: { alignItems: 'center', width: '100%', maxWidth: 420, gap: spacing.md },
-  title: { ...typography.title, color: colors.text, textAlign: 'center' },
-  text: { ...typography.body, lineHeight: 22, color: colors.textMuted, textAlign: 'center' },
+  title: { color: colors.text, textAlign: 'center' },
+  text: { lineHeight: 22, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButonInchide } from '@/ui/ButonInchide';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 const INALTIME_TAB_BAR = 56;
@@ -23,9 +24,13 @@ export function SoftUpdateBanner({ onActualizeaza, onInchide }: Props) {
       aria-label="Actualizare"
     >
       <Icon name="cloud-download-outline" size={22} color={colors.onDark} />
-      <Text style={styles.text}>O versiune noua este disponibila.</Text>
+      <Text variant="small" style={styles.text}>
+        O versiune noua este disponibila.
+      </Text>
       <Pressable onPress={onActualizeaza} role="button" hitSlop={6}>
-        <Text style={styles.action}>Actualizeaza</Text>
+        <Text variant="body" style={styles.action}>
+          Actualizeaza
+        </Text>
       </Pressable>
       <ButonInchide onPress={onInchide} diameter={32} iconSize={20} color={colors.onDark} />
     </View>
@@ -46,6 +51,6 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     paddingRight: spacing.xs,
   },
-  text: { flex: 1, color: colors.onDark, fontSize: 14 },
-  action: { color: colors.accent, fontWeight: '700', fontSize: 14 },
+  text: { flex: 1, color: colors.onDark },
+  action: { color: colors.accent, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, type TypeStep } from '@/ui/theme';
 
 import { bare, latimeModul, ZONA_LINISTE } from './barcodeLayout';
 import { encodeCode128 } from './code128';
@@ -12,7 +13,8 @@ interface Props {
   height?: number;
   moduleWidth?: number;
   showValue?: boolean;
-  valueSize?: number;
+  /** The step of the type scale the value under the bars is written in. */
+  valueVariant?: TypeStep;
 }
 
 function patternSigur(value: unknown): string {
@@ -29,7 +31,7 @@ export function Barcode({
   height = 90,
   moduleWidth = 2.4,
   showValue = true,
-  valueSize = 18,
+  valueVariant = 'subtitle',
 }: Props) {
   const [latime, setLatime] = useState(0);
   const pattern = useMemo(() => patternSigur(value), [value]);
@@ -58,7 +60,8 @@ export function Barcode({
       ) : null}
       {showValue && typeof value === 'string' ? (
         <Text
-          style={[styles.caption, { fontSize: valueSize }, pattern ? null : styles.captionSingur]}
+          variant={valueVariant}
+          style={[styles.caption, pattern ? null : styles.captionSingur]}
           numberOfLines={1}
           adjustsFontSizeToFit
         >

@@ -55,15 +55,15 @@ export function BarcodeZoom({ voucher, arataPoza, onClose }: Props) {
         <Pressable
           style={styles.panou}
           onPress={deschis ? onClose : undefined}
-          accessibilityRole="button"
-          accessibilityLabel="Inchide"
+          role="button"
+          aria-label="Inchide"
         >
           <View style={[styles.rotit, { width: latimeCutie }]} testID="zoom-cod">
             <Barcode
               value={voucher.voucher ?? ''}
               height={inaltimeBare}
               moduleWidth={8}
-              valueSize={26}
+              valueVariant="display"
             />
           </View>
         </Pressable>

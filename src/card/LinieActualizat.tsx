@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dataOraScurta } from '@/lib/dates';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 /** The quiet note under the header while the list shown is an earlier one kept on the device. */
 export function LinieActualizat({ la }: { la: number | undefined }) {
   if (la === undefined) return null;
   return (
-    <Text style={styles.linie} aria-live="polite">
+    <Text variant="small" style={styles.linie} aria-live="polite">
       {`Actualizat la ${dataOraScurta(la)}`}
     </Text>
   );
@@ -15,7 +16,6 @@ export function LinieActualizat({ la }: { la: number | undefined }) {
 
 const styles = StyleSheet.create({
   linie: {
-    ...typography.small,
     color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: spacing.xs,

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TextBlock } from '@/lib/richText';
 import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing, type TypeStep } from '@/ui/theme';
 
 import type { RegulamentDeps } from './regulament';
 import { useRegulament } from './useRegulament';
@@ -19,13 +20,28 @@ function Bloc({ bloc }: { bloc: TextBlock }) {
   if (bloc.tip === 'punct') {
     return (
       <View style={styles.punct}>
-        <Text style={styles.glont}>•</Text>
-        <Text style={[styles.paragraf, styles.textPunct]}>{bloc.text}</Text>
+        <Text variant="body" style={styles.glont}>
+          •
+        </Text>
+        <Text variant="body" style={[styles.paragraf, styles.textPunct]}>
+          {bloc.text}
+        </Text>
       </View>
     );
   }
-  return <Text style={styles[bloc.tip]}>{bloc.text}</Text>;
+  return (
+    <Text variant={PAS[bloc.tip]} style={styles[bloc.tip]}>
+      {bloc.text}
+    </Text>
+  );
 }
+
+const PAS = {
+  titlu: 'title',
+  subtitlu: 'subtitle',
+  subsubtitlu: 'body',
+  paragraf: 'body',
+} as const satisfies Record<Exclude<TextBlock['tip'], 'punct'>, TypeStep>;
 
 /** A voucher's rules page as formatted text, over the whole screen while `url` is present. */
 export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
@@ -34,7 +50,11 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
   let corp;
   if (seIncarca) corp = <SeIncarca marime="large" style={styles.centru} />;
   else if (eroare !== undefined)
-    corp = <Text style={[styles.centru, styles.eroare]}>{eroare}</Text>;
+    corp = (
+      <Text variant="body" style={[styles.centru, styles.eroare]}>
+        {eroare}
+      </Text>
+    );
   else {
     corp = (
       <ScrollView contentContainerStyle={styles.continut}>
@@ -60,25 +80,22 @@ export function RegulamentModal({ url, titlu, onInchide, deps }: Props) {
 
 const styles = StyleSheet.create({
   centru: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: spacing.lg },
-  eroare: { color: colors.textMuted, fontSize: typography.body.fontSize },
+  eroare: { color: colors.textMuted },
   continut: { padding: spacing.md, paddingBottom: spacing.xl },
-  titlu: { ...typography.title, color: colors.text, marginBottom: spacing.md },
+  titlu: { color: colors.text, marginBottom: spacing.md },
   subtitlu: {
-    ...typography.subtitle,
     color: colors.text,
     marginTop: spacing.lg,
     marginBottom: spacing.xs,
   },
   subsubtitlu: {
-    fontSize: typography.body.fontSize,
     fontWeight: '700',
     color: colors.text,
     marginTop: spacing.md,
   },
-  paragraf: { ...typography.body, lineHeight: 22, color: colors.text, marginTop: spacing.xs },
+  paragraf: { lineHeight: 22, color: colors.text, marginTop: spacing.xs },
   punct: { flexDirection: 'row', marginTop: spacing.xs },
   glont: {
-    ...typography.body,
     lineHeight: 22,
     color: colors.textMuted,
     width: 18,

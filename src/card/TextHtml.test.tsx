@@ -39,7 +39,7 @@ describe('TextHtml', () => {
     render(
       <TextHtml
         html={'Reducere <b>20%</b><br>la <a href="https://x.ro">tot</a>'}
-        style={{ fontSize: 15 }}
+        style={{ lineHeight: 22 }}
       />,
     );
     expect(screen.getByText('Reducere 20%\nla tot')).toBeTruthy();

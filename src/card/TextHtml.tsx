@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { htmlInline } from '@/lib/richText';
 import { links } from '@/platform/links';
 import { areSchema } from '@/ui/adrese';
-import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, type TypeStep } from '@/ui/theme';
 
 /** Staff texts may only link to web pages, e-mail and phone numbers. */
 export const SCHEME_LINK = ['http', 'https', 'mailto', 'tel'] as const;
@@ -14,18 +15,21 @@ function deschide(href: string) {
 }
 
 /** A short staff text in one paragraph, its links opened by the system. */
-export function TextHtml({ html, style }: { html: string; style?: StyleProp<TextStyle> }) {
+export function TextHtml({
+  html,
+  variant,
+  style,
+}: {
+  html: string;
+  variant?: TypeStep;
+  style?: StyleProp<TextStyle>;
+}) {
   const runs = useMemo(() => htmlInline(html), [html]);
   return (
-    <Text style={style}>
+    <Text variant={variant} style={style}>
       {runs.map((run, i) =>
         run.href && areSchema(run.href, SCHEME_LINK) ? (
-          <Text
-            key={i}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => deschide(run.href!.trim())}
-          >
+          <Text key={i} style={styles.link} role="link" onPress={() => deschide(run.href!.trim())}>
             {run.text}
           </Text>
         ) : (

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dataScurta } from '@/lib/dates';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { type MarimePoza, Poza } from '@/ui/Poza';
-import { colors, radius, spacing, tenta, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { Barcode } from './Barcode';
 import { BarcodeZoom } from './BarcodeZoom';
@@ -71,33 +72,35 @@ export function VoucherCard({ voucher, acum }: Props) {
       <View style={styles.corp}>
         {titlu || pastila ? (
           <View style={styles.antet}>
-            <Text style={styles.titlu}>{titlu}</Text>
+            <Text variant="subtitle" style={styles.titlu}>
+              {titlu}
+            </Text>
             {pastila ? (
               <View
                 style={[styles.pastila, { backgroundColor: tenta(pastila.culoare) }]}
                 testID="voucher-pastila"
               >
-                <Text style={[styles.textPastila, { color: pastila.culoare }]}>{pastila.text}</Text>
+                <Text variant="caption" style={[styles.textPastila, { color: pastila.culoare }]}>
+                  {pastila.text}
+                </Text>
               </View>
             ) : null}
           </View>
         ) : null}
-        {descriere ? <TextHtml html={descriere} style={styles.descriere} /> : null}
+        {descriere ? <TextHtml html={descriere} variant="body" style={styles.descriere} /> : null}
         {info ? (
           <View style={styles.subsol}>
             <View style={styles.valabil}>
               <Icon name="calendar-outline" size={16} color={colors.textMuted} />
-              <Text style={styles.textValabil}>
+              <Text variant="small" style={styles.textValabil}>
                 Valabil pana la {dataScurta(voucher.data_expirare)}
               </Text>
             </View>
-            <Pressable
-              style={styles.buton}
-              onPress={() => setRegulament(true)}
-              accessibilityRole="button"
-            >
+            <Pressable style={styles.buton} onPress={() => setRegulament(true)} role="button">
               <Icon name="information-circle-outline" size={16} color={colors.accentDark} />
-              <Text style={styles.textButon}>Regulament</Text>
+              <Text variant="small" style={styles.textButon}>
+                Regulament
+              </Text>
             </Pressable>
           </View>
         ) : null}
@@ -109,8 +112,8 @@ export function VoucherCard({ voucher, acum }: Props) {
           <Pressable
             style={styles.stub}
             onPress={() => setZoom(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Mareste codul ${cod}`}
+            role="button"
+            aria-label={`Mareste codul ${cod}`}
           >
             <Barcode value={cod} height={70} moduleWidth={2} />
             <Icon name="expand-outline" size={16} color={colors.textMuted} style={styles.mareste} />
@@ -141,10 +144,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  titlu: { ...typography.subtitle, color: colors.text, flex: 1 },
+  titlu: { color: colors.text, flex: 1 },
   pastila: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  textPastila: { fontSize: 12, fontWeight: '700' },
-  descriere: { ...typography.body, lineHeight: 21, color: colors.text },
+  textPastila: { fontWeight: '700' },
+  descriere: { lineHeight: 21, color: colors.text },
   // Wraps on a narrow phone rather than cut the date.
   subsol: {
     flexDirection: 'row',
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   valabil: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
-  textValabil: { ...typography.small, color: colors.textMuted, flexShrink: 1 },
+  textValabil: { color: colors.textMuted, flexShrink: 1 },
   buton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  textButon: { fontSize: 13, fontWeight: '600', color: colors.accentDark },
+  textButon: { fontWeight: '600', color: colors.accentDark },
   // The ticket's lower corners, so that its focus ring follows them.
   stub: {
     paddingHorizontal: spacing.md,

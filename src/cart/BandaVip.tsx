@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useCartSelector } from './CartProvider';
@@ -11,8 +12,10 @@ export function BandaVip() {
   if (!areBandaVip(vip)) return null;
   return (
     <View style={styles.banda}>
-      <Text style={styles.insigna}>VIP</Text>
-      <Text style={styles.text}>
+      <Text variant="caption" style={styles.insigna}>
+        VIP
+      </Text>
+      <Text variant="small" style={styles.text}>
         <Text style={styles.bold}>{`Ai ${vip.procent}% reducere VIP`}</Text>
         {' la produsele fara alta promotie. Preturile de mai jos sunt deja cele reduse.'}
       </Text>
@@ -35,12 +38,12 @@ const styles = StyleSheet.create({
     color: colors.headerBg,
     backgroundColor: '#f4c341',
     fontWeight: '800',
-    fontSize: 12,
+
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 3,
     overflow: 'hidden',
   },
-  text: { flex: 1, color: colors.onDark, fontSize: 13 },
+  text: { flex: 1, color: colors.onDark },
   bold: { fontWeight: '700' },
 });

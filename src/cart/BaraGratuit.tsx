@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { stareBara } from './baraGratuit';
@@ -32,10 +33,12 @@ export function BaraGratuit({ prag, ramas, ramasText, sus = false }: Props) {
       {stare.gata ? (
         <View style={styles.rand}>
           <Icon name="checkmark-circle" size={16} color={colors.accentDark} />
-          <Text style={styles.text}>Ai transport gratuit.</Text>
+          <Text variant="small" style={styles.text}>
+            Ai transport gratuit.
+          </Text>
         </View>
       ) : (
-        <Text style={styles.text}>
+        <Text variant="small" style={styles.text}>
           Mai ai <Text style={styles.bold}>{ramasText}</Text> pana la transport gratuit.
         </Text>
       )}
@@ -55,6 +58,6 @@ const styles = StyleSheet.create({
   },
   umplere: { height: '100%', backgroundColor: colors.accent, borderRadius: radius.pill },
   rand: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  text: { fontSize: 13, color: colors.text },
+  text: { color: colors.text },
   bold: { fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { lipsaOptiune, notaCadouri, titluCadouri } from './cadouri';
@@ -19,11 +20,15 @@ export function CadouriCos() {
     <View style={[styles.bloc, ales && styles.blocAles]}>
       <View style={styles.cap}>
         <Icon name="gift-outline" size={20} color={colors.accentDark} />
-        <Text style={styles.titlu} role="heading">
+        <Text variant="label" style={styles.titlu} role="heading">
           {titluCadouri(oferta)}
         </Text>
       </View>
-      {nota ? <Text style={styles.nota}>{nota}</Text> : null}
+      {nota ? (
+        <Text variant="small" style={styles.nota}>
+          {nota}
+        </Text>
+      ) : null}
       {optiuni.map((o) => {
         const lipsa = o.disponibil ? undefined : lipsaOptiune(o, oferta);
         return (
@@ -35,18 +40,21 @@ export function CadouriCos() {
               !o.disponibil && styles.estompat,
             ]}
           >
-            <Poza
-              uri={o.poza}
-              style={styles.poza}
-              contentFit="contain"
-              accessibilityLabel={o.nume}
-            />
+            <Poza uri={o.poza} style={styles.poza} contentFit="contain" aria-label={o.nume} />
             <View style={styles.corp}>
-              <Text style={styles.nume} numberOfLines={2}>
+              <Text variant="body" style={styles.nume} numberOfLines={2}>
                 {o.nume}
               </Text>
-              {o.disponibil ? <Text style={styles.gratuit}>gratuit</Text> : null}
-              {lipsa ? <Text style={styles.lipsa}>{lipsa}</Text> : null}
+              {o.disponibil ? (
+                <Text variant="small" style={styles.gratuit}>
+                  gratuit
+                </Text>
+              ) : null}
+              {lipsa ? (
+                <Text variant="small" style={styles.lipsa}>
+                  {lipsa}
+                </Text>
+              ) : null}
             </View>
             {o.ales ? (
               <Text style={styles.alesText}>✓ Ales</Text>
@@ -56,8 +64,8 @@ export function CadouriCos() {
                 disabled={seAlege !== 0}
                 aria-disabled={seAlege !== 0}
                 aria-busy={seAlege === o.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Alege cadoul ${o.nume}`}
+                role="button"
+                aria-label={`Alege cadoul ${o.nume}`}
                 style={[styles.buton, seAlege !== 0 && styles.estompat]}
               >
                 {seAlege === o.id ? (
@@ -67,12 +75,16 @@ export function CadouriCos() {
                 )}
               </Pressable>
             ) : (
-              <Text style={styles.prag}>{`de la ${o.prag_text}`}</Text>
+              <Text variant="caption" style={styles.prag}>{`de la ${o.prag_text}`}</Text>
             )}
           </View>
         );
       })}
-      {mesaj ? <Text style={styles.mesaj}>{mesaj}</Text> : null}
+      {mesaj ? (
+        <Text variant="small" style={styles.mesaj}>
+          {mesaj}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -90,8 +102,8 @@ const styles = StyleSheet.create({
   },
   blocAles: { borderColor: colors.accent },
   cap: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  titlu: { fontSize: 16, fontWeight: '700', color: colors.text, flex: 1 },
-  nota: { fontSize: 13, color: colors.textMuted },
+  titlu: { color: colors.text, flex: 1 },
+  nota: { color: colors.textMuted },
   optiune: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,9 +115,9 @@ const styles = StyleSheet.create({
   estompat: { opacity: 0.55 },
   poza: { width: 48, height: 48, borderRadius: radius.sm },
   corp: { flex: 1 },
-  nume: { fontSize: 14, color: colors.text, fontWeight: '600' },
-  gratuit: { fontSize: 13, color: colors.accentDark, fontWeight: '700' },
-  lipsa: { fontSize: 13, color: colors.textMuted },
+  nume: { color: colors.text, fontWeight: '600' },
+  gratuit: { color: colors.accentDark, fontWeight: '700' },
+  lipsa: { color: colors.textMuted },
   alesText: { color: colors.accentDark, fontWeight: '700' },
   buton: {
     backgroundColor: colors.accent,
@@ -116,6 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   butonText: { color: '#ffffff', fontWeight: '700' },
-  prag: { fontSize: 12, color: colors.textMuted },
-  mesaj: { color: colors.danger, fontSize: 13 },
+  prag: { color: colors.textMuted },
+  mesaj: { color: colors.danger },
 });

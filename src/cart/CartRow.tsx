@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
 import { douaZecimale, lei } from '@/lib/bani';
 import { ButonIcon } from '@/ui/ButonIcon';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useCartSelector, useCartStore } from './CartProvider';
@@ -31,53 +32,69 @@ export const CartRow = memo(function CartRow({
         uri={product.imagine}
         style={styles.poza}
         contentFit="contain"
-        accessibilityLabel={product.denumire}
+        aria-label={product.denumire}
       />
       <View style={styles.corp}>
-        <Text style={styles.nume} numberOfLines={2}>
+        <Text variant="body" style={styles.nume} numberOfLines={2}>
           {product.denumire}
         </Text>
         {r.cadou ? (
           <View style={styles.linie}>
             <Icon name="gift-outline" size={14} color={colors.accentDark} />
-            <Text style={styles.cadou}>{r.cadou}</Text>
+            <Text variant="small" style={styles.cadou}>
+              {r.cadou}
+            </Text>
           </View>
         ) : null}
         <View style={styles.linie}>
-          <Text style={styles.total}>{lei(r.total)}</Text>
+          <Text variant="label" style={styles.total}>
+            {lei(r.total)}
+          </Text>
           {r.intreg !== undefined ? (
-            <Text style={styles.intreg}>{douaZecimale(r.intreg)}</Text>
+            <Text variant="small" style={styles.intreg}>
+              {douaZecimale(r.intreg)}
+            </Text>
           ) : null}
-          {r.vip && vip ? <Text style={styles.capsula}>{`VIP -${vip.procent}%`}</Text> : null}
+          {r.vip && vip ? (
+            <Text variant="tiny" style={styles.capsula}>{`VIP -${vip.procent}%`}</Text>
+          ) : null}
         </View>
         {r.treapta ? (
-          <Text style={styles.treapta}>
+          <Text variant="caption" style={styles.treapta}>
             {`Reducere la cantitate: -${r.treapta.procent}% (${r.treapta.unitar} RON / buc.)`}
           </Text>
         ) : null}
         <View style={styles.linie}>
           <Pressable
             onPress={() => setQty(product.id, qty - 1)}
-            accessibilityRole="button"
-            accessibilityLabel={`Scade cantitatea ${product.denumire}`}
+            role="button"
+            aria-label={`Scade cantitatea ${product.denumire}`}
             style={styles.cantitateButon}
           >
             <Icon name="remove" size={18} color={colors.text} />
           </Pressable>
-          <Text style={styles.cantitate} accessibilityLabel={`Cantitate ${product.denumire}`}>
+          <Text
+            variant="body"
+            style={styles.cantitate}
+            aria-label={`Cantitate ${product.denumire}`}
+          >
             {qty}
           </Text>
           <Pressable
             onPress={() => setQty(product.id, qty + 1)}
             disabled={r.laMaxim}
             aria-disabled={r.laMaxim}
-            accessibilityRole="button"
-            accessibilityLabel={`Creste cantitatea ${product.denumire}`}
+            role="button"
+            aria-label={`Creste cantitatea ${product.denumire}`}
             style={[styles.cantitateButon, r.laMaxim && styles.estompat]}
           >
             <Icon name="add" size={18} color={colors.text} />
           </Pressable>
-          {r.laMaxim ? <Text style={styles.stoc}>Atat mai este pe stoc</Text> : null}
+          {r.laMaxim ? (
+            <Text variant="caption" style={styles.stoc}>
+              Atat mai este pe stoc
+            </Text>
+          ) : null}
         </View>
       </View>
       <ButonIcon
@@ -103,14 +120,12 @@ const styles = StyleSheet.create({
   },
   poza: { width: 72, height: 72, borderRadius: radius.sm },
   corp: { flex: 1, gap: 4 },
-  nume: { fontSize: 15, fontWeight: '600', color: colors.text },
+  nume: { fontWeight: '600', color: colors.text },
   linie: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  cadou: { fontSize: 13, color: colors.accentDark, fontWeight: '600' },
-  total: { fontSize: 16, fontWeight: '700', color: colors.text },
-  intreg: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'line-through' },
+  cadou: { color: colors.accentDark, fontWeight: '600' },
+  total: { color: colors.text },
+  intreg: { color: colors.textMuted, textDecorationLine: 'line-through' },
   capsula: {
-    fontSize: 11,
-    fontWeight: '700',
     color: '#ffffff',
     backgroundColor: colors.headerBg,
     borderRadius: radius.pill,
@@ -118,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  treapta: { fontSize: 12, color: colors.accentDark },
+  treapta: { color: colors.accentDark },
   cantitateButon: {
     width: 32,
     height: 32,
@@ -129,6 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   estompat: { opacity: 0.35 },
-  cantitate: { minWidth: 24, textAlign: 'center', fontSize: 15, fontWeight: '700' },
-  stoc: { fontSize: 12, color: colors.warning },
+  cantitate: { minWidth: 24, textAlign: 'center', fontWeight: '700' },
+  stoc: { color: colors.warning },
 });

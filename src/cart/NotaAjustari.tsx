@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ButonIcon } from '@/ui/ButonIcon';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { useCartSelector, useCartStore } from './CartProvider';
@@ -15,7 +16,9 @@ export function NotaAjustari() {
   return (
     <View style={styles.nota} role="status">
       <Icon name="information-circle-outline" size={20} color={colors.warning} />
-      <Text style={styles.text}>{textAjustari(ajustari)}</Text>
+      <Text variant="small" style={styles.text}>
+        {textAjustari(ajustari)}
+      </Text>
       <ButonIcon icon="close" eticheta="Inchide" onPress={stergeAjustari} marime={20} />
     </View>
   );
@@ -32,5 +35,5 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
   },
-  text: { flex: 1, fontSize: 13, color: colors.text },
+  text: { flex: 1, color: colors.text },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 /** A label and an amount on one line; the total is larger, under a separator. */
@@ -14,8 +15,12 @@ export function RandSuma({
 }) {
   return (
     <View style={[styles.rand, total && styles.randTotal]}>
-      <Text style={[styles.eticheta, total && styles.mare]}>{eticheta}</Text>
-      <Text style={[styles.valoare, total && styles.mare]}>{valoare}</Text>
+      <Text variant={total ? 'subtitle' : 'small'} style={[styles.eticheta, total && styles.mare]}>
+        {eticheta}
+      </Text>
+      <Text variant={total ? 'subtitle' : 'body'} style={[styles.valoare, total && styles.mare]}>
+        {valoare}
+      </Text>
     </View>
   );
 }
@@ -27,7 +32,7 @@ export const stilSuma = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: 3,
   },
-  valoare: { fontSize: 14, color: colors.text, fontWeight: '600' },
+  valoare: { color: colors.text, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -38,7 +43,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     paddingTop: spacing.sm,
   },
-  eticheta: { fontSize: 14, color: colors.textMuted },
+  eticheta: { color: colors.textMuted },
   valoare: stilSuma.valoare,
-  mare: { fontSize: 18, fontWeight: '700', color: colors.text },
+  mare: { fontWeight: '700', color: colors.text },
 });

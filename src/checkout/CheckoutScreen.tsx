@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SubsolFix } from '@/cart/SubsolFix';
 import { citesteSuma } from '@/lib/bani';
 import { EcranStare } from '@/ui/EcranStare';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
 import { BlocCod } from './blocuri/BlocCod';
@@ -47,7 +48,11 @@ export function CheckoutScreen() {
         <BlocFacturare c={c} />
         <SumarComanda c={c} />
         <RandTermeni c={c} />
-        {c.eroare ? <Text style={styles.eroareGenerala}>{c.eroare}</Text> : null}
+        {c.eroare ? (
+          <Text variant="small" style={styles.eroareGenerala}>
+            {c.eroare}
+          </Text>
+        ) : null}
       </ScrollView>
       <ButonTrimite c={c} />
       <Pickere c={c} />
@@ -120,6 +125,7 @@ function ButonTrimite({ c }: { c: Checkout }) {
           <SeIncarca inControl culoare="#ffffff" />
         ) : (
           <Text
+            variant="label"
             style={[styles.trimiteText, c.avertisment ? styles.avertismentText : null]}
             numberOfLines={2}
           >
@@ -185,7 +191,7 @@ function Pickere({ c }: { c: Checkout }) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
-  eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md, fontSize: 14 },
+  eroareGenerala: { color: colors.danger, marginHorizontal: spacing.md },
   subsol: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   trimite: {
     flex: 1,
@@ -200,6 +206,6 @@ const styles = StyleSheet.create({
   },
   trimiteAvertisment: { backgroundColor: '#ffffff', borderColor: colors.danger },
   estompat: { opacity: 0.6 },
-  trimiteText: { color: '#ffffff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  trimiteText: { color: '#ffffff', textAlign: 'center' },
   avertismentText: { color: colors.danger },
 });

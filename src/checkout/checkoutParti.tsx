@@ -7,7 +7,6 @@ import {
   type StyleProp,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ViewStyle,
@@ -16,7 +15,8 @@ import {
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
 import { Intrerupator } from '@/ui/Intrerupator';
-import { colors, radius, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 export function Bloc({
   titlu,
@@ -30,7 +30,7 @@ export function Bloc({
   return (
     <View onLayout={onLayout}>
       <Card>
-        <Text style={styles.titluBloc} role="heading">
+        <Text variant="subtitle" style={styles.titluBloc} role="heading">
           {titlu}
         </Text>
         {children}
@@ -40,7 +40,11 @@ export function Bloc({
 }
 
 export function LinieEroare({ text }: { text?: string }) {
-  return text ? <Text style={styles.eroare}>{text}</Text> : null;
+  return text ? (
+    <Text variant="small" style={styles.eroare}>
+      {text}
+    </Text>
+  ) : null;
 }
 
 interface CampProps {
@@ -67,12 +71,14 @@ export function Camp({
 }: CampProps) {
   return (
     <View style={styles.camp}>
-      <Text style={styles.eticheta}>{eticheta}</Text>
+      <Text variant="small" style={styles.eticheta}>
+        {eticheta}
+      </Text>
       <View style={styles.randCamp}>
         <TextInput
           value={typeof valoare === 'string' ? valoare : valoare == null ? '' : String(valoare)}
           onChangeText={onChange}
-          accessibilityLabel={eticheta}
+          aria-label={eticheta}
           keyboardType={tastatura}
           autoCapitalize={faraMajuscule ? 'none' : 'sentences'}
           multiline={multiline}
@@ -83,8 +89,8 @@ export function Camp({
         {onLista ? (
           <Pressable
             onPress={onLista}
-            accessibilityRole="button"
-            accessibilityLabel={`Lista ${eticheta}`}
+            role="button"
+            aria-label={`Lista ${eticheta}`}
             style={styles.lista}
           >
             <Icon name="list-outline" size={22} color={colors.accentDark} />
@@ -106,13 +112,10 @@ export function Alegere({
   eticheta: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
-      style={styles.alegere}
-    >
-      <Text style={styles.alegereText}>{text}</Text>
+    <Pressable onPress={onPress} role="button" aria-label={eticheta} style={styles.alegere}>
+      <Text variant="body" style={styles.alegereText}>
+        {text}
+      </Text>
       <Icon name="chevron-down" size={18} color={colors.textMuted} />
     </Pressable>
   );
@@ -151,10 +154,20 @@ export function Optiune({
         color={ales ? colors.accentDark : colors.tabInactive}
       />
       <View style={styles.optiuneCorp}>
-        <Text style={styles.optiuneTitlu}>{titlu}</Text>
-        {subtitlu ? <Text style={styles.optiuneSub}>{subtitlu}</Text> : null}
+        <Text variant="body" style={styles.optiuneTitlu}>
+          {titlu}
+        </Text>
+        {subtitlu ? (
+          <Text variant="small" style={styles.optiuneSub}>
+            {subtitlu}
+          </Text>
+        ) : null}
       </View>
-      {dreapta ? <Text style={styles.optiuneDreapta}>{dreapta}</Text> : null}
+      {dreapta ? (
+        <Text variant="body" style={styles.optiuneDreapta}>
+          {dreapta}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -172,8 +185,10 @@ export function Comutator({
 }) {
   return (
     <View style={styles.comutator}>
-      <Text style={styles.comutatorText}>{children}</Text>
-      <Intrerupator value={pornit} onValueChange={onChange} accessibilityLabel={eticheta} />
+      <Text variant="body" style={styles.comutatorText}>
+        {children}
+      </Text>
+      <Intrerupator value={pornit} onValueChange={onChange} aria-label={eticheta} />
     </View>
   );
 }
@@ -197,33 +212,35 @@ export function ButonPicker({
       onPress={onPress}
       disabled={dezactivat}
       aria-disabled={dezactivat}
-      accessibilityRole="button"
+      role="button"
       style={[styles.butonPicker, dezactivat && styles.estompat, style]}
     >
       <Icon name={icon} size={18} color={colors.accentDark} />
-      <Text style={styles.butonPickerText}>{text}</Text>
+      <Text variant="body" style={styles.butonPickerText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
 export const stilForm = StyleSheet.create({
   eticheta: {
-    fontSize: 13,
     color: colors.textMuted,
     marginBottom: spacing.xs,
     marginTop: spacing.sm,
   },
-  nume: { fontSize: 15, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
-  detaliu: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  nume: { fontWeight: '700', color: colors.text, marginTop: spacing.sm },
+  detaliu: { color: colors.textMuted, marginTop: 2 },
   legatura: { color: colors.accentDark, fontWeight: '700', textDecorationLine: 'underline' },
 });
 
 const styles = StyleSheet.create({
-  titluBloc: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  titluBloc: { fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
   camp: { marginBottom: spacing.sm },
   eticheta: stilForm.eticheta,
   randCamp: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
+    ...typography.body,
     flex: 1,
     minHeight: 46,
     borderWidth: 1.5,
@@ -231,14 +248,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 15,
+
     color: colors.text,
     backgroundColor: colors.card,
   },
   inputInalt: { minHeight: 84 },
   inputEroare: { borderColor: colors.danger },
   lista: { padding: spacing.sm },
-  eroare: { color: colors.danger, fontSize: 13, marginTop: spacing.xs },
+  eroare: { color: colors.danger, marginTop: spacing.xs },
   alegere: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
   },
-  alegereText: { fontSize: 15, color: colors.text, flex: 1 },
+  alegereText: { color: colors.text, flex: 1 },
   optiune: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,9 +280,9 @@ const styles = StyleSheet.create({
   optiuneAleasa: { borderColor: colors.accent },
   estompat: { opacity: 0.5 },
   optiuneCorp: { flex: 1 },
-  optiuneTitlu: { fontSize: 15, fontWeight: '600', color: colors.text },
-  optiuneSub: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  optiuneDreapta: { fontSize: 14, fontWeight: '700', color: colors.text },
+  optiuneTitlu: { fontWeight: '600', color: colors.text },
+  optiuneSub: { color: colors.textMuted, marginTop: 2 },
+  optiuneDreapta: { fontWeight: '700', color: colors.text },
   comutator: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,7 +290,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginVertical: spacing.xs,
   },
-  comutatorText: { flex: 1, fontSize: 15, color: colors.text },
+  comutatorText: { flex: 1, color: colors.text },
   butonPicker: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,5 +301,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.accent,
   },
-  butonPickerText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
+  butonPickerText: { color: colors.accentDark, fontWeight: '700' },
 });

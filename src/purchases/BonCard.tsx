@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { DetaliiButon } from './DetaliiButon';
@@ -10,8 +11,10 @@ import type { ReceiptSummary } from './types';
 export function BonCard({ bon, onDetalii }: { bon: ReceiptSummary; onDetalii: () => void }) {
   return (
     <Card>
-      <Text style={stilCumparatura.rand}>{randBon(bon)}</Text>
-      <Text style={stilCumparatura.valoare}>
+      <Text variant="body" style={stilCumparatura.rand}>
+        {randBon(bon)}
+      </Text>
+      <Text variant="small" style={stilCumparatura.valoare}>
         in valoare de{' '}
         <Text style={stilCumparatura.suma}>{`${textAfisat(bon.valoarebon)} RON`}</Text>
       </Text>
@@ -22,7 +25,7 @@ export function BonCard({ bon, onDetalii }: { bon: ReceiptSummary; onDetalii: ()
 
 /** The text styles both purchase cards share. */
 export const stilCumparatura = StyleSheet.create({
-  rand: { fontSize: 15, fontWeight: '600', color: colors.text },
-  valoare: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs },
+  rand: { fontWeight: '600', color: colors.text },
+  valoare: { color: colors.textMuted, marginTop: spacing.xs },
   suma: { fontWeight: '700', color: colors.text },
 });

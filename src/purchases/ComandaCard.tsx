@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnlineOrder } from '@/api/shopTypes';
 import { Card } from '@/ui/Card';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { stilCumparatura } from './BonCard';
@@ -22,12 +23,14 @@ export function ComandaCard({
       <View style={styles.antet}>
         <View style={styles.titlu}>
           <Icon name="cube-outline" size={18} color={colors.accentDark} />
-          <Text style={styles.numar}>{`Comanda ${textAfisat(comanda.numar)}`}</Text>
+          <Text variant="body" style={styles.numar}>{`Comanda ${textAfisat(comanda.numar)}`}</Text>
         </View>
         <PastilaStare comanda={comanda} />
       </View>
-      <Text style={stilCumparatura.valoare}>{randComanda(comanda)}</Text>
-      <Text style={stilCumparatura.valoare}>
+      <Text variant="small" style={stilCumparatura.valoare}>
+        {randComanda(comanda)}
+      </Text>
+      <Text variant="small" style={stilCumparatura.valoare}>
         in valoare de <Text style={stilCumparatura.suma}>{`${textAfisat(comanda.total)} RON`}</Text>
       </Text>
       <DetaliiButon ce={`comanda ${textAfisat(comanda.numar)}`} onPress={onDetalii} />
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   titlu: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2, flexShrink: 1 },
-  numar: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  numar: { fontWeight: '600', color: colors.text, flexShrink: 1 },
 });

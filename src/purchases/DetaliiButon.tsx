@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 /**
@@ -9,18 +10,20 @@ import { colors, spacing } from '@/ui/theme';
 export function DetaliiButon({ ce, onPress }: { ce: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Detalii ${ce}`}
+      role="button"
+      aria-label={`Detalii ${ce}`}
       onPress={onPress}
       hitSlop={8}
       style={styles.buton}
     >
-      <Text style={styles.text}>Detalii</Text>
+      <Text variant="body" style={styles.text}>
+        Detalii
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   buton: { alignSelf: 'flex-end', marginTop: spacing.sm, paddingVertical: spacing.xs },
-  text: { fontWeight: '700', color: colors.accentDark, fontSize: 14 },
+  text: { fontWeight: '700', color: colors.accentDark },
 });

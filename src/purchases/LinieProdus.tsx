@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 interface Props {
@@ -21,7 +22,7 @@ export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: 
     <View style={stilLinie.rand}>
       <Pressable
         role="button"
-        accessibilityLabel={nume}
+        aria-label={nume}
         disabled={!onDeschide}
         aria-disabled={!onDeschide}
         onPress={onDeschide}
@@ -31,16 +32,20 @@ export function LinieProdus({ nume, imagine, detaliu, onDeschide, onRecenzie }: 
           {imagine ? <Poza uri={imagine} style={styles.poza} /> : null}
         </View>
         <View style={styles.texte}>
-          <Text style={styles.nume} numberOfLines={2}>
+          <Text variant="body" style={styles.nume} numberOfLines={2}>
             {nume}
           </Text>
-          <Text style={styles.detaliu}>{detaliu}</Text>
+          <Text variant="small" style={styles.detaliu}>
+            {detaliu}
+          </Text>
         </View>
       </Pressable>
       {onRecenzie ? (
         <Pressable role="button" onPress={onRecenzie} hitSlop={6} style={styles.recenzie}>
           <Icon name="star-outline" size={16} color={colors.accentDark} />
-          <Text style={styles.recenzieText}>Spune-ti parerea</Text>
+          <Text variant="body" style={styles.recenzieText}>
+            Spune-ti parerea
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -62,8 +67,8 @@ const styles = StyleSheet.create({
   produs: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
   poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.border },
   texte: { flex: 1 },
-  nume: { fontSize: 15, fontWeight: '600', color: colors.text },
-  detaliu: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  nume: { fontWeight: '600', color: colors.text },
+  detaliu: { color: colors.textMuted, marginTop: 2 },
   recenzie: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,5 +76,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     alignSelf: 'flex-start',
   },
-  recenzieText: { color: colors.accentDark, fontWeight: '600', fontSize: 14 },
+  recenzieText: { color: colors.accentDark, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { dataScurta } from '@/lib/dates';
 import type { PurchasesStackParams } from '@/navigation/types';
@@ -9,6 +9,7 @@ import { EcranStare } from '@/ui/EcranStare';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { areRecenzie, poateAnula, textAwb } from './detaliiComanda';
@@ -40,12 +41,14 @@ export function OrderDetailsScreen({ route }: Props) {
         <SumarAntet titlu={comanda.numar}>
           <PastilaStare comanda={comanda} />
         </SumarAntet>
-        <Text style={stilSumar.rand}>{dataScurta(comanda.data)}</Text>
+        <Text variant="small" style={stilSumar.rand}>
+          {dataScurta(comanda.data)}
+        </Text>
         {comanda.livrare_nume ? (
-          <Text style={stilSumar.rand}>{`Livrare: ${comanda.livrare_nume}`}</Text>
+          <Text variant="small" style={stilSumar.rand}>{`Livrare: ${comanda.livrare_nume}`}</Text>
         ) : null}
         {comanda.plata_nume ? (
-          <Text style={stilSumar.rand}>{`Plata: ${comanda.plata_nume}`}</Text>
+          <Text variant="small" style={stilSumar.rand}>{`Plata: ${comanda.plata_nume}`}</Text>
         ) : null}
         <Total suma={comanda.total} />
         {comanda.awb ? (
@@ -56,7 +59,10 @@ export function OrderDetailsScreen({ route }: Props) {
             style={styles.awb}
           >
             <Icon name="cube-outline" size={16} color={colors.accentDark} />
-            <Text style={[styles.awbText, comanda.urmarire ? styles.awbLink : null]}>
+            <Text
+              variant="small"
+              style={[styles.awbText, comanda.urmarire ? styles.awbLink : null]}
+            >
               {textAwb(comanda)}
             </Text>
           </Pressable>
@@ -67,7 +73,9 @@ export function OrderDetailsScreen({ route }: Props) {
             onPress={() => d.deschide(comanda.plata_url, 'plata')}
             style={styles.plateste}
           >
-            <Text style={styles.platesteText}>Plateste comanda</Text>
+            <Text variant="body" style={styles.platesteText}>
+              Plateste comanda
+            </Text>
           </Pressable>
         ) : null}
         {poateAnula(comanda) ? (
@@ -112,7 +120,7 @@ export function OrderDetailsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   awb: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
-  awbText: { fontSize: 14, color: colors.text, flexShrink: 1 },
+  awbText: { color: colors.text, flexShrink: 1 },
   awbLink: { color: colors.accentDark, textDecorationLine: 'underline' },
   plateste: {
     backgroundColor: colors.accent,
@@ -121,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.md,
   },
-  platesteText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  platesteText: { color: '#ffffff', fontWeight: '700' },
   anuleaza: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnlineOrder } from '@/api/shopTypes';
+import { Text } from '@/ui/Text';
 import { radius, spacing, tenta } from '@/ui/theme';
 
 import { textAfisat } from './purchases';
@@ -11,7 +12,9 @@ export function PastilaStare({ comanda }: { comanda: Pick<OnlineOrder, 'status' 
   const culoare = culoareStare(comanda.stare);
   return (
     <View style={[styles.pastila, { backgroundColor: tenta(culoare) }]}>
-      <Text style={[styles.text, { color: culoare }]}>{textAfisat(comanda.status)}</Text>
+      <Text variant="caption" style={[styles.text, { color: culoare }]}>
+        {textAfisat(comanda.status)}
+      </Text>
     </View>
   );
 }
@@ -23,5 +26,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignSelf: 'flex-start',
   },
-  text: { fontSize: 12, fontWeight: '700' },
+  text: { fontWeight: '700' },
 });

@@ -60,7 +60,7 @@ function DetailsStub() {
   const navigation = useNavigation();
   const route = useRoute();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+    <Pressable role="button" onPress={() => navigation.goBack()}>
       <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvatarProfil } from '@/account/AvatarProfil';
 import { appConfig } from '@/config/appConfig';
@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
 import { Poza } from '@/ui/Poza';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { CUVINTE_NOTA, LIMITA_LOCALITATE, LIMITA_NUME, LIMITA_PARERE } from './recenzie';
@@ -48,19 +49,23 @@ export function RecenzieModal({
       {r.multumire ? (
         <View style={styles.multumire}>
           <Icon name="checkmark-circle" size={64} color={colors.accent} />
-          <Text style={styles.textMultumire}>{r.multumire}</Text>
+          <Text variant="body" style={styles.textMultumire}>
+            {r.multumire}
+          </Text>
           <Buton label="Inchide" onPress={onClose} />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.formular}>
-          <Text style={styles.eticheta}>Cat de multumit esti?</Text>
+          <Text variant="body" style={styles.eticheta}>
+            Cat de multumit esti?
+          </Text>
           <View style={styles.stele}>
             {[1, 2, 3, 4, 5].map((n) => (
               <Pressable
                 key={n}
                 onPress={() => schimba({ nota: n })}
-                accessibilityRole="button"
-                accessibilityLabel={`${n} stele`}
+                role="button"
+                aria-label={`${n} stele`}
                 hitSlop={4}
               >
                 <Icon
@@ -75,7 +80,9 @@ export function RecenzieModal({
             <Text style={styles.cuvant}>{CUVINTE_NOTA[formular.nota]}</Text>
           ) : null}
 
-          <Text style={styles.eticheta}>Numele cu care apare recenzia</Text>
+          <Text variant="body" style={styles.eticheta}>
+            Numele cu care apare recenzia
+          </Text>
           <View style={styles.randNume}>
             <AvatarProfil avatar={r.avatar} size={44} />
             <CampText
@@ -87,7 +94,9 @@ export function RecenzieModal({
             />
           </View>
 
-          <Text style={styles.eticheta}>Localitatea (optional)</Text>
+          <Text variant="body" style={styles.eticheta}>
+            Localitatea (optional)
+          </Text>
           <CampText
             placeholder="Orasul tau"
             maxLength={LIMITA_LOCALITATE}
@@ -95,7 +104,9 @@ export function RecenzieModal({
             onChangeText={(localitate) => schimba({ localitate })}
           />
 
-          <Text style={styles.eticheta}>Parerea ta (optional)</Text>
+          <Text variant="body" style={styles.eticheta}>
+            Parerea ta (optional)
+          </Text>
           <CampText
             style={styles.parere}
             placeholder="Cum ti s-a parut produsul? Ce te-a ajutat?"
@@ -104,18 +115,20 @@ export function RecenzieModal({
             value={formular.parere}
             onChangeText={(parere) => schimba({ parere })}
           />
-          <Text style={styles.contor}>
+          <Text variant="caption" style={styles.contor}>
             {formular.parere.length} / {LIMITA_PARERE}
           </Text>
 
-          <Text style={styles.eticheta}>O poza (optional)</Text>
+          <Text variant="body" style={styles.eticheta}>
+            O poza (optional)
+          </Text>
           {formular.poza ? (
             <View style={styles.randPoza}>
               <Poza uri={formular.poza.uri} style={styles.miniatura} />
               <Pressable
                 onPress={r.scoatePoza}
-                accessibilityRole="button"
-                accessibilityLabel="Scoate poza"
+                role="button"
+                aria-label="Scoate poza"
                 style={styles.scoate}
               >
                 <Icon name="trash-outline" size={20} color={colors.danger} />
@@ -142,7 +155,7 @@ export function RecenzieModal({
 
           <Pressable
             onPress={() => schimba({ acord: !formular.acord })}
-            accessibilityRole="checkbox"
+            role="checkbox"
             aria-checked={formular.acord}
             style={styles.acord}
           >
@@ -151,7 +164,7 @@ export function RecenzieModal({
               size={24}
               color={formular.acord ? colors.accent : colors.textMuted}
             />
-            <Text style={styles.acordText}>
+            <Text variant="small" style={styles.acordText}>
               Sunt de acord ca numele, parerea si poza mea sa fie publicate pe{' '}
               {appConfig.BRAND_SITE_NAME}.
             </Text>
@@ -162,8 +175,8 @@ export function RecenzieModal({
           <Pressable
             onPress={() => void r.trimite()}
             disabled={r.seTrimite}
-            accessibilityRole="button"
-            accessibilityLabel="Trimite recenzia"
+            role="button"
+            aria-label="Trimite recenzia"
             aria-disabled={r.seTrimite}
             aria-busy={r.seTrimite}
             style={[styles.trimite, r.seTrimite && styles.trimiteOcupat]}
@@ -171,10 +184,14 @@ export function RecenzieModal({
             {r.seTrimite ? (
               <SeIncarca inControl culoare="#ffffff" />
             ) : (
-              <Text style={styles.trimiteText}>Trimite recenzia</Text>
+              <Text variant="label" style={styles.trimiteText}>
+                Trimite recenzia
+              </Text>
             )}
           </Pressable>
-          <Text style={styles.nota}>Recenzia apare pe pagina produsului dupa ce o verificam.</Text>
+          <Text variant="caption" style={styles.nota}>
+            Recenzia apare pe pagina produsului dupa ce o verificam.
+          </Text>
         </ScrollView>
       )}
     </Overlay>
@@ -199,8 +216,8 @@ function ButonPoza({
     <Pressable
       onPress={onPress}
       disabled={ocupat}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       aria-disabled={ocupat}
       aria-busy={ocupat && arataOcupat}
       style={[styles.butonPoza, ocupat && styles.stins]}
@@ -219,15 +236,15 @@ function ButonPoza({
 
 const styles = StyleSheet.create({
   multumire: { alignItems: 'center', padding: spacing.lg, gap: spacing.md },
-  textMultumire: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  textMultumire: { lineHeight: 22, color: colors.text, textAlign: 'center' },
   formular: { padding: spacing.md, gap: spacing.sm },
-  eticheta: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
+  eticheta: { fontWeight: '700', color: colors.text, marginTop: spacing.sm },
   stele: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   cuvant: { textAlign: 'center', color: colors.accentDark, fontWeight: '700' },
   randNume: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   flex: { flex: 1, width: undefined },
   parere: { minHeight: 110, textAlignVertical: 'top' },
-  contor: { alignSelf: 'flex-end', color: colors.textMuted, fontSize: 12 },
+  contor: { alignSelf: 'flex-end', color: colors.textMuted },
   randPoza: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   miniatura: { width: 84, height: 84, borderRadius: radius.sm },
   scoate: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: spacing.sm },
@@ -246,7 +263,7 @@ const styles = StyleSheet.create({
   butonPozaText: { color: colors.accentDark, fontWeight: '700' },
   stins: { opacity: 0.55 },
   acord: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start', marginTop: spacing.sm },
-  acordText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
+  acordText: { flex: 1, color: colors.text, lineHeight: 20 },
   eroare: {
     color: colors.danger,
     backgroundColor: tenta(colors.danger),
@@ -262,6 +279,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   trimiteOcupat: { opacity: 0.7 },
-  trimiteText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
-  nota: { textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  trimiteText: { color: '#ffffff' },
+  nota: { textAlign: 'center', color: colors.textMuted },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dataScurta } from '@/lib/dates';
 import type { PurchasesStackParams } from '@/navigation/types';
@@ -7,6 +7,7 @@ import { ButonPastila } from '@/ui/ButonPastila';
 import { Card } from '@/ui/Card';
 import { EcranStare } from '@/ui/EcranStare';
 import { EmptyState } from '@/ui/EmptyState';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 import { ordoneazaLinii, produsulLiniei, totalBon, valoareDiscount } from './detaliiBon';
@@ -39,10 +40,20 @@ export function SaleDetailsScreen({ route }: Props) {
     <ScrollView style={stilSumar.ecran} contentContainerStyle={stilSumar.continut}>
       <Card>
         <SumarAntet titlu="Bon fiscal">
-          <Text style={styles.achitat}>Achitat</Text>
+          <Text variant="caption" style={styles.achitat}>
+            Achitat
+          </Text>
         </SumarAntet>
-        {bon ? <Text style={stilSumar.rand}>{dataScurta(bon.data_folosirii)}</Text> : null}
-        {bon?.magazin ? <Text style={stilSumar.rand}>{bon.magazin}</Text> : null}
+        {bon ? (
+          <Text variant="small" style={stilSumar.rand}>
+            {dataScurta(bon.data_folosirii)}
+          </Text>
+        ) : null}
+        {bon?.magazin ? (
+          <Text variant="small" style={stilSumar.rand}>
+            {bon.magazin}
+          </Text>
+        ) : null}
         {total ? <Total suma={total} /> : null}
       </Card>
       {linii.length === 0 ? (
@@ -64,10 +75,12 @@ export function SaleDetailsScreen({ route }: Props) {
       ))}
       {reduceri.map((linie, i) => (
         <View key={`d-${linie.cod ?? ''}-${i}`} style={[stilLinie.rand, styles.reducere]}>
-          <Text style={styles.numeReducere} numberOfLines={1}>
+          <Text variant="body" style={styles.numeReducere} numberOfLines={1}>
             {linie.produs}
           </Text>
-          <Text style={styles.valoareReducere}>{valoareDiscount(linie)}</Text>
+          <Text variant="body" style={styles.valoareReducere}>
+            {valoareDiscount(linie)}
+          </Text>
         </View>
       ))}
       <ButonPastila label="Inapoi" icon="arrow-back" onPress={inapoi} />
@@ -87,13 +100,13 @@ const styles = StyleSheet.create({
     color: colors.accentDark,
     backgroundColor: tenta(colors.accentDark),
     fontWeight: '700',
-    fontSize: 12,
+
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 3,
     overflow: 'hidden',
   },
   reducere: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  numeReducere: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
-  valoareReducere: { fontSize: 15, fontWeight: '700', color: colors.textMuted },
+  numeReducere: { fontWeight: '600', color: colors.text, flexShrink: 1 },
+  valoareReducere: { fontWeight: '700', color: colors.textMuted },
 });

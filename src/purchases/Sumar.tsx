@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 /** The summary card's first row: a title on the left, a pill on the right. */
 export function SumarAntet({ titlu, children }: { titlu: string; children: ReactNode }) {
   return (
     <View style={stilSumar.antet}>
-      <Text style={stilSumar.titlu} numberOfLines={1}>
+      <Text variant="subtitle" style={stilSumar.titlu} numberOfLines={1}>
         {titlu}
       </Text>
       {children}
@@ -17,7 +18,7 @@ export function SumarAntet({ titlu, children }: { titlu: string; children: React
 
 export function Total({ suma }: { suma: string }) {
   return (
-    <Text style={stilSumar.rand}>
+    <Text variant="small" style={stilSumar.rand}>
       Total: <Text style={stilSumar.suma}>{`${suma} RON`}</Text>
     </Text>
   );
@@ -31,8 +32,8 @@ export const stilSumar = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.sm,
   },
-  titlu: { fontSize: 17, fontWeight: '700', color: colors.text, flexShrink: 1 },
-  rand: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs },
+  titlu: { fontWeight: '700', color: colors.text, flexShrink: 1 },
+  rand: { color: colors.textMuted, marginTop: spacing.xs },
   suma: { fontWeight: '700', color: colors.text },
   ecran: { flex: 1, backgroundColor: colors.background },
   continut: {

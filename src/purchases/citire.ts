@@ -8,10 +8,10 @@ import type { ReceiptLine } from './detaliiBon';
 import { textAfisat } from './purchases';
 import type { ReceiptSummary } from './types';
 
-type Camp = number | string;
+type TextSauNumar = number | string;
 
 /** A text or a number as sent; anything else as nothing. */
-function camp(valoare: unknown): Camp | undefined {
+function textSauNumar(valoare: unknown): TextSauNumar | undefined {
   return typeof valoare === 'string' || typeof valoare === 'number' ? valoare : undefined;
 }
 
@@ -32,8 +32,8 @@ export function citesteBonuri(results: unknown): ReceiptSummary[] {
 
 function citesteBon(bon: Record<string, unknown>): ReceiptSummary {
   return prezente({
-    id: camp(bon.id),
-    idbf: camp(bon.idbf),
+    id: textSauNumar(bon.id),
+    idbf: textSauNumar(bon.idbf),
     data_folosirii: text(bon.data_folosirii),
     magazin: text(bon.magazin),
     valoarebon: text(bon.valoarebon),
@@ -44,12 +44,12 @@ export function citesteLiniiBon(results: unknown): ReceiptLine[] {
   return inregistrari<Record<string, unknown>>(results).map((l) =>
     prezente({
       produs: textAfisat(l.produs),
-      discount: camp(l.discount),
-      cantitate: camp(l.cantitate),
-      pret_unitar_cu_tva: camp(l.pret_unitar_cu_tva),
+      discount: textSauNumar(l.discount),
+      cantitate: textSauNumar(l.cantitate),
+      pret_unitar_cu_tva: textSauNumar(l.pret_unitar_cu_tva),
       cod: text(l.cod),
       imagine: text(l.imagine),
-      products_id: camp(l.products_id),
+      products_id: textSauNumar(l.products_id),
       recenzie_url: text(l.recenzie_url),
       valoare_totala_bon: text(l.valoare_totala_bon),
     }),
@@ -61,7 +61,7 @@ function citesteLinieComanda(l: Record<string, unknown>): OrderLine {
     products_id: typeof l.products_id === 'number' ? l.products_id : undefined,
     nume: text(l.nume),
     imagine: text(l.imagine),
-    cantitate: camp(l.cantitate) ?? '',
+    cantitate: textSauNumar(l.cantitate) ?? '',
     pret: textAfisat(l.pret),
   });
 }
@@ -70,7 +70,7 @@ function citesteLinieComanda(l: Record<string, unknown>): OrderLine {
 export function citesteComenzi(results: unknown): OnlineOrder[] {
   return inregistrari<Record<string, unknown>>(results).map((c) =>
     prezente({
-      id: camp(c.id) ?? '',
+      id: textSauNumar(c.id) ?? '',
       numar: textAfisat(c.numar),
       data: textAfisat(c.data),
       status: textAfisat(c.status),
@@ -82,7 +82,7 @@ export function citesteComenzi(results: unknown): OnlineOrder[] {
       curier: text(c.curier),
       urmarire: text(c.urmarire),
       plata_url: text(c.plata_url),
-      poate_anula: camp(c.poate_anula),
+      poate_anula: textSauNumar(c.poate_anula),
       produse: inregistrari<Record<string, unknown>>(c.produse).map(citesteLinieComanda),
     }),
   );

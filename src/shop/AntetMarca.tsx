@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import type { MarcaAleasa } from './catalogFiltre';
 
@@ -17,7 +18,7 @@ interface Props {
 export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) {
   return (
     <View style={styles.antet}>
-      <Text style={styles.nume} numberOfLines={2} accessibilityRole="header">
+      <Text variant="title" style={styles.nume} numberOfLines={2} role="heading">
         {marca.nume}
       </Text>
       {marca.logo && !logoEsuat ? (
@@ -25,16 +26,11 @@ export function AntetMarca({ marca, logoEsuat, onLogoEsuat, onInchide }: Props) 
           uri={marca.logo}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={marca.nume}
+          aria-label={marca.nume}
           onError={onLogoEsuat}
         />
       ) : null}
-      <Pressable
-        onPress={onInchide}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="Iesi din pagina marcii"
-      >
+      <Pressable onPress={onInchide} hitSlop={10} role="button" aria-label="Iesi din pagina marcii">
         <Icon name="close" size={22} color={colors.textMuted} />
       </Pressable>
     </View>
@@ -49,6 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
   },
-  nume: { ...typography.title, flex: 1, color: colors.text },
+  nume: { flex: 1, color: colors.text },
   logo: { width: 96, height: 40 },
 });

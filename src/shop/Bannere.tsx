@@ -83,8 +83,10 @@ export function Bannere({ bannere, onApasa }: Props) {
             return (
               <Pressable
                 key={String(b.id)}
+                // role names no image button; Android's own role does.
+                // eslint-disable-next-line no-restricted-syntax
                 accessibilityRole={ROL}
-                accessibilityLabel={etichetaBanner(b)}
+                aria-label={etichetaBanner(b)}
                 onPress={() => onApasa(b)}
                 style={[styles.banner, SNAP_BANNER, { width: rand.w, height: h }]}
               >

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { douaZecimale } from '@/lib/bani';
 import { Icon } from '@/ui/Icon';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { nrProduse } from './produsText';
 
@@ -17,11 +18,13 @@ export function BaraCos({ totalItems, totalValue, onPress }: Props) {
   if (totalItems < 1) return null;
   return (
     <View style={styles.loc}>
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.bara} testID="bara-cos">
-        <Text style={styles.text}>
+      <Pressable onPress={onPress} role="button" style={styles.bara} testID="bara-cos">
+        <Text variant="body" style={styles.text}>
           {nrProduse(totalItems)} - {douaZecimale(totalValue)} RON
         </Text>
-        <Text style={styles.actiune}>Vezi cosul</Text>
+        <Text variant="body" style={styles.actiune}>
+          Vezi cosul
+        </Text>
         <Icon name="chevron-forward" size={18} color={colors.onDark} />
       </Pressable>
     </View>
@@ -49,6 +52,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerBg,
     boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  text: { ...typography.body, flex: 1, color: colors.onDark, fontWeight: '600' },
-  actiune: { ...typography.body, color: colors.onDark, fontWeight: '700' },
+  text: { flex: 1, color: colors.onDark, fontWeight: '600' },
+  actiune: { color: colors.onDark, fontWeight: '700' },
 });

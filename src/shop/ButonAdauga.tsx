@@ -17,8 +17,8 @@ export function ButonAdauga({
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel="Adauga in cos"
+      role="button"
+      aria-label="Adauga in cos"
       style={[styles.buton, { backgroundColor: plin ? colors.tabInactive : colors.accent }, style]}
     >
       <Icon name="add" size={22} color={colors.onDark} />

@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 import { useFavorit } from './FavoritesProvider';
 
 interface Props {
-  product: CatalogProduct;
+  produs: CatalogProduct;
   marime?: number;
   style?: StyleProp<ViewStyle>;
   cuFundal?: boolean;
@@ -18,19 +18,19 @@ const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The heart of a product: it follows the favorites at once and turns back if the server refuses. */
 export const ButonFavorit = memo(function ButonFavorit({
-  product,
+  produs,
   marime = 22,
   style,
   cuFundal = true,
 }: Props) {
-  const [favorit, comuta] = useFavorit(product);
+  const [favorit, comuta] = useFavorit(produs);
   const latura = marime + 14;
   return (
     <Pressable
       onPress={comuta}
       hitSlop={ATINGERE}
-      accessibilityRole="button"
-      accessibilityLabel={favorit ? 'Scoate de la favorite' : 'Adauga la favorite'}
+      role="button"
+      aria-label={favorit ? 'Scoate de la favorite' : 'Adauga la favorite'}
       style={[
         styles.buton,
         cuFundal && [styles.capsula, { width: latura, height: latura, borderRadius: latura / 2 }],

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAUTARE_MAX } from '@/api/shop';
@@ -7,6 +7,7 @@ import { cantitateaDin } from '@/cart/cos';
 import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { RandCautare } from './RandCautare';
@@ -34,8 +35,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
           <Pressable
             onPress={onClose}
             hitSlop={ATINGERE}
-            accessibilityRole="button"
-            accessibilityLabel="Inchide cautarea"
+            role="button"
+            aria-label="Inchide cautarea"
           >
             <Icon name="arrow-back" size={24} color={colors.headerText} />
           </Pressable>
@@ -49,7 +50,7 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               placeholderTextColor={colors.textMuted}
               returnKeyType="search"
               onSubmitEditing={c.veziToate}
-              accessibilityLabel="Cauta un produs"
+              aria-label="Cauta un produs"
               autoCorrect={false}
               maxLength={CAUTARE_MAX}
               style={styles.camp}
@@ -58,8 +59,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               <Pressable
                 onPress={() => c.setText('')}
                 hitSlop={ATINGERE}
-                accessibilityRole="button"
-                accessibilityLabel="Sterge textul"
+                role="button"
+                aria-label="Sterge textul"
               >
                 <Icon name="close-circle" size={18} color={colors.textMuted} />
               </Pressable>
@@ -72,25 +73,33 @@ export function CautareModal({ visible, onClose, deps }: Props) {
             c.recente.length > 0 ? (
               <View>
                 <View style={styles.antetRecente}>
-                  <Text style={styles.titluRecente}>Cautari recente</Text>
-                  <Pressable onPress={c.stergeRecente} accessibilityRole="button">
-                    <Text style={styles.actiune}>Sterge</Text>
+                  <Text variant="small" style={styles.titluRecente}>
+                    Cautari recente
+                  </Text>
+                  <Pressable onPress={c.stergeRecente} role="button">
+                    <Text variant="body" style={styles.actiune}>
+                      Sterge
+                    </Text>
                   </Pressable>
                 </View>
                 {c.recente.map((recenta) => (
                   <Pressable
                     key={recenta}
                     onPress={() => c.setText(recenta)}
-                    accessibilityRole="button"
+                    role="button"
                     style={styles.recenta}
                   >
                     <Icon name="time-outline" size={18} color={colors.textMuted} />
-                    <Text style={styles.textRecenta}>{recenta}</Text>
+                    <Text variant="body" style={styles.textRecenta}>
+                      {recenta}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
             ) : (
-              <Text style={styles.indiciu}>Scrie cel putin doua litere din numele produsului.</Text>
+              <Text variant="body" style={styles.indiciu}>
+                Scrie cel putin doua litere din numele produsului.
+              </Text>
             )
           ) : c.cauta && c.rezultate.length === 0 ? (
             <SeIncarca marime="large" style={styles.spinner} />
@@ -102,8 +111,8 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               extraData={[c.lines, c.adaugat, vip]}
               renderItem={({ item }) => (
                 <RandCautare
-                  product={item}
-                  qty={cantitateaDin(c.lines, item.id)}
+                  produs={item}
+                  cantitate={cantitateaDin(c.lines, item.id)}
                   vip={vip}
                   adaugat={c.adaugat === item.id}
                   onAdauga={c.adauga}
@@ -112,22 +121,26 @@ export function CautareModal({ visible, onClose, deps }: Props) {
               )}
               ListHeaderComponent={
                 c.total > 0 ? (
-                  <Text style={styles.total}>
+                  <Text variant="small" style={styles.total}>
                     {c.total} {c.total === 1 ? 'produs gasit' : 'produse gasite'}
                   </Text>
                 ) : null
               }
               ListFooterComponent={
                 c.total > c.rezultate.length ? (
-                  <Pressable onPress={c.veziToate} accessibilityRole="link" style={styles.toate}>
-                    <Text style={styles.actiune}>Vezi toate cele {c.total} rezultate</Text>
+                  <Pressable onPress={c.veziToate} role="link" style={styles.toate}>
+                    <Text variant="body" style={styles.actiune}>
+                      Vezi toate cele {c.total} rezultate
+                    </Text>
                     <Icon name="arrow-forward" size={18} color={colors.accentDark} />
                   </Pressable>
                 ) : null
               }
               ListEmptyComponent={
                 c.cauta ? null : (
-                  <Text style={styles.indiciu}>Niciun produs pentru „{c.cautare}&quot;.</Text>
+                  <Text variant="body" style={styles.indiciu}>
+                    Niciun produs pentru „{c.cautare}&quot;.
+                  </Text>
                 )
               }
             />
@@ -167,12 +180,11 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   titluRecente: {
-    ...typography.small,
     fontWeight: '700',
     color: colors.textMuted,
     textTransform: 'uppercase',
   },
-  actiune: { ...typography.body, fontWeight: '600', color: colors.accentDark },
+  actiune: { fontWeight: '600', color: colors.accentDark },
   recenta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,15 +192,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
   },
-  textRecenta: { ...typography.body, color: colors.text },
+  textRecenta: { color: colors.text },
   indiciu: {
-    ...typography.body,
     color: colors.textMuted,
     padding: spacing.lg,
     textAlign: 'center',
   },
   spinner: { marginTop: spacing.xl },
-  total: { ...typography.small, color: colors.textMuted, padding: spacing.md },
+  total: { color: colors.textMuted, padding: spacing.md },
   toate: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { curent } from '@/ui/curent';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
 
 interface Props {
@@ -19,12 +21,12 @@ export function Chip({ text, activ, onPress, icon, iconDupa }: Props) {
     <Pressable
       onPress={onPress}
       style={[styles.chip, activ && styles.activ]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: activ }}
+      role="button"
+      aria-label={text}
+      {...curent(activ)}
     >
       {icon ? <Icon name={icon} size={14} color={culoare} /> : null}
-      <Text style={[styles.text, { color: culoare }]} numberOfLines={1}>
+      <Text variant="small" style={[styles.text, { color: culoare }]} numberOfLines={1}>
         {text}
       </Text>
       {iconDupa ? <Icon name={iconDupa} size={14} color={culoare} /> : null}
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   activ: { backgroundColor: colors.accentDark, borderColor: colors.accentDark },
-  text: { fontSize: 13, fontWeight: '600', maxWidth: 180 },
+  text: { fontWeight: '600', maxWidth: 180 },
 });

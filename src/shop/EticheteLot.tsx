@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LotNote } from '@/api/shopTypes';
+import { Text } from '@/ui/Text';
 import { etichetaLot, radius } from '@/ui/theme';
 
 interface Props {
@@ -21,7 +22,7 @@ export function EticheteLot({ note, mari = false, style }: Props) {
             key={`${nota.tip}-${i}`}
             style={[styles.eticheta, { backgroundColor: culori.fundal }]}
           >
-            <Text style={[styles.text, { color: culori.text, fontSize: mari ? 11 : 10 }]}>
+            <Text variant={mari ? 'caption' : 'tiny'} style={[styles.text, { color: culori.text }]}>
               {nota.eticheta.toUpperCase()}
             </Text>
           </View>

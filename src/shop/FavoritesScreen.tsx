@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { cantitateaDin } from '@/cart/cos';
 import { EmptyState } from '@/ui/EmptyState';
 import { MessageModal } from '@/ui/MessageModal';
 import { SeIncarca } from '@/ui/SeIncarca';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 import { BaraCos } from './BaraCos';
 import { MesajStoc } from './MesajStoc';
@@ -26,9 +27,9 @@ export function FavoritesScreen() {
         extraData={f.lines}
         renderItem={({ item }) => (
           <TileFavorit
-            product={item}
+            produs={item}
             latime={f.latimeCard}
-            qty={cantitateaDin(f.lines, item.id)}
+            cantitate={cantitateaDin(f.lines, item.id)}
             vip={f.vip}
             onAdauga={f.adauga}
             onDeschide={f.deschide}
@@ -37,7 +38,11 @@ export function FavoritesScreen() {
         columnWrapperStyle={{ gap: f.distanta }}
         contentContainerStyle={[styles.continut, { gap: f.distanta }]}
         ListHeaderComponent={
-          gol ? null : <Text style={styles.titlu}>{nrSalvate(f.produse.length)}</Text>
+          gol ? null : (
+            <Text variant="subtitle" style={styles.titlu}>
+              {nrSalvate(f.produse.length)}
+            </Text>
+          )
         }
         ListEmptyComponent={
           f.incarca ? (
@@ -74,6 +79,6 @@ export function FavoritesScreen() {
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },
   continut: { padding: spacing.md, paddingBottom: 96 },
-  titlu: { ...typography.subtitle, color: colors.text },
+  titlu: { color: colors.text },
   spinner: { marginTop: spacing.xl },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 /** What a count badge reads: nothing for 0 or less, "99+" above 99. */
@@ -14,7 +15,9 @@ export function Insigna({ n }: { n: number }) {
   if (text === null) return null;
   return (
     <View style={styles.pill} pointerEvents="none">
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="tiny" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -32,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  text: { color: '#fff' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { categoriiCatalog } from '@/api/shop';
 import type { Category } from '@/api/shopTypes';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 import { useUltimaCerere } from '@/ui/useUltimaCerere';
 
@@ -73,13 +74,10 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
           style={[styles.coloana, { paddingTop: insets.top, transform: [{ translateX: x }] }]}
         >
           <View style={styles.cap}>
-            <Text style={styles.titlu}>Magazin online</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Inchide"
-            >
+            <Text variant="subtitle" style={styles.titlu}>
+              Magazin online
+            </Text>
+            <Pressable onPress={onClose} hitSlop={10} role="button" aria-label="Inchide">
               <Icon name="close" size={24} color="#fff" />
             </Pressable>
           </View>
@@ -95,7 +93,9 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
               text="Noutati"
               onPress={apoi(() => deschide({ sort: 'noi' }))}
             />
-            <Text style={styles.sectiune}>CATEGORII</Text>
+            <Text variant="caption" style={styles.sectiune}>
+              CATEGORII
+            </Text>
             {categorii
               .filter((c) => c.parinte === 0)
               .map((c) => {
@@ -106,19 +106,19 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                     <View style={styles.rand}>
                       <Pressable
                         style={styles.categorie}
-                        accessibilityRole="button"
+                        role="button"
                         onPress={apoi(() => deschide({ category: c.id }))}
                       >
-                        <Text style={styles.text}>{c.nume}</Text>
+                        <Text variant="body" style={styles.text}>
+                          {c.nume}
+                        </Text>
                       </Pressable>
                       {copii.length > 0 ? (
                         <Pressable
                           style={styles.sageata}
                           onPress={() => comuta(c.id)}
-                          accessibilityRole="button"
-                          accessibilityLabel={
-                            deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'
-                          }
+                          role="button"
+                          aria-label={deschisa ? 'Ascunde subcategoriile' : 'Arata subcategoriile'}
                         >
                           <Icon
                             name={deschisa ? 'chevron-up' : 'chevron-down'}
@@ -133,10 +133,12 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
                           <Pressable
                             key={k.id}
                             style={styles.subcategorie}
-                            accessibilityRole="button"
+                            role="button"
                             onPress={apoi(() => deschide({ category: k.id }))}
                           >
-                            <Text style={styles.textMic}>{k.nume}</Text>
+                            <Text variant="small" style={styles.textMic}>
+                              {k.nume}
+                            </Text>
                           </Pressable>
                         ))
                       : null}
@@ -161,8 +163,8 @@ export function MeniuMagazin({ visible, onClose, numarFavorite, numarCos }: Prop
         <Pressable
           style={styles.fundal}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Inchide meniul"
+          role="button"
+          aria-label="Inchide meniul"
         />
       </View>
     </Overlay>
@@ -181,10 +183,16 @@ function Intrare({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.intrare} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.intrare} onPress={onPress} role="button">
       <Icon name={icon} size={20} color={colors.accentDark} />
-      <Text style={[styles.text, styles.textIntrare]}>{text}</Text>
-      {numar !== 0 ? <Text style={styles.numar}>{numar}</Text> : null}
+      <Text variant="body" style={[styles.text, styles.textIntrare]}>
+        {text}
+      </Text>
+      {numar !== 0 ? (
+        <Text variant="small" style={styles.numar}>
+          {numar}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -201,7 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
-  titlu: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  titlu: { color: '#fff', fontWeight: '700' },
   intrari: { paddingVertical: spacing.sm },
   intrare: {
     flexDirection: 'row',
@@ -210,14 +218,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
   },
-  text: { fontSize: 15, color: colors.text },
+  text: { color: colors.text },
   textIntrare: { flex: 1 },
-  numar: { fontSize: 13, fontWeight: '700', color: colors.accentDark },
+  numar: { fontWeight: '700', color: colors.accentDark },
   sectiune: {
     marginTop: spacing.md,
     marginBottom: spacing.xs,
     paddingHorizontal: spacing.md,
-    fontSize: 12,
+
     fontWeight: '700',
     letterSpacing: 0.6,
     color: colors.textMuted,
@@ -230,7 +238,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.md,
     paddingVertical: 8,
   },
-  textMic: { fontSize: 13, color: colors.text },
+  textMic: { color: colors.text },
   linie: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,

@@ -1,20 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartProduct } from '@/api/shopTypes';
-import { colors, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** The price with " RON", and the former price struck through when there is one. */
-export function PretProdus({ product }: { product: Pick<CartProduct, 'pret' | 'pret_vechi'> }) {
+export function PretProdus({ produs }: { produs: Pick<CartProduct, 'pret' | 'pret_vechi'> }) {
   return (
     <View style={styles.rand}>
-      <Text style={styles.pret}>{product.pret} RON</Text>
-      {product.pret_vechi ? <Text style={styles.vechi}>{product.pret_vechi}</Text> : null}
+      <Text variant="body" style={styles.pret}>
+        {produs.pret} RON
+      </Text>
+      {produs.pret_vechi ? (
+        <Text variant="small" style={styles.vechi}>
+          {produs.pret_vechi}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   rand: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
-  pret: { ...typography.body, fontWeight: '700', color: colors.text },
-  vechi: { ...typography.small, color: colors.textMuted, textDecorationLine: 'line-through' },
+  pret: { fontWeight: '700', color: colors.text },
+  vechi: { color: colors.textMuted, textDecorationLine: 'line-through' },
 });

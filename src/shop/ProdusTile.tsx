@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { useCantitate } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Poza } from '@/ui/Poza';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { ButonAdauga } from './ButonAdauga';
@@ -51,14 +52,14 @@ export const ProdusTile = memo(function ProdusTile({
         style={styles.apasare}
         onPressIn={() => produsulInAvans.cere(produs.id)}
         onPress={() => onDeschide(produs.id)}
-        accessibilityRole="button"
-        accessibilityLabel={produs.denumire}
+        role="button"
+        aria-label={produs.denumire}
       >
         <Poza uri={aratat.imagine} style={{ width: latime, height: latime }} />
         {aratat.reducere || note.length ? (
           <View style={styles.insigne} pointerEvents="none">
             {aratat.reducere ? (
-              <Text style={[styles.reducere, aratat.vip && styles.reducereVip]}>
+              <Text variant="tiny" style={[styles.reducere, aratat.vip && styles.reducereVip]}>
                 {`${aratat.vip ? 'VIP ' : ''}-${aratat.reducere}%`}
               </Text>
             ) : null}
@@ -66,15 +67,15 @@ export const ProdusTile = memo(function ProdusTile({
           </View>
         ) : null}
         <View style={styles.corp}>
-          <Text style={styles.nume} numberOfLines={2}>
+          <Text variant="small" style={styles.nume} numberOfLines={2}>
             {aratat.denumire}
           </Text>
           <View style={styles.pret}>
-            <PretProdus product={aratat} />
+            <PretProdus produs={aratat} />
           </View>
         </View>
       </Pressable>
-      <ButonFavorit product={produs} marime={18} style={styles.inima} />
+      <ButonFavorit produs={produs} marime={18} style={styles.inima} />
       <ButonAdauga
         plin={cantitate >= maxCantitate(produs)}
         onPress={() => onAdauga(produs)}
@@ -104,8 +105,7 @@ const styles = StyleSheet.create({
   reducere: {
     backgroundColor: colors.badge,
     color: '#fff',
-    fontSize: 11,
-    fontWeight: '700',
+
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   inima: { position: 'absolute', top: 4, right: 4 },
   corp: { height: INALTIME_CORP, padding: spacing.sm, justifyContent: 'space-between' },
-  nume: { fontSize: 13, lineHeight: 17, height: 34, overflow: 'hidden', color: colors.text },
+  nume: { lineHeight: 17, height: 34, overflow: 'hidden', color: colors.text },
   // Room on the right for the add button beside the price.
   pret: { paddingRight: 40 },
   adauga: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },

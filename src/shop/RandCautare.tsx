@@ -1,22 +1,23 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { PretProdus } from './PretProdus';
 
 interface Props {
-  product: CatalogProduct;
-  qty: number;
+  produs: CatalogProduct;
+  cantitate: number;
   vip: VipStatus | undefined;
   /** Just added: the button shows the check mark for a moment. */
   adaugat: boolean;
-  onAdauga: (product: CatalogProduct) => void;
+  onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (productId: number) => void;
 }
 
@@ -24,38 +25,38 @@ const ATINGERE = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** One search result: picture, name, price and the cart button. */
 export const RandCautare = memo(function RandCautare({
-  product,
-  qty,
+  produs,
+  cantitate,
   vip,
   adaugat,
   onAdauga,
   onDeschide,
 }: Props) {
-  const cap = maxCantitate(product);
-  const dezactivat = cap <= 0 || qty >= cap;
+  const cap = maxCantitate(produs);
+  const dezactivat = cap <= 0 || cantitate >= cap;
   return (
-    <View style={styles.rand} testID={`rezultat-${product.id}`}>
+    <View style={styles.rand} testID={`rezultat-${produs.id}`}>
       <Pressable
-        onPress={() => onDeschide(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={product.denumire}
+        onPress={() => onDeschide(produs.id)}
+        role="button"
+        aria-label={produs.denumire}
         style={styles.produs}
       >
-        <Poza uri={product.imagine} style={styles.poza} contentFit="contain" />
+        <Poza uri={produs.imagine} style={styles.poza} contentFit="contain" />
         <View style={styles.corp}>
-          <Text style={styles.nume} numberOfLines={2}>
-            {product.denumire}
+          <Text variant="small" style={styles.nume} numberOfLines={2}>
+            {produs.denumire}
           </Text>
-          <PretProdus product={cuVip(product, vip)} />
+          <PretProdus produs={cuVip(produs, vip)} />
         </View>
       </Pressable>
       <Pressable
-        onPress={() => onAdauga(product)}
+        onPress={() => onAdauga(produs)}
         disabled={dezactivat}
         hitSlop={ATINGERE}
-        accessibilityRole="button"
-        accessibilityLabel={dezactivat ? 'Tot stocul e in cos' : 'Adauga in cos'}
-        accessibilityState={{ disabled: dezactivat }}
+        role="button"
+        aria-label={dezactivat ? 'Tot stocul e in cos' : 'Adauga in cos'}
+        aria-disabled={dezactivat}
         style={[styles.cos, dezactivat && styles.cosOprit]}
       >
         <Icon name={dezactivat || adaugat ? 'checkmark' : 'cart'} size={20} color={colors.onDark} />
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   produs: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   poza: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: colors.card },
   corp: { flex: 1, gap: spacing.xs },
-  nume: { ...typography.small, color: colors.text },
+  nume: { color: colors.text },
   cos: {
     width: 38,
     height: 38,

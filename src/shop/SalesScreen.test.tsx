@@ -164,7 +164,7 @@ describe('SalesScreen', () => {
       brandNume: 'Herba',
       brandLogo: 'https://x/lipsa.svg',
     });
-    expect(screen.getByRole('header', { name: 'Herba' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Herba' })).toBeTruthy();
     expect(screen.queryByText('poza https://x/lipsa.svg')).toBeNull();
     expect(screen.getByLabelText('Iesi din pagina marcii')).toBeTruthy();
 
@@ -177,7 +177,7 @@ describe('SalesScreen', () => {
     expect(screen.getByText('poza https://x/herba.svg')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByLabelText('Iesi din pagina marcii')));
-    expect(screen.queryByRole('header', { name: 'Herba' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Herba' })).toBeNull();
   });
 
   type Nav = ReturnType<typeof createNavigationContainerRef<SalesStackParams>>;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { useCartSelector } from '@/cart/CartProvider';
@@ -10,6 +10,7 @@ import { ControlReimprospatare } from '@/ui/ControlReimprospatare';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { AntetMarca } from './AntetMarca';
@@ -74,11 +75,13 @@ export function SalesScreen() {
       <ChipuriCatalog c={c} />
       {activ ? (
         <View style={styles.sumar}>
-          <Text style={styles.numar}>
+          <Text variant="body" style={styles.numar}>
             {pagini.seIncarca ? 'Se incarca...' : nrProduse(pagini.total)}
           </Text>
-          <Pressable onPress={c.stergeFiltrele} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.sterge}>Sterge filtrele</Text>
+          <Pressable onPress={c.stergeFiltrele} role="button" hitSlop={8}>
+            <Text variant="body" style={styles.sterge}>
+              Sterge filtrele
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -177,8 +180,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.sm,
   },
-  numar: { fontSize: 14, color: colors.textMuted, fontWeight: '600' },
-  sterge: { fontSize: 14, color: colors.accentDark, fontWeight: '700' },
+  numar: { color: colors.textMuted, fontWeight: '600' },
+  sterge: { color: colors.accentDark, fontWeight: '700' },
   spinner: { marginTop: spacing.xl },
   grila: { paddingHorizontal: MARGINE, paddingBottom: 96 },
   // In the browser every scroll view is put on a layer of its own (translateZ(0)); the grid's

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartSelector } from '@/cart/CartProvider';
 import type { SalesStackParams } from '@/navigation/types';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { CautareModal } from './CautareModal';
@@ -42,31 +43,26 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
         <Pressable
           onPress={() => navigation.goBack()}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Inapoi"
+          role="button"
+          aria-label="Inapoi"
         >
           <Icon name="chevron-back" size={26} color="#fff" />
         </Pressable>
       ) : (
-        <Pressable
-          onPress={() => setMeniu(true)}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Meniu"
-        >
+        <Pressable onPress={() => setMeniu(true)} hitSlop={8} role="button" aria-label="Meniu">
           <Icon name="menu" size={26} color="#fff" />
         </Pressable>
       )}
       {inapoi && titlu ? (
-        <Text style={styles.titlu} numberOfLines={2}>
+        <Text variant="subtitle" style={styles.titlu} numberOfLines={2}>
           {titlu}
         </Text>
       ) : (
         <View style={styles.mijloc}>
           <Pressable
             onPress={() => deschide({ promo: false, sort: '', search: '' })}
-            accessibilityRole="button"
-            accessibilityLabel="Kelvora, prima pagina"
+            role="button"
+            aria-label="Kelvora, prima pagina"
           >
             <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           </Pressable>
@@ -113,8 +109,8 @@ function ButonBara({
     <Pressable
       onPress={onPress}
       hitSlop={ZONA_BUTON}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
+      role="button"
+      aria-label={eticheta}
       style={styles.buton}
     >
       <Icon name={icon} size={23} color="#fff" />
@@ -132,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: 10,
   },
-  titlu: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '600' },
+  titlu: { flex: 1, color: '#fff' },
   mijloc: { flex: 1, alignItems: 'flex-start' },
   logo: { width: 120, height: 27 },
   dreapta: { flexDirection: 'row', alignItems: 'center', gap: 18 },

@@ -1,7 +1,9 @@
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { textFormatat } from '@/lib/richText';
 import type { StyledRun } from '@/lib/richText';
+import { Text } from '@/ui/Text';
+import { marimeDesenata } from '@/ui/theme';
 
 /** The look of one styled run at base size `marime`; a run without styles takes its parent's. */
 export function stilRun(run: StyledRun, marime: number): TextStyle {
@@ -11,8 +13,8 @@ export function stilRun(run: StyledRun, marime: number): TextStyle {
   if (run.underline && run.strike) stil.textDecorationLine = 'underline line-through';
   else if (run.underline) stil.textDecorationLine = 'underline';
   else if (run.strike) stil.textDecorationLine = 'line-through';
-  if (run.mic) stil.fontSize = Math.round(marime * 0.82);
-  if (run.indice) stil.fontSize = Math.round(marime * 0.7);
+  if (run.mic) Object.assign(stil, marimeDesenata(Math.round(marime * 0.82)));
+  if (run.indice) Object.assign(stil, marimeDesenata(Math.round(marime * 0.7)));
   if (run.marcat) stil.backgroundColor = '#fff176';
   if (run.culoare) stil.color = run.culoare;
   return stil;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { Banner, BannerStyle } from '@/api/shopTypes';
+import { marimeDesenata } from '@/ui/theme';
 
 import { aspectTexte, incadrareBloc } from './bannerLayout';
 import { TextBanner } from './TextBanner';
@@ -65,7 +66,11 @@ export function Texte({ banner, stil, latime, raport, lata }: Props) {
           style={[
             linie,
             styles.titlu,
-            { color: stil.text, fontSize: a.titlu, lineHeight: Math.round(a.titlu * 1.15) },
+            {
+              color: stil.text,
+              ...marimeDesenata(a.titlu),
+              lineHeight: Math.round(a.titlu * 1.15),
+            },
           ]}
         />
       ) : null}
@@ -77,7 +82,7 @@ export function Texte({ banner, stil, latime, raport, lata }: Props) {
             linie,
             {
               color: stil.subtitlu_text,
-              fontSize: a.subtitlu,
+              ...marimeDesenata(a.subtitlu),
               lineHeight: Math.round(a.subtitlu * 1.35),
             },
           ]}
@@ -96,7 +101,7 @@ export function Texte({ banner, stil, latime, raport, lata }: Props) {
           <TextBanner
             text={cta}
             marime={a.cta}
-            style={[linie, styles.cta, { color: stil.buton_text, fontSize: a.cta }]}
+            style={[linie, styles.cta, { color: stil.buton_text, ...marimeDesenata(a.cta) }]}
           />
         </View>
       ) : null}

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
 import { Card } from '@/ui/Card';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { ButonAdauga } from './ButonAdauga';
 import { ButonFavorit } from './ButonFavorit';
@@ -14,12 +15,12 @@ import { EticheteLot } from './EticheteLot';
 import { PretProdus } from './PretProdus';
 
 interface Props {
-  product: CatalogProduct;
+  produs: CatalogProduct;
   latime: number;
   /** Units of the product in the cart. */
-  qty: number;
+  cantitate: number;
   vip: VipStatus | undefined;
-  onAdauga: (product: CatalogProduct) => void;
+  onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (productId: number) => void;
 }
 
@@ -28,56 +29,66 @@ interface Props {
  * when it applies), and the add button or "Stoc epuizat". Memoised: give it stable callbacks.
  */
 export const TileFavorit = memo(function TileFavorit({
-  product,
+  produs,
   latime,
-  qty,
+  cantitate,
   vip,
   onAdauga,
   onDeschide,
 }: Props) {
-  const cap = maxCantitate(product);
+  const cap = maxCantitate(produs);
   const epuizat = cap <= 0;
-  const reducere = product.reducere ?? 0;
+  const reducere = produs.reducere ?? 0;
   // The heart and the add button sit beside the tile's own press, not inside it, so that no
   // control is nested in another.
   return (
-    <Card style={[styles.card, { width: latime }]} testID={`produs-${product.id}`}>
+    <Card style={[styles.card, { width: latime }]} testID={`produs-${produs.id}`}>
       <Pressable
-        onPress={() => onDeschide(product.id)}
-        accessibilityRole="button"
-        accessibilityLabel={product.denumire}
+        onPress={() => onDeschide(produs.id)}
+        role="button"
+        aria-label={produs.denumire}
         style={styles.apasare}
       >
         <View>
           <Poza
-            uri={product.imagine}
+            uri={produs.imagine}
             style={[styles.poza, epuizat && styles.stins]}
             contentFit="contain"
           />
-          {reducere !== 0 || product.note_lot?.length ? (
+          {reducere !== 0 || produs.note_lot?.length ? (
             <View style={styles.colt}>
               {reducere !== 0 ? (
                 <View style={styles.insigna}>
-                  <Text style={styles.textInsigna}>-{reducere}%</Text>
+                  <Text variant="caption" style={styles.textInsigna}>
+                    -{reducere}%
+                  </Text>
                 </View>
               ) : null}
-              <EticheteLot note={product.note_lot} />
+              <EticheteLot note={produs.note_lot} />
             </View>
           ) : null}
         </View>
         <View style={styles.corp}>
-          <Text style={styles.nume} numberOfLines={2}>
-            {product.denumire}
+          <Text variant="small" style={styles.nume} numberOfLines={2}>
+            {produs.denumire}
           </Text>
           <View style={styles.pret}>
-            <PretProdus product={cuVip(product, vip)} />
+            <PretProdus produs={cuVip(produs, vip)} />
           </View>
-          {epuizat ? <Text style={styles.epuizat}>Stoc epuizat</Text> : null}
+          {epuizat ? (
+            <Text variant="small" style={styles.epuizat}>
+              Stoc epuizat
+            </Text>
+          ) : null}
         </View>
       </Pressable>
-      <ButonFavorit product={product} marime={20} style={styles.inima} />
+      <ButonFavorit produs={produs} marime={20} style={styles.inima} />
       {epuizat ? null : (
-        <ButonAdauga plin={qty >= cap} onPress={() => onAdauga(product)} style={styles.adauga} />
+        <ButonAdauga
+          plin={cantitate >= cap}
+          onPress={() => onAdauga(produs)}
+          style={styles.adauga}
+        />
       )}
     </Card>
   );
@@ -103,12 +114,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  textInsigna: { color: colors.onDark, fontSize: 12, fontWeight: '700' },
+  textInsigna: { color: colors.onDark, fontWeight: '700' },
   inima: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   corp: { padding: spacing.sm, gap: spacing.xs, flex: 1 },
-  nume: { ...typography.small, lineHeight: 17, height: 34, color: colors.text },
+  nume: { lineHeight: 17, height: 34, color: colors.text },
   // Room on the right for the add button over the price.
   pret: { paddingRight: 40 },
   adauga: { position: 'absolute', right: spacing.sm, bottom: spacing.sm },
-  epuizat: { ...typography.small, color: colors.danger, fontWeight: '700' },
+  epuizat: { color: colors.danger, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@
 // text, and only the answer for the latest text counts.
 import type { CatalogPage, CatalogProduct, CatalogQuery } from '@/api/shopTypes';
 import { Store } from '@/lib/store';
+import type { Timers } from '@/lib/timers';
 import { UltimaCerere } from '@/lib/ultimaCerere';
 
 import { cautareValida } from './cautariRecente';
@@ -16,11 +17,6 @@ export interface StareCautare {
 }
 
 export const FARA_REZULTATE: StareCautare = { rezultate: [], total: 0, cauta: false };
-
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface CautatorDeps {
   getCatalog(query: CatalogQuery): Promise<CatalogPage>;

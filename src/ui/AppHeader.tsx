@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DesenLogo } from './DesenLogo';
+import { Text } from './Text';
 import { colors } from './theme';
 
 /** The brand band on top of the card screens. */
@@ -11,7 +12,7 @@ export function AppHeader({ title }: { title?: string }) {
     <View style={[styles.band, { paddingTop: insets.top + 10 }]}>
       <DesenLogo cuSlogan={false} width={152} height={34} label="Kelvora" />
       {title ? (
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text variant="small" role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>
       ) : null}
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
   },
-  title: { fontSize: 13, color: '#d7ded9', marginTop: 2 },
+  title: { color: '#d7ded9', marginTop: 2 },
 });

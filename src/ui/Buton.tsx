@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SeIncarca } from './SeIncarca';
+import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
 export type ButonKind = 'primary' | 'secondary';
@@ -47,7 +48,9 @@ export function Buton({
     >
       {/* The label stays in place, hidden under the spinner, so the button keeps its name and size. */}
       {/* A long label wraps on a narrow phone rather than being cut. */}
-      <Text style={[styles.label, { color: textColor }, busy && styles.hidden]}>{label}</Text>
+      <Text variant="label" style={[styles.label, { color: textColor }, busy && styles.hidden]}>
+        {label}
+      </Text>
       {busy ? <SeIncarca inControl culoare={textColor} style={styles.spinner} /> : null}
     </Pressable>
   );
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   secondaryOnDark: { borderColor: 'rgba(255, 255, 255, 0.55)' },
   secondaryPressed: { backgroundColor: 'rgba(122, 181, 71, 0.16)' },
   disabled: { opacity: 0.55 },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingVertical: spacing.xs },
+  label: { textAlign: 'center', paddingVertical: spacing.xs },
   hidden: { opacity: 0 },
   spinner: { position: 'absolute' },
 });

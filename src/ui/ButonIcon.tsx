@@ -21,12 +21,7 @@ export function ButonIcon({
   marime = 24,
 }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
-      hitSlop={10}
-    >
+    <Pressable onPress={onPress} role="button" aria-label={eticheta} hitSlop={10}>
       <Icon name={icon} size={marime} color={culoare} />
     </Pressable>
   );

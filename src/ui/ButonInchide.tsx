@@ -24,8 +24,8 @@ export function ButonInchide({ onPress, diameter, iconSize, color = colors.text,
         style,
       ]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Inchide"
+      role="button"
+      aria-label="Inchide"
     >
       <Icon name="close" size={iconSize} color={color} />
     </Pressable>

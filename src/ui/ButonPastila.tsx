@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconName } from './Icon';
 import { Icon } from './Icon';
 import { SeIncarca } from './SeIncarca';
+import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
 interface Props {
@@ -37,7 +38,9 @@ export function ButonPastila({ label, onPress, icon, busy = false, disabled = fa
       ) : (
         <>
           {icon ? <Icon name={icon} size={18} color={colors.headerText} /> : null}
-          <Text style={styles.text}>{label}</Text>
+          <Text variant="body" style={styles.text}>
+            {label}
+          </Text>
         </>
       )}
     </Pressable>
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
   lat: { alignSelf: 'stretch' },
   ingust: { alignSelf: 'center' },
   apasat: { opacity: 0.75 },
-  text: { color: colors.headerText, fontWeight: '700', fontSize: 15 },
+  text: { color: colors.headerText, fontWeight: '700' },
 });

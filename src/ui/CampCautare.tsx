@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, typography } from './theme';
 
 /** The search field at the top of a picker list. */
 export function CampCautare({
@@ -18,7 +18,7 @@ export function CampCautare({
       value={valoare}
       onChangeText={onChange}
       placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      aria-label={placeholder}
       placeholderTextColor={colors.textMuted}
       autoCorrect={false}
     />
@@ -27,6 +27,7 @@ export function CampCautare({
 
 const styles = StyleSheet.create({
   camp: {
+    ...typography.body,
     margin: spacing.md,
     marginBottom: spacing.sm,
     borderWidth: 1,
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 15,
+
     color: colors.text,
     backgroundColor: colors.card,
   },

@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { type Completare, indiciiCompletare } from './completare';
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, typography } from './theme';
 
 interface Props extends Omit<TextInputProps, 'autoComplete' | 'textContentType'> {
   /** What the field holds, for the platform's auto-fill. */
@@ -12,7 +12,7 @@ interface Props extends Omit<TextInputProps, 'autoComplete' | 'textContentType'>
 
 /** A text field in the app's style; its accessible name is its placeholder unless given one. */
 export const CampText = forwardRef<TextInput, Props>(function CampText(
-  { completare, onDark = false, style, accessibilityLabel, onFocus, onBlur, ...rest },
+  { completare, onDark = false, style, 'aria-label': eticheta, onFocus, onBlur, ...rest },
   ref,
 ) {
   // A field focused on entry may get focus before its focus handler is attached (web).
@@ -21,7 +21,7 @@ export const CampText = forwardRef<TextInput, Props>(function CampText(
   return (
     <TextInput
       ref={ref}
-      accessibilityLabel={accessibilityLabel ?? rest.placeholder}
+      aria-label={eticheta ?? rest.placeholder}
       autoComplete={indicii?.autoComplete}
       textContentType={indicii?.textContentType}
       placeholderTextColor={onDark ? 'rgba(255, 255, 255, 0.45)' : colors.tabInactive}
@@ -41,12 +41,13 @@ export const CampText = forwardRef<TextInput, Props>(function CampText(
 
 const styles = StyleSheet.create({
   field: {
+    ...typography.body,
     minHeight: 50,
     borderRadius: radius.sm,
     borderWidth: 1.5,
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
-    fontSize: 16,
+
     width: '100%',
   },
   dark: {

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ControlReimprospatareProps } from './ControlReimprospatare';
 import { Icon } from './Icon';
 import { SeIncarca } from './SeIncarca';
+import { Text } from './Text';
 import { colors, continutLista, spacing } from './theme';
 
 // How far a finger must pull the list down from its top before letting go reloads it.
@@ -49,14 +50,11 @@ export function ControlReimprospatare({
         {refreshing ? (
           <SeIncarca />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRefresh}
-            hitSlop={8}
-            style={styles.buton}
-          >
+          <Pressable role="button" onPress={onRefresh} hitSlop={8} style={styles.buton}>
             <Icon name="refresh" size={16} color={colors.accentDark} />
-            <Text style={styles.text}>Reincarca</Text>
+            <Text variant="body" style={styles.text}>
+              Reincarca
+            </Text>
           </Pressable>
         )}
       </View>
@@ -88,6 +86,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   buton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
-  text: { fontSize: 14, fontWeight: '600', color: colors.text },
+  text: { fontWeight: '600', color: colors.text },
   tragere: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
 });

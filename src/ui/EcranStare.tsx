@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from './Buton';
 import { SeIncarca } from './SeIncarca';
+import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 type Props =
@@ -24,7 +25,9 @@ export function EcranStare(props: Props) {
         <SeIncarca marime="large" />
       ) : (
         <>
-          <Text style={styles.mesaj}>{props.mesaj}</Text>
+          <Text variant="body" style={styles.mesaj}>
+            {props.mesaj}
+          </Text>
           {props.reincearca ? (
             <Buton label="Incearca din nou" onPress={props.reincearca} style={styles.reincearca} />
           ) : null}
@@ -43,6 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: spacing.md,
   },
-  mesaj: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  mesaj: { color: colors.text, textAlign: 'center' },
   reincearca: { maxWidth: 260 },
 });

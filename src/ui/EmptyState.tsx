@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from './Buton';
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 export function EmptyState({
@@ -19,8 +20,14 @@ export function EmptyState({
   return (
     <View style={styles.box}>
       <Icon name={icon} size={48} color={colors.tabInactive} />
-      <Text style={styles.title}>{title}</Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <Text variant="subtitle" style={styles.title}>
+        {title}
+      </Text>
+      {message ? (
+        <Text variant="small" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
       {onReincearca ? (
         <Buton label="Incearca din nou" onPress={onReincearca} style={styles.buton} />
       ) : null}
@@ -31,12 +38,10 @@ export function EmptyState({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: spacing.xl, marginTop: spacing.xl },
   title: {
-    fontSize: 16,
-    fontWeight: '600',
     color: colors.text,
     textAlign: 'center',
     marginTop: spacing.sm,
   },
-  message: { fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+  message: { color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
   buton: { maxWidth: 260, marginTop: spacing.md },
 });

@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Buton } from './Buton';
 import { Icon } from './Icon';
+import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 export const MESAJ_EROARE_ECRAN = 'A aparut o eroare la afisarea ecranului.';
@@ -31,7 +32,9 @@ export class ErrorBoundary extends Component<Props, { eroare: boolean }> {
     return (
       <View style={styles.ecran} role="alert">
         <Icon name="alert-circle-outline" size={48} color={colors.tabInactive} />
-        <Text style={styles.mesaj}>{MESAJ_EROARE_ECRAN}</Text>
+        <Text variant="subtitle" style={styles.mesaj}>
+          {MESAJ_EROARE_ECRAN}
+        </Text>
         <Buton label="Incearca din nou" onPress={() => this.setState({ eroare: false })} />
       </View>
     );
@@ -47,5 +50,5 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.background,
   },
-  mesaj: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  mesaj: { color: colors.text, textAlign: 'center' },
 });

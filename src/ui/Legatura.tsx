@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 interface Props {
@@ -37,7 +38,9 @@ export function Legatura({
       hitSlop={6}
       style={({ pressed }) => [styles.box, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      <Text style={[styles.label, { color }, !muted && styles.underline, style]}>{label}</Text>
+      <Text variant="body" style={[styles.label, { color }, !muted && styles.underline, style]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -46,6 +49,6 @@ const styles = StyleSheet.create({
   box: { paddingVertical: spacing.sm, alignSelf: 'center' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.45 },
-  label: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  label: { fontWeight: '600', textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
 });

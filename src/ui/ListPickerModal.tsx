@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { CampCautare } from './CampCautare';
 import { curent } from './curent';
 import { Icon } from './Icon';
 import { esteSelectat, filtreazaOptiuni, type PickerOption, type PickerValue } from './listPicker';
 import { Overlay } from './Overlay';
+import { Text } from './Text';
 import { colors, spacing } from './theme';
 
 export type { PickerOption, PickerValue };
@@ -64,10 +65,14 @@ export function ListPickerModal({
                 { paddingLeft: spacing.md + (item.level ?? 0) * spacing.md },
               ]}
             >
-              <Text style={[styles.label, selectat && styles.labelSelected]} numberOfLines={2}>
+              <Text
+                variant="body"
+                style={[styles.label, selectat && styles.labelSelected]}
+                numberOfLines={2}
+              >
                 {item.label}
                 {item.count !== undefined ? (
-                  <Text style={styles.count}>{`  ${item.count}`}</Text>
+                  <Text variant="small" style={styles.count}>{`  ${item.count}`}</Text>
                 ) : null}
               </Text>
               {selectat ? <Icon name="checkmark" size={20} color={colors.accentDark} /> : null}
@@ -91,8 +96,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowSelected: { backgroundColor: colors.background },
-  label: { fontSize: 15, color: colors.text, flex: 1 },
+  label: { color: colors.text, flex: 1 },
   labelSelected: { fontWeight: '700', color: colors.accentDark },
-  count: { fontSize: 13, color: colors.textMuted, fontWeight: '400' },
+  count: { color: colors.textMuted },
   empty: { padding: spacing.lg, textAlign: 'center', color: colors.textMuted },
 });

@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { EMBLEME, FONT, INCHIS, type LogoDesenat, VERDE, VIEWBOX } from './logoDesen';
+import { marimeDesenata } from './theme';
 
 // Drawn from the bundle: a picture fetched at run time would stay blank for the whole run after a
 // first start without network.
@@ -32,7 +33,7 @@ export function LogoGrafic({ cuSlogan, width, height }: LogoDesenat) {
         textAnchor="middle"
         fontFamily={FONT}
         fontWeight="700"
-        fontSize={170}
+        {...marimeDesenata(170)}
         letterSpacing={6}
         fill="#ffffff"
       >
@@ -43,7 +44,7 @@ export function LogoGrafic({ cuSlogan, width, height }: LogoDesenat) {
         y={730}
         textAnchor="middle"
         fontFamily={FONT}
-        fontSize={62}
+        {...marimeDesenata(62)}
         letterSpacing={10}
         fill="#b9d99c"
       >
@@ -58,7 +59,7 @@ export function LogoGrafic({ cuSlogan, width, height }: LogoDesenat) {
         y={146}
         fontFamily={FONT}
         fontWeight="700"
-        fontSize={138}
+        {...marimeDesenata(138)}
         letterSpacing={4}
         fill="#ffffff"
       >

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Overlay } from './Overlay';
+import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
 interface Props {
@@ -35,20 +36,28 @@ export function MessageModal({
       eticheta={title}
     >
       <View style={styles.box}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
+        <Text variant="subtitle" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="body" style={styles.message}>
+          {message}
+        </Text>
         <View style={styles.buttons}>
           {onCancel ? (
-            <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
-              <Text style={styles.cancelLabel}>{cancelLabel}</Text>
+            <Pressable onPress={onCancel} style={styles.cancel} role="button">
+              <Text variant="body" style={styles.cancelLabel}>
+                {cancelLabel}
+              </Text>
             </Pressable>
           ) : null}
           <Pressable
             onPress={onClose}
             style={[styles.main, destructive && styles.destructive]}
-            accessibilityRole="button"
+            role="button"
           >
-            <Text style={styles.mainLabel}>{buttonLabel}</Text>
+            <Text variant="body" style={styles.mainLabel}>
+              {buttonLabel}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -58,8 +67,8 @@ export function MessageModal({
 
 const styles = StyleSheet.create({
   box: { padding: spacing.lg },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
-  message: { fontSize: 15, lineHeight: 22, color: colors.text },
+  title: { fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  message: { lineHeight: 22, color: colors.text },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -68,7 +77,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   cancel: { paddingVertical: 10, paddingHorizontal: spacing.md },
-  cancelLabel: { color: colors.textMuted, fontWeight: '700', fontSize: 15 },
+  cancelLabel: { color: colors.textMuted, fontWeight: '700' },
   main: {
     backgroundColor: colors.accent,
     borderRadius: radius.sm,
@@ -76,5 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   destructive: { backgroundColor: colors.danger },
-  mainLabel: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  mainLabel: { color: '#ffffff', fontWeight: '700' },
 });

@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { overlayHistory } from '@/platform/overlayHistory';
 
 import { ButonIcon } from './ButonIcon';
+import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
 /**
@@ -131,7 +132,7 @@ function CapOverlay({
       {onInapoi ? (
         <ButonIcon icon="arrow-back" eticheta="Inapoi" onPress={onInapoi} culoare={colors.text} />
       ) : null}
-      <Text style={styles.titlu} role="heading" numberOfLines={2}>
+      <Text variant="subtitle" style={styles.titlu} role="heading" numberOfLines={2}>
         {titlu}
       </Text>
       <ButonIcon icon="close" eticheta="Inchide" onPress={onClose} culoare={colors.text} />
@@ -178,5 +179,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  titlu: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.text },
+  titlu: { flex: 1, fontWeight: '700', color: colors.text },
 });

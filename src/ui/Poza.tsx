@@ -13,7 +13,7 @@ export interface PozaProps {
   uri: string | undefined;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   testID?: string;
   onLoad?: (marime: MarimePoza) => void;
   onError?: () => void;
@@ -27,7 +27,7 @@ export const Poza = memo(function Poza({
   uri,
   style,
   contentFit = 'cover',
-  accessibilityLabel,
+  'aria-label': eticheta,
   testID,
   onLoad,
   onError,
@@ -41,7 +41,7 @@ export const Poza = memo(function Poza({
       cachePolicy="memory-disk"
       transition={120}
       // Without a label the picture is decoration: an empty alt keeps screen readers off it.
-      accessibilityLabel={accessibilityLabel ?? ''}
+      alt={eticheta ?? ''}
       testID={testID}
       onLoad={(event) => {
         setIncarcata(uri);

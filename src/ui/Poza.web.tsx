@@ -14,7 +14,7 @@ export const Poza = memo(function Poza({
   uri,
   style,
   contentFit = 'cover',
-  accessibilityLabel,
+  'aria-label': eticheta,
   testID,
   onLoad,
   onError,
@@ -29,7 +29,7 @@ export const Poza = memo(function Poza({
       {element('img', {
         src: uri,
         // Without a label the picture is decoration: an empty alt keeps screen readers off it.
-        alt: accessibilityLabel ?? '',
+        alt: eticheta ?? '',
         decoding: 'async',
         draggable: false,
         style: [styles.poza, { objectFit: contentFit }],

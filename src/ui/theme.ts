@@ -24,12 +24,33 @@ export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
 
 export const radius = { sm: 8, md: 14, lg: 20, pill: 999 } as const;
 
+/**
+ * The type scale. Every text takes one step through `Text`'s `variant` (a text field spreads the
+ * step into its style); a weight other than the step's own goes in the style.
+ */
 export const typography = {
-  title: { fontSize: 22, fontWeight: '700' },
-  subtitle: { fontSize: 17, fontWeight: '600' },
-  body: { fontSize: 15, fontWeight: '400' },
+  /** Badges and capsules over a colour. */
+  tiny: { fontSize: 11, fontWeight: '700' },
+  /** Pills, counters and the finest notes. */
+  caption: { fontSize: 12, fontWeight: '400' },
   small: { fontSize: 13, fontWeight: '400' },
+  body: { fontSize: 15, fontWeight: '400' },
+  /** A button's label and an emphasised figure in a row. */
+  label: { fontSize: 16, fontWeight: '700' },
+  subtitle: { fontSize: 17, fontWeight: '600' },
+  title: { fontSize: 22, fontWeight: '700' },
+  /** The sign-in heading and a product's price. */
+  display: { fontSize: 26, fontWeight: '700' },
+  /** The big figures: a one-time code as it is typed, a rating's average. */
+  figure: { fontSize: 32, fontWeight: '700' },
 } as const;
+
+export type TypeStep = keyof typeof typography;
+
+/** A size off the scale, for letters drawn to a picture's measure: the logo's, a banner's. */
+export function marimeDesenata(px: number): { fontSize: number } {
+  return { fontSize: px };
+}
 
 export const etichetaLot = {
   termen: { fundal: '#f4c341', text: '#111111' },

@@ -10,8 +10,8 @@ export function ButonInapoi({ tintColor, canGoBack }: NativeStackHeaderBackProps
   if (!canGoBack) return null;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Inapoi"
+      role="button"
+      aria-label="Inapoi"
       onPress={navigation.goBack}
       hitSlop={8}
       style={styles.buton}

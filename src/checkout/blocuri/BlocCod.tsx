@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Buton } from '@/ui/Buton';
-import { colors, radius, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { Bloc } from '../checkoutParti';
 import type { Checkout } from '../useCheckout';
@@ -17,7 +18,7 @@ export function BlocCod({ c }: { c: Checkout }) {
           value={c.codInput}
           onChangeText={c.store.seteazaCodInput}
           placeholder="Scrie codul"
-          accessibilityLabel="Cod de reducere"
+          aria-label="Cod de reducere"
           autoCapitalize="characters"
           autoCorrect={false}
           placeholderTextColor={colors.tabInactive}
@@ -30,8 +31,16 @@ export function BlocCod({ c }: { c: Checkout }) {
           style={styles.buton}
         />
       </View>
-      {reducere.descriere ? <Text style={styles.descriere}>{reducere.descriere}</Text> : null}
-      {c.mesajCod ? <Text style={styles.mesaj}>{c.mesajCod}</Text> : null}
+      {reducere.descriere ? (
+        <Text variant="small" style={styles.descriere}>
+          {reducere.descriere}
+        </Text>
+      ) : null}
+      {c.mesajCod ? (
+        <Text variant="body" style={styles.mesaj}>
+          {c.mesajCod}
+        </Text>
+      ) : null}
     </Bloc>
   );
 }
@@ -39,6 +48,7 @@ export function BlocCod({ c }: { c: Checkout }) {
 const styles = StyleSheet.create({
   rand: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   input: {
+    ...typography.body,
     flex: 1,
     minWidth: 0,
     minHeight: 50,
@@ -46,10 +56,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-    fontSize: 15,
+
     color: colors.text,
   },
   buton: { width: 110 },
-  descriere: { marginTop: spacing.sm, fontSize: 13, color: colors.textMuted },
-  mesaj: { marginTop: spacing.xs, fontSize: 14, color: colors.text, fontWeight: '600' },
+  descriere: { marginTop: spacing.sm, color: colors.textMuted },
+  mesaj: { marginTop: spacing.xs, color: colors.text, fontWeight: '600' },
 });

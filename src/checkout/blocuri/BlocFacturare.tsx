@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { CampForm } from './CampForm';
@@ -34,7 +35,9 @@ export function BlocFacturare({ c }: { c: Checkout }) {
               onPress={() => store.editeaza('tip_client', tip.valoare)}
               style={[styles.tip, ales && styles.tipAles]}
             >
-              <Text style={[styles.tipText, ales && styles.tipTextAles]}>{tip.text}</Text>
+              <Text variant="body" style={[styles.tipText, ales && styles.tipTextAles]}>
+                {tip.text}
+              </Text>
             </Pressable>
           );
         })}
@@ -44,7 +47,9 @@ export function BlocFacturare({ c }: { c: Checkout }) {
           {camp('firma', 'Denumire firma')}
           {camp('cui', 'CUI')}
           {camp('nrinreg', 'Nr. inregistrare', { cuEroare: false })}
-          <Text style={stilForm.eticheta}>Tara sediului</Text>
+          <Text variant="small" style={stilForm.eticheta}>
+            Tara sediului
+          </Text>
           <Alegere
             eticheta="Tara sediului"
             text={numeTara(c.options?.tari_facturare, form.fac_tara)}
@@ -88,6 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   tipAles: { borderColor: colors.accent },
-  tipText: { fontSize: 15, color: colors.text },
+  tipText: { color: colors.text },
   tipTextAles: { fontWeight: '700', color: colors.accentDark },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BaraGratuit } from '@/cart/BaraGratuit';
 import { citesteSuma } from '@/lib/bani';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 import { CampForm } from './CampForm';
@@ -40,8 +41,12 @@ export function BlocLivrare({ c }: { c: Checkout }) {
         <>
           {punct ? (
             <>
-              <Text style={stilForm.nume}>{punct.nume}</Text>
-              <Text style={stilForm.detaliu}>{unite(punct.adresa, punct.oras, punct.judet)}</Text>
+              <Text variant="body" style={stilForm.nume}>
+                {punct.nume}
+              </Text>
+              <Text variant="small" style={stilForm.detaliu}>
+                {unite(punct.adresa, punct.oras, punct.judet)}
+              </Text>
             </>
           ) : null}
           <ButonPicker
@@ -57,10 +62,14 @@ export function BlocLivrare({ c }: { c: Checkout }) {
           {magazin ? (
             <>
               {eticheteMagazin(magazin) ? (
-                <Text style={styles.eticheta}>{eticheteMagazin(magazin)}</Text>
+                <Text variant="caption" style={styles.eticheta}>
+                  {eticheteMagazin(magazin)}
+                </Text>
               ) : null}
-              <Text style={stilForm.nume}>{magazin.nume}</Text>
-              <Text style={stilForm.detaliu}>
+              <Text variant="body" style={stilForm.nume}>
+                {magazin.nume}
+              </Text>
+              <Text variant="small" style={stilForm.detaliu}>
                 {unite(magazin.adresa, magazin.oras, magazin.judet)}
               </Text>
               <StareMagazin magazin={magazin} />
@@ -79,7 +88,9 @@ export function BlocLivrare({ c }: { c: Checkout }) {
         <>
           {(o.judete ?? []).length > 0 ? (
             <>
-              <Text style={stilForm.eticheta}>Judet</Text>
+              <Text variant="small" style={stilForm.eticheta}>
+                Judet
+              </Text>
               <Alegere
                 eticheta="Judet"
                 text={form.judet ? String(form.judet) : 'Alege judetul'}
@@ -105,5 +116,5 @@ export function BlocLivrare({ c }: { c: Checkout }) {
 }
 
 const styles = StyleSheet.create({
-  eticheta: { fontSize: 12, fontWeight: '700', color: colors.accentDark, marginTop: 8 },
+  eticheta: { fontWeight: '700', color: colors.accentDark, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deschideFereastra } from '@/ui/deschideFereastra';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { Comutator, LinieEroare, stilForm } from '../checkoutParti';
@@ -24,7 +25,9 @@ export function RandTermeni({ c }: { c: Checkout }) {
   return (
     <View style={styles.rand} onLayout={c.noteazaBloc('termeni')}>
       {termeni?.acceptat ? (
-        <Text style={styles.nota}>Trimitand comanda accepti {cuvinte}.</Text>
+        <Text variant="small" style={styles.nota}>
+          Trimitand comanda accepti {cuvinte}.
+        </Text>
       ) : (
         <Comutator
           eticheta="Sunt de acord cu termenii si conditiile"
@@ -41,5 +44,5 @@ export function RandTermeni({ c }: { c: Checkout }) {
 
 const styles = StyleSheet.create({
   rand: { marginHorizontal: spacing.md, marginBottom: spacing.md },
-  nota: { fontSize: 14, color: colors.textMuted },
+  nota: { color: colors.textMuted },
 });

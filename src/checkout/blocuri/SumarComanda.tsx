@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RandSuma, stilSuma } from '@/cart/RandSuma';
 import { citesteSuma, lei } from '@/lib/bani';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { Bloc } from '../checkoutParti';
@@ -19,10 +20,12 @@ export function SumarComanda({ c }: { c: Checkout }) {
     <Bloc titlu="Sumar comanda">
       {(o.linii ?? []).map((linie, i) => (
         <View key={`${String(linie.id)}-${i}`} style={stilSuma.rand}>
-          <Text style={styles.linie} numberOfLines={1}>
+          <Text variant="small" style={styles.linie} numberOfLines={1}>
             {`${linie.cantitate} x ${linie.nume}`}
           </Text>
-          <Text style={stilSuma.valoare}>{linie.total}</Text>
+          <Text variant="body" style={stilSuma.valoare}>
+            {linie.total}
+          </Text>
         </View>
       ))}
       <View style={styles.separatorSubtil} />
@@ -38,13 +41,17 @@ export function SumarComanda({ c }: { c: Checkout }) {
         <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
       ) : null}
       <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
-      {c.totalVechi ? <Text style={styles.vechi}>{TOTAL_VECHI}</Text> : null}
+      {c.totalVechi ? (
+        <Text variant="small" style={styles.vechi}>
+          {TOTAL_VECHI}
+        </Text>
+      ) : null}
     </Bloc>
   );
 }
 
 const styles = StyleSheet.create({
   separatorSubtil: { height: spacing.xs },
-  linie: { flex: 1, fontSize: 14, color: colors.text },
-  vechi: { marginTop: spacing.xs, fontSize: 13, fontWeight: '600', color: colors.danger },
+  linie: { flex: 1, color: colors.text },
+  vechi: { marginTop: spacing.xs, fontWeight: '600', color: colors.danger },
 });

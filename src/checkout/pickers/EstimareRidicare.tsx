@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickupEstimate } from '@/api/checkoutTypes';
 import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 /** A shop's pick-up estimate: its phrase, and the details in a bubble when pressed. */
@@ -13,12 +14,14 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
     <View>
       <Pressable
         onPress={() => setDeschis((d) => !d)}
-        accessibilityRole="button"
-        accessibilityLabel={estimare.titlu}
-        accessibilityState={{ expanded: deschis }}
+        role="button"
+        aria-label={estimare.titlu}
+        aria-expanded={deschis}
         style={styles.linie}
       >
-        <Text style={styles.fraza}>{estimare.fraza}</Text>
+        <Text variant="small" style={styles.fraza}>
+          {estimare.fraza}
+        </Text>
         <Icon
           name={deschis ? 'information-circle' : 'information-circle-outline'}
           size={16}
@@ -29,11 +32,15 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
         <View style={styles.bula}>
           <Text style={styles.titlu}>{estimare.titlu}</Text>
           {(estimare.randuri ?? []).map((rand, i) => (
-            <Text key={i} style={styles.rand}>
+            <Text variant="small" key={i} style={styles.rand}>
               {rand}
             </Text>
           ))}
-          {estimare.nota ? <Text style={styles.nota}>{estimare.nota}</Text> : null}
+          {estimare.nota ? (
+            <Text variant="caption" style={styles.nota}>
+              {estimare.nota}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -42,7 +49,7 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
 
 const styles = StyleSheet.create({
   linie: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  fraza: { color: colors.warning, fontWeight: '700', fontSize: 13 },
+  fraza: { color: colors.warning, fontWeight: '700' },
   bula: {
     marginTop: spacing.xs,
     padding: spacing.sm,
@@ -50,6 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   titlu: { fontWeight: '700', color: colors.text, marginBottom: 2 },
-  rand: { color: colors.text, fontSize: 13 },
-  nota: { color: colors.textMuted, fontSize: 12, marginTop: spacing.xs },
+  rand: { color: colors.text },
+  nota: { color: colors.textMuted, marginTop: spacing.xs },
 });

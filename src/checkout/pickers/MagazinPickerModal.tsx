@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { PickupShop, ShopGroup } from '@/api/checkoutTypes';
 import { CampCautare } from '@/ui/CampCautare';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { ButonPicker } from '../checkoutParti';
@@ -30,6 +31,7 @@ export function StareMagazin({ magazin }: { magazin: PickupShop }) {
   if (!magazin.stare?.text) return null;
   return (
     <Text
+      variant="small"
       style={[
         styles.stare,
         { color: magazin.stare.deschis ? colors.accentDark : colors.textMuted },
@@ -84,13 +86,21 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
               onPress={() => onAlege(item)}
               dedesubt={<EstimareRidicare estimare={item.estimare} />}
             >
-              {eticheta ? <Text style={styles.eticheta}>{eticheta}</Text> : null}
-              <Text style={stilPicker.nume}>{item.nume}</Text>
-              <Text style={stilPicker.detaliu} numberOfLines={2}>
+              {eticheta ? (
+                <Text variant="caption" style={styles.eticheta}>
+                  {eticheta}
+                </Text>
+              ) : null}
+              <Text variant="body" style={stilPicker.nume}>
+                {item.nume}
+              </Text>
+              <Text variant="small" style={stilPicker.detaliu} numberOfLines={2}>
                 {unite(item.oras, item.adresa)}
               </Text>
               {item.km !== undefined ? (
-                <Text style={stilPicker.distanta}>{textDistantaKm(item.km)}</Text>
+                <Text variant="small" style={stilPicker.distanta}>
+                  {textDistantaKm(item.km)}
+                </Text>
               ) : null}
               <StareMagazin magazin={item} />
             </RandPicker>
@@ -108,6 +118,6 @@ const styles = StyleSheet.create({
     color: colors.accentDark,
     fontWeight: '600',
   },
-  eticheta: { fontSize: 12, fontWeight: '700', color: colors.accentDark, marginBottom: 2 },
-  stare: { fontSize: 13, marginTop: 2 },
+  eticheta: { fontWeight: '700', color: colors.accentDark, marginBottom: 2 },
+  stare: { marginTop: 2 },
 });

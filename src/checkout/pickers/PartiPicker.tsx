@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 /** What a picker's list shows while it loads or after it failed. */
@@ -33,8 +34,8 @@ export function RandPicker({
     <View style={[styles.rand, ales && styles.randAles]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={eticheta}
+        role="button"
+        aria-label={eticheta}
         {...curent(ales)}
         style={styles.randButon}
       >
@@ -52,10 +53,10 @@ export function RandPicker({
 
 export const stilPicker = StyleSheet.create({
   langaMine: { marginHorizontal: spacing.md, marginTop: spacing.md },
-  nume: { fontSize: 15, fontWeight: '600', color: colors.text },
-  detaliu: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  distanta: { fontSize: 13, color: colors.accentDark, marginTop: 2 },
-  avertisment: { fontSize: 13, color: colors.warning, marginTop: 2 },
+  nume: { fontWeight: '600', color: colors.text },
+  detaliu: { color: colors.textMuted, marginTop: 2 },
+  distanta: { color: colors.accentDark, marginTop: 2 },
+  avertisment: { color: colors.warning, marginTop: 2 },
   gol: { padding: spacing.lg, textAlign: 'center', color: colors.textMuted },
 });
 

@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Session } from '@/account/types';
 import type { LockerNetwork, PickupPoint } from '@/api/checkoutTypes';
 import { CampCautare } from '@/ui/CampCautare';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { ButonPicker } from '../checkoutParti';
@@ -66,22 +67,28 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
                 eticheta={item.zona.nume}
                 onPress={() => (n === 1 ? alegeJudet(item.zona) : alegeOras(item.zona))}
               >
-                <Text style={stilPicker.nume}>
+                <Text variant="body" style={stilPicker.nume}>
                   {item.zona.nume}
-                  {item.zona.cate ? <Text style={styles.cate}>{`  ${item.zona.cate}`}</Text> : null}
+                  {item.zona.cate ? (
+                    <Text variant="small" style={styles.cate}>{`  ${item.zona.cate}`}</Text>
+                  ) : null}
                 </Text>
               </RandPicker>
             ) : (
               <RandPicker eticheta={item.punct.nume} onPress={() => onAlege(item.punct)}>
-                <Text style={stilPicker.nume}>{item.punct.nume}</Text>
-                <Text style={stilPicker.detaliu} numberOfLines={2}>
+                <Text variant="body" style={stilPicker.nume}>
+                  {item.punct.nume}
+                </Text>
+                <Text variant="small" style={stilPicker.detaliu} numberOfLines={2}>
                   {unite(item.punct.adresa, item.punct.oras)}
                 </Text>
                 {typeof item.punct.distanta === 'number' ? (
-                  <Text style={stilPicker.distanta}>{textDistantaMetri(item.punct.distanta)}</Text>
+                  <Text variant="small" style={stilPicker.distanta}>
+                    {textDistantaMetri(item.punct.distanta)}
+                  </Text>
                 ) : null}
                 {item.punct.ramburs ? null : (
-                  <Text style={stilPicker.avertisment}>
+                  <Text variant="small" style={stilPicker.avertisment}>
                     Fara terminal de plata: numai cu cardul
                   </Text>
                 )}
@@ -96,5 +103,5 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
 
 const styles = StyleSheet.create({
   fir: { marginHorizontal: spacing.md, marginTop: spacing.md, color: colors.textMuted },
-  cate: { fontSize: 13, color: colors.textMuted, fontWeight: '400' },
+  cate: { color: colors.textMuted },
 });

@@ -64,7 +64,7 @@ export function GalerieFoto({ poze: primite, denumire, note }: Props) {
               key={`${i}-${uri}`}
               uri={uri}
               aleasa={i === pozitie}
-              accessibilityLabel={`Poza ${i + 1} din ${poze.length}`}
+              aria-label={`Poza ${i + 1} din ${poze.length}`}
               onPress={() => setPozitie(i)}
             />
           ))}
@@ -128,8 +128,8 @@ function Coperta({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={eticheta}
+      role="button"
+      aria-label={eticheta}
       style={[styles.copertaPoza, latime === undefined ? styles.plin : { width: latime }]}
     >
       <Poza uri={uri} style={styles.plin} contentFit="contain" />

@@ -10,7 +10,7 @@ interface Props {
   uri: string;
   aleasa: boolean;
   onPress: () => void;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   /** The viewer's strip lays its thumbnails on a dark background. */
   fundal?: string;
 }
@@ -20,14 +20,14 @@ export function Miniatura({
   uri,
   aleasa,
   onPress,
-  accessibilityLabel,
+  'aria-label': eticheta,
   fundal = colors.card,
 }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={eticheta}
       {...curent(aleasa)}
       style={[
         styles.miniatura,

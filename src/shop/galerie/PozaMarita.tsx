@@ -4,7 +4,6 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButonInchide } from '@/ui/ButonInchide';
 import { Icon } from '@/ui/Icon';
 import { Overlay } from '@/ui/Overlay';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { Miniatura } from './Miniatura';
@@ -96,7 +96,7 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
 
         <View style={[styles.antet, { top: insets.top + spacing.sm }]}>
           <View style={styles.contor}>
-            <Text style={styles.contorText}>
+            <Text variant="body" style={styles.contorText}>
               {pozitie + 1} / {poze.length}
             </Text>
           </View>
@@ -139,14 +139,14 @@ export function PozaMarita({ poze, index, denumire, onIndex, onClose }: Props) {
                   uri={uri}
                   aleasa={i === pozitie}
                   fundal={TRANSLUCID}
-                  accessibilityLabel={`Poza ${i + 1} din ${poze.length}`}
+                  aria-label={`Poza ${i + 1} din ${poze.length}`}
                   onPress={() => mergiLa(i)}
                 />
               ))}
             </ScrollView>
           ) : null}
           {denumire !== '' && !marit ? (
-            <Text style={styles.denumire} numberOfLines={2}>
+            <Text variant="small" style={styles.denumire} numberOfLines={2}>
               {denumire}
             </Text>
           ) : null}
@@ -170,8 +170,8 @@ function Sageata({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={[styles.rotund, styles.translucid, style]}
     >
       <Icon name={icon} size={26} color={colors.onDark} />
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  contorText: { color: colors.onDark, fontWeight: '700', fontSize: 14 },
+  contorText: { color: colors.onDark, fontWeight: '700' },
   translucid: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   rotund: {
     width: 44,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   denumire: {
     color: 'rgba(255, 255, 255, 0.8)',
     textAlign: 'center',
-    fontSize: 14,
+
     paddingHorizontal: spacing.lg,
   },
 });

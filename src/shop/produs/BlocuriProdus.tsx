@@ -1,5 +1,5 @@
 // The blocks of the product page above its sections.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type {
   LotNote,
@@ -11,9 +11,10 @@ import type {
 import type { CuVip } from '@/cart/preturi';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
-import { Insigna } from './Insigna';
+import { InsignaReducere } from './InsignaReducere';
 import { culoareStoc, frazaRecenzii, medie, type OptiuneCantitate, textStoc } from './produs';
 import { Stele } from './Stele';
 
@@ -36,18 +37,20 @@ export function RandEvaluare({
       {recenzii && recenzii.numar > 0 ? (
         <>
           <Stele nota={recenzii.nota} />
-          <Text style={styles.mic}>
+          <Text variant="small" style={styles.mic}>
             {medie(recenzii.nota)} · {frazaRecenzii(recenzii.numar)}
           </Text>
         </>
       ) : recenzii ? (
-        <Text style={styles.mic}>Nicio recenzie inca</Text>
+        <Text variant="small" style={styles.mic}>
+          Nicio recenzie inca
+        </Text>
       ) : null}
       {brand ? (
         <Pressable
           onPress={() => onBrand(brand)}
-          accessibilityRole="button"
-          accessibilityLabel={`Toate produsele ${brand.nume}`}
+          role="button"
+          aria-label={`Toate produsele ${brand.nume}`}
           style={styles.brand}
         >
           {brand.logo && !logoEsuat ? (
@@ -55,7 +58,7 @@ export function RandEvaluare({
               uri={brand.logo}
               style={styles.logo}
               contentFit="contain"
-              accessibilityLabel={brand.nume}
+              aria-label={brand.nume}
               onError={onLogoEsuat}
             />
           ) : (
@@ -69,12 +72,18 @@ export function RandEvaluare({
   );
 }
 
-export function PretProdus({ p }: { p: CuVip<ProductSheet> }) {
+export function PretPagina({ p }: { p: CuVip<ProductSheet> }) {
   return (
     <View style={styles.rand}>
-      <Text style={styles.pret}>{p.pret} RON</Text>
-      {p.pret_vechi ? <Text style={styles.taiat}>{p.pret_vechi} RON</Text> : null}
-      {p.reducere ? <Insigna reducere={p.reducere} vip={p.vip} /> : null}
+      <Text variant="display" style={styles.pret}>
+        {p.pret} RON
+      </Text>
+      {p.pret_vechi ? (
+        <Text variant="body" style={styles.taiat}>
+          {p.pret_vechi} RON
+        </Text>
+      ) : null}
+      {p.reducere ? <InsignaReducere reducere={p.reducere} vip={p.vip} /> : null}
     </View>
   );
 }
@@ -86,9 +95,13 @@ export function NoteLot({ note }: { note?: LotNote[] }) {
       {note.map((n, i) => (
         <View key={i} style={styles.nota}>
           <View style={styles.semn}>
-            <Text style={styles.semnText}>!</Text>
+            <Text variant="small" style={styles.semnText}>
+              !
+            </Text>
           </View>
-          <Text style={[styles.text, styles.flex]}>{n.text}</Text>
+          <Text variant="body" style={[styles.text, styles.flex]}>
+            {n.text}
+          </Text>
         </View>
       ))}
     </View>
@@ -100,8 +113,10 @@ export function EconomiePachet({ produs }: { produs: ProductSheet }) {
   if (!e) return null;
   return (
     <View>
-      <Text style={styles.text}>Separat: {e.separat} RON</Text>
-      <Text style={[styles.text, styles.economie]}>
+      <Text variant="body" style={styles.text}>
+        Separat: {e.separat} RON
+      </Text>
+      <Text variant="body" style={[styles.text, styles.economie]}>
         Economisesti {e.economie} RON (-{e.procent}%)
       </Text>
     </View>
@@ -115,8 +130,14 @@ export function Avantaje({ avantaje }: { avantaje?: ProductAdvantage[] }) {
         <View key={i} style={styles.avantaj}>
           <Icon name="checkmark-circle" size={20} color={colors.accent} />
           <View style={styles.flex}>
-            <Text style={[styles.text, styles.bold]}>{a.titlu}</Text>
-            {a.detaliu ? <Text style={styles.mic}>{a.detaliu}</Text> : null}
+            <Text variant="body" style={[styles.text, styles.bold]}>
+              {a.titlu}
+            </Text>
+            {a.detaliu ? (
+              <Text variant="small" style={styles.mic}>
+                {a.detaliu}
+              </Text>
+            ) : null}
           </View>
         </View>
       ))}
@@ -127,7 +148,10 @@ export function Avantaje({ avantaje }: { avantaje?: ProductAdvantage[] }) {
 export function CapsulaStoc({ stoc }: { stoc: number }) {
   const culoare = culoareStoc(stoc);
   return (
-    <Text style={[styles.capsula, { color: culoare, backgroundColor: tenta(culoare) }]}>
+    <Text
+      variant="small"
+      style={[styles.capsula, { color: culoare, backgroundColor: tenta(culoare) }]}
+    >
       {textStoc(stoc)}
     </Text>
   );
@@ -144,16 +168,18 @@ export function TrepteCantitate({
 }) {
   return (
     <View style={styles.trepte}>
-      <Text style={styles.titlu}>Reducere la cantitate</Text>
+      <Text variant="body" style={styles.titlu}>
+        Reducere la cantitate
+      </Text>
       {optiuni.map((o) => {
         const aleasa = o.cantitate === cantitate;
         return (
           <Pressable
             key={o.cantitate}
             onPress={() => onAlege(o.cantitate)}
-            accessibilityRole="radio"
+            role="radio"
             aria-checked={aleasa}
-            accessibilityLabel={`${o.titlu}, ${o.total} RON`}
+            aria-label={`${o.titlu}, ${o.total} RON`}
             style={[styles.treapta, aleasa && styles.treaptaAleasa]}
           >
             <Icon
@@ -162,12 +188,24 @@ export function TrepteCantitate({
               color={aleasa ? colors.accent : colors.textMuted}
             />
             <View style={styles.flex}>
-              <Text style={[styles.text, styles.bold]}>{o.titlu}</Text>
-              {o.detaliu ? <Text style={styles.mic}>{o.detaliu}</Text> : null}
+              <Text variant="body" style={[styles.text, styles.bold]}>
+                {o.titlu}
+              </Text>
+              {o.detaliu ? (
+                <Text variant="small" style={styles.mic}>
+                  {o.detaliu}
+                </Text>
+              ) : null}
             </View>
             <View style={styles.dreapta}>
-              <Text style={[styles.text, styles.bold]}>{o.total} RON</Text>
-              {o.taiat ? <Text style={[styles.mic, styles.taiatMic]}>{o.taiat} RON</Text> : null}
+              <Text variant="body" style={[styles.text, styles.bold]}>
+                {o.total} RON
+              </Text>
+              {o.taiat ? (
+                <Text variant="small" style={[styles.mic, styles.taiatMic]}>
+                  {o.taiat} RON
+                </Text>
+              ) : null}
             </View>
           </Pressable>
         );
@@ -181,15 +219,15 @@ const AMBRA = { fundal: '#fff8e6', margine: '#f2dfae', semn: '#d99b0b' } as cons
 const styles = StyleSheet.create({
   rand: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   flex: { flex: 1 },
-  text: { fontSize: 15, lineHeight: 21, color: colors.text },
+  text: { lineHeight: 21, color: colors.text },
   bold: { fontWeight: '700' },
-  mic: { fontSize: 13, color: colors.textMuted },
-  titlu: { fontSize: 15, fontWeight: '700', color: colors.text },
+  mic: { color: colors.textMuted },
+  titlu: { fontWeight: '700', color: colors.text },
   brand: { marginLeft: 'auto', maxWidth: 140, minHeight: 32, justifyContent: 'center' },
   logo: { width: 100, height: 40 },
   brandNume: { fontWeight: '700', color: colors.accentDark },
-  pret: { fontSize: 26, fontWeight: '700', color: colors.text },
-  taiat: { fontSize: 16, color: colors.textMuted, textDecorationLine: 'line-through' },
+  pret: { color: colors.text },
+  taiat: { color: colors.textMuted, textDecorationLine: 'line-through' },
   note: {
     backgroundColor: AMBRA.fundal,
     borderColor: AMBRA.margine,
@@ -208,12 +246,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 1,
   },
-  semnText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  semnText: { color: '#ffffff', fontWeight: '700' },
   economie: { color: colors.accentDark, fontWeight: '700' },
   avantaj: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   capsula: {
     alignSelf: 'flex-start',
-    fontSize: 13,
+
     fontWeight: '700',
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextBlock } from '@/lib/richText';
+import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 /** Description blocks: bullets, justified paragraphs, and headings as bold subtitles. */
@@ -10,11 +11,19 @@ export function BlocuriText({ blocuri }: { blocuri: TextBlock[] }) {
       {blocuri.map((b, i) =>
         b.tip === 'punct' ? (
           <View key={i} style={styles.punct}>
-            <Text style={styles.paragraf}>•</Text>
-            <Text style={[styles.paragraf, styles.flex]}>{b.text}</Text>
+            <Text variant="body" style={styles.paragraf}>
+              •
+            </Text>
+            <Text variant="body" style={[styles.paragraf, styles.flex]}>
+              {b.text}
+            </Text>
           </View>
         ) : (
-          <Text key={i} style={b.tip === 'paragraf' ? styles.paragraf : styles.subtitlu}>
+          <Text
+            key={i}
+            variant="body"
+            style={b.tip === 'paragraf' ? styles.paragraf : styles.subtitlu}
+          >
             {b.text}
           </Text>
         ),
@@ -27,6 +36,6 @@ const styles = StyleSheet.create({
   coloana: { gap: spacing.sm },
   punct: { flexDirection: 'row', gap: spacing.sm },
   flex: { flex: 1 },
-  paragraf: { fontSize: 15, lineHeight: 22, color: colors.text, textAlign: 'justify' },
-  subtitlu: { fontSize: 15, fontWeight: '700', color: colors.text },
+  paragraf: { lineHeight: 22, color: colors.text, textAlign: 'justify' },
+  subtitlu: { fontWeight: '700', color: colors.text },
 });

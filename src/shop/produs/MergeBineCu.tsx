@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
-import { Insigna } from './Insigna';
+import { InsignaReducere } from './InsignaReducere';
 
 /** Products that go well with this one, at their prices as received. */
 export function MergeBineCu({
@@ -17,7 +18,9 @@ export function MergeBineCu({
   if (produse.length === 0) return null;
   return (
     <View style={styles.cutie}>
-      <Text style={styles.titlu}>Merge bine cu</Text>
+      <Text variant="subtitle" style={styles.titlu}>
+        Merge bine cu
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -27,23 +30,29 @@ export function MergeBineCu({
           <Pressable
             key={p.id}
             onPress={() => onDeschide(p.id)}
-            accessibilityRole="button"
-            accessibilityLabel={p.denumire}
+            role="button"
+            aria-label={p.denumire}
             style={styles.card}
           >
             <View>
               <Poza uri={p.imagine} style={styles.poza} contentFit="contain" />
               {p.reducere ? (
                 <View style={styles.insigna}>
-                  <Insigna reducere={p.reducere} />
+                  <InsignaReducere reducere={p.reducere} />
                 </View>
               ) : null}
             </View>
-            <Text style={styles.nume} numberOfLines={2}>
+            <Text variant="small" style={styles.nume} numberOfLines={2}>
               {p.denumire}
             </Text>
-            <Text style={styles.pret}>{p.pret} RON</Text>
-            {p.pret_vechi ? <Text style={styles.taiat}>{p.pret_vechi}</Text> : null}
+            <Text variant="body" style={styles.pret}>
+              {p.pret} RON
+            </Text>
+            {p.pret_vechi ? (
+              <Text variant="caption" style={styles.taiat}>
+                {p.pret_vechi}
+              </Text>
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>
@@ -53,7 +62,7 @@ export function MergeBineCu({
 
 const styles = StyleSheet.create({
   cutie: { marginTop: spacing.md, gap: spacing.sm },
-  titlu: { ...typography.subtitle, color: colors.text, marginHorizontal: spacing.md },
+  titlu: { color: colors.text, marginHorizontal: spacing.md },
   rand: { gap: spacing.sm, paddingHorizontal: spacing.md },
   card: {
     width: 140,
@@ -65,7 +74,7 @@ const styles = StyleSheet.create({
   poza: { width: '100%', height: 110 },
   insigna: { position: 'absolute', top: 0, left: 0 },
   // Two lines exactly: a taller box would show the top of a third.
-  nume: { fontSize: 13, lineHeight: 17, color: colors.text, minHeight: 34 },
-  pret: { fontSize: 14, fontWeight: '700', color: colors.text },
-  taiat: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
+  nume: { lineHeight: 17, color: colors.text, minHeight: 34 },
+  pret: { fontWeight: '700', color: colors.text },
+  taiat: { color: colors.textMuted, textDecorationLine: 'line-through' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { curent } from '@/ui/curent';
 import { Icon } from '@/ui/Icon';
 import { SeIncarca } from '@/ui/SeIncarca';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { numerePagini } from './pagini';
@@ -22,8 +23,8 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
       <Pressable
         onPress={() => onPagina(tinta)}
         disabled={oprita}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
         aria-disabled={oprita}
         style={[styles.buton, oprita && styles.stins]}
       >
@@ -47,13 +48,15 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
             key={intrare}
             onPress={() => onPagina(intrare)}
             disabled={seIncarca || curenta}
-            accessibilityRole="button"
-            accessibilityLabel={`Pagina ${intrare}`}
+            role="button"
+            aria-label={`Pagina ${intrare}`}
             {...curent(curenta)}
             aria-disabled={seIncarca || curenta}
             style={[styles.buton, curenta && styles.curenta, seIncarca && styles.stins]}
           >
-            <Text style={[styles.numar, curenta && styles.numarCurent]}>{intrare}</Text>
+            <Text variant="body" style={[styles.numar, curenta && styles.numarCurent]}>
+              {intrare}
+            </Text>
           </Pressable>
         );
       })}
@@ -85,6 +88,6 @@ const styles = StyleSheet.create({
   curenta: { backgroundColor: colors.accent, borderColor: colors.accent },
   stins: { opacity: 0.4 },
   gol: { color: colors.textMuted, paddingHorizontal: 2 },
-  numar: { color: colors.text, fontSize: 15 },
+  numar: { color: colors.text },
   numarCurent: { color: '#ffffff', fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCartSelector } from '@/cart/CartProvider';
 import { cuVip } from '@/cart/preturi';
@@ -10,7 +10,8 @@ import { ButonFavorit } from '@/shop/ButonFavorit';
 import { GalerieFoto } from '@/shop/galerie/GalerieFoto';
 import { useDeschideEcran, useDeschideMagazin } from '@/shop/useDeschideMagazin';
 import { EcranStare } from '@/ui/EcranStare';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 import { useDupaPrimulDesen } from '@/ui/useDupaPrimulDesen';
 
 import {
@@ -18,7 +19,7 @@ import {
   CapsulaStoc,
   EconomiePachet,
   NoteLot,
-  PretProdus,
+  PretPagina,
   RandEvaluare,
   TrepteCantitate,
 } from './BlocuriProdus';
@@ -70,8 +71,10 @@ export function ProductDetailScreen({ route, navigation }: Props) {
           />
           <View style={styles.bloc}>
             <View style={styles.randNume}>
-              <Text style={styles.denumire}>{produs.denumire}</Text>
-              <ButonFavorit product={produs} marime={24} cuFundal={false} />
+              <Text variant="title" style={styles.denumire}>
+                {produs.denumire}
+              </Text>
+              <ButonFavorit produs={produs} marime={24} cuFundal={false} />
             </View>
             <RandEvaluare
               recenzii={d.recenzii}
@@ -82,7 +85,7 @@ export function ProductDetailScreen({ route, navigation }: Props) {
                 deschideMagazin({ brand: brand.id, brandNume: brand.nume, brandLogo: brand.logo })
               }
             />
-            <PretProdus p={p} />
+            <PretPagina p={p} />
             <NoteLot note={produs.note_lot} />
             <EconomiePachet produs={produs} />
             <Avantaje avantaje={produs.avantaje} />
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
   latime: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   bloc: { backgroundColor: colors.card, padding: spacing.md, gap: spacing.md },
   randNume: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  denumire: { ...typography.title, color: colors.text, flex: 1 },
+  denumire: { color: colors.text, flex: 1 },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Review, ReviewPage } from '@/api/shopTypes';
 import { dataRelativa } from '@/lib/dates';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { Icon } from '@/ui/Icon';
 import { Legatura } from '@/ui/Legatura';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { Paginare } from './Paginare';
@@ -31,30 +32,35 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
         are ? (
           <View style={styles.rezumat}>
             <Stele nota={r.nota} marime={13} />
-            <Text style={styles.mic}>{r.numar}</Text>
+            <Text variant="small" style={styles.mic}>
+              {r.numar}
+            </Text>
           </View>
         ) : (
-          <Text style={styles.mic}>fii primul</Text>
+          <Text variant="small" style={styles.mic}>
+            fii primul
+          </Text>
         )
       }
     >
-      <Pressable
-        onPress={onScrie}
-        accessibilityRole="button"
-        accessibilityLabel={scrie}
-        style={styles.scrie}
-      >
+      <Pressable onPress={onScrie} role="button" aria-label={scrie} style={styles.scrie}>
         <Icon name="create-outline" size={18} color={colors.accentDark} />
-        <Text style={styles.scrieText}>{scrie}</Text>
+        <Text variant="body" style={styles.scrieText}>
+          {scrie}
+        </Text>
       </Pressable>
       {are ? (
         <View style={styles.medie}>
-          <Text style={styles.medieText}>{medie(r.nota)}</Text>
+          <Text variant="figure" style={styles.medieText}>
+            {medie(r.nota)}
+          </Text>
           <Stele nota={r.nota} marime={16} />
-          <Text style={styles.mic}>din {frazaRecenzii(r.numar)}</Text>
+          <Text variant="small" style={styles.mic}>
+            din {frazaRecenzii(r.numar)}
+          </Text>
         </View>
       ) : (
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           Produsul nu are inca nicio parere scrisa. Daca l-ai incercat, spune-le si celorlalti cum
           ti s-a parut.
         </Text>
@@ -89,17 +95,19 @@ function RandRecenzie({ recenzie }: { recenzie: Review }) {
     <View style={styles.rand}>
       <View style={styles.cap}>
         <Stele nota={recenzie.nota} marime={13} />
-        <Text style={styles.autor} numberOfLines={1}>
+        <Text variant="body" style={styles.autor} numberOfLines={1}>
           {autor(recenzie)}
         </Text>
         {recenzie.verificat ? (
           <Icon name="checkmark-circle" size={15} color={colors.accent} />
         ) : null}
-        <Text style={styles.data} numberOfLines={1}>
+        <Text variant="caption" style={styles.data} numberOfLines={1}>
           {dataRelativa(recenzie.data)}
         </Text>
       </View>
-      <Text style={[styles.text, styles.justificat]}>{recenzie.parere}</Text>
+      <Text variant="body" style={[styles.text, styles.justificat]}>
+        {recenzie.parere}
+      </Text>
       {(recenzie.raspunsuri ?? []).map((raspuns, i) => (
         <View key={i} style={styles.raspuns}>
           <RandRecenzie recenzie={raspuns} />
@@ -120,12 +128,12 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     borderRadius: radius.sm,
   },
-  scrieText: { color: colors.accentDark, fontWeight: '700', fontSize: 15 },
+  scrieText: { color: colors.accentDark, fontWeight: '700' },
   rezumat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  mic: { fontSize: 13, color: colors.textMuted },
+  mic: { color: colors.textMuted },
   medie: { alignItems: 'center', gap: 4, paddingVertical: spacing.sm },
-  medieText: { fontSize: 34, fontWeight: '700', color: colors.text },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  medieText: { color: colors.text },
+  text: { lineHeight: 22, color: colors.text },
   justificat: { textAlign: 'justify' },
   separat: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -135,9 +143,9 @@ const styles = StyleSheet.create({
   },
   rand: { gap: 4 },
   cap: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  autor: { flexShrink: 1, fontWeight: '700', color: colors.text, fontSize: 14 },
+  autor: { flexShrink: 1, fontWeight: '700', color: colors.text },
   // The date keeps its one line; a long author gives way.
-  data: { marginLeft: 'auto', flexShrink: 0, fontSize: 12, color: colors.textMuted },
+  data: { marginLeft: 'auto', flexShrink: 0, color: colors.textMuted },
   raspuns: {
     marginLeft: spacing.md,
     paddingLeft: spacing.sm,

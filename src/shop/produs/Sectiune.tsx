@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { colors, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 interface Props {
   titlu: string;
@@ -18,11 +19,13 @@ export function Sectiune({ titlu, rezumat, deschisaInitial = false, children }: 
     <View style={styles.sectiune}>
       <Pressable
         onPress={() => setDeschisa((d) => !d)}
-        accessibilityRole="button"
+        role="button"
         aria-expanded={deschisa}
         style={styles.cap}
       >
-        <Text style={styles.titlu}>{titlu}</Text>
+        <Text variant="subtitle" style={styles.titlu}>
+          {titlu}
+        </Text>
         {rezumat !== undefined ? <View style={styles.rezumat}>{rezumat}</View> : null}
         <Icon
           name={deschisa ? 'chevron-up' : 'chevron-down'}
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   cap: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
-  titlu: { ...typography.subtitle, color: colors.text },
+  titlu: { color: colors.text },
   rezumat: { flexDirection: 'row', alignItems: 'center' },
   sageata: { marginLeft: 'auto' },
   linie: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BundleItem, Composition, FaqEntry, ProductSheet } from '@/api/shopTypes';
 import { htmlLaBlocuri } from '@/lib/richText';
 import { Icon } from '@/ui/Icon';
 import { Poza } from '@/ui/Poza';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { BlocuriText } from './BlocuriText';
 import { Sectiune } from './Sectiune';
@@ -67,22 +68,28 @@ function Pachet({
 }) {
   return (
     <View style={styles.cutie}>
-      <Text style={styles.titlu}>Ce contine pachetul</Text>
+      <Text variant="subtitle" style={styles.titlu}>
+        Ce contine pachetul
+      </Text>
       {pachet.map((item, i) => (
         <Pressable
           key={`${i}-${item.id}`}
           onPress={item.deschide ? () => onDeschide(item.id) : undefined}
           disabled={!item.deschide}
-          accessibilityRole={item.deschide ? 'button' : undefined}
+          role={item.deschide ? 'button' : undefined}
           style={styles.randPachet}
         >
           <Poza uri={item.imagine} style={styles.pozaPachet} contentFit="contain" />
           <View style={styles.flex}>
-            <Text style={styles.text}>
+            <Text variant="body" style={styles.text}>
               {item.bucati > 1 ? <Text style={styles.bold}>{item.bucati} x </Text> : null}
               {item.nume}
             </Text>
-            {item.pret ? <Text style={styles.mic}>{item.pret} RON separat</Text> : null}
+            {item.pret ? (
+              <Text variant="caption" style={styles.mic}>
+                {item.pret} RON separat
+              </Text>
+            ) : null}
           </View>
           {item.deschide ? (
             <Icon name="chevron-forward" size={18} color={colors.textMuted} />
@@ -100,25 +107,43 @@ function Compozitie({ compozitie }: { compozitie: Composition }) {
       {compozitie.ingrediente.length > 0 ? (
         <View>
           <View style={[styles.randTabel, styles.capTabel]}>
-            <Text style={[styles.celula, styles.bold]}>Ingredient</Text>
-            <Text style={[styles.cantitate, styles.bold]}>Cantitate</Text>
-            {vnr ? <Text style={[styles.vnr, styles.bold]}>VNR%</Text> : null}
+            <Text variant="small" style={[styles.celula, styles.bold]}>
+              Ingredient
+            </Text>
+            <Text variant="small" style={[styles.cantitate, styles.bold]}>
+              Cantitate
+            </Text>
+            {vnr ? (
+              <Text variant="small" style={[styles.vnr, styles.bold]}>
+                VNR%
+              </Text>
+            ) : null}
           </View>
           {compozitie.ingrediente.map((ing, i) => (
             <View key={i} style={styles.randTabel}>
-              <Text style={styles.celula}>
+              <Text variant="small" style={styles.celula}>
                 {ing.nume}
                 {ing.latin ? <Text style={styles.latin}> ({ing.latin})</Text> : null}
               </Text>
-              <Text style={styles.cantitate}>{ing.cantitate}</Text>
-              {vnr ? <Text style={styles.vnr}>{ing.vnr}</Text> : null}
+              <Text variant="small" style={styles.cantitate}>
+                {ing.cantitate}
+              </Text>
+              {vnr ? (
+                <Text variant="small" style={styles.vnr}>
+                  {ing.vnr}
+                </Text>
+              ) : null}
             </View>
           ))}
         </View>
       ) : null}
-      {vnr ? <Text style={styles.mic}>{NOTA_VNR}</Text> : null}
+      {vnr ? (
+        <Text variant="caption" style={styles.mic}>
+          {NOTA_VNR}
+        </Text>
+      ) : null}
       {compozitie.excipienti.length > 0 ? (
-        <Text style={styles.text}>
+        <Text variant="body" style={styles.text}>
           <Text style={styles.bold}>Alte ingrediente: </Text>
           {compozitie.excipienti.join(', ')}.
         </Text>
@@ -133,8 +158,12 @@ function Intrebari({ faq }: { faq: FaqEntry[] }) {
       {faq.map((q, i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={styles.linie} /> : null}
-          <Text style={[styles.text, styles.bold]}>{q.intrebare}</Text>
-          <Text style={[styles.text, styles.justificat]}>{q.raspuns}</Text>
+          <Text variant="body" style={[styles.text, styles.bold]}>
+            {q.intrebare}
+          </Text>
+          <Text variant="body" style={[styles.text, styles.justificat]}>
+            {q.raspuns}
+          </Text>
         </Fragment>
       ))}
     </View>
@@ -150,16 +179,16 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  titlu: { ...typography.subtitle, color: colors.text },
+  titlu: { color: colors.text },
   numar: { color: colors.textMuted, fontWeight: '700' },
   randPachet: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pozaPachet: { width: 52, height: 52, borderRadius: radius.sm },
   flex: { flex: 1 },
   coloana: { gap: spacing.sm },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  text: { lineHeight: 22, color: colors.text },
   justificat: { textAlign: 'justify' },
   bold: { fontWeight: '700' },
-  mic: { fontSize: 12, color: colors.textMuted },
+  mic: { color: colors.textMuted },
   latin: { fontStyle: 'italic', color: colors.textMuted },
   randTabel: {
     flexDirection: 'row',
@@ -169,9 +198,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   capTabel: { borderBottomColor: colors.textMuted },
-  celula: { flex: 1, fontSize: 14, color: colors.text },
-  cantitate: { width: 84, textAlign: 'right', fontSize: 14, color: colors.text },
-  vnr: { width: 56, textAlign: 'right', fontSize: 14, color: colors.text },
+  celula: { flex: 1, color: colors.text },
+  cantitate: { width: 84, textAlign: 'right', color: colors.text },
+  vnr: { width: 56, textAlign: 'right', color: colors.text },
   linie: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,

@@ -12,7 +12,7 @@ export function Stele({ nota, marime = 15 }: { nota: number; marime?: number }) 
       style={styles.rand}
       accessible
       role="img"
-      accessibilityLabel={`${String(nota).replace('.', ',')} din 5 stele`}
+      aria-label={`${String(nota).replace('.', ',')} din 5 stele`}
     >
       {stele(nota).map((fel, i) => (
         <Icon key={i} name={fel} size={marime} color={colors.accent} />

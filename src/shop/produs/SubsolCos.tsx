@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductSheet } from '@/api/shopTypes';
 import { useCantitate, useCartStore } from '@/cart/CartProvider';
 import { maxCantitate } from '@/cart/preturi';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { butonCos } from './produs';
@@ -31,11 +32,13 @@ export function SubsolCos({ produs, cantitate, onAdaugat }: Props) {
           requestAnimationFrame(() => setTimeout(onAdaugat, 0));
         }}
         disabled={!buton.activ}
-        accessibilityRole="button"
+        role="button"
         aria-disabled={!buton.activ}
         style={[styles.adauga, !buton.activ && styles.stins]}
       >
-        <Text style={styles.adaugaText}>{buton.text}</Text>
+        <Text variant="label" style={styles.adaugaText}>
+          {buton.text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   stins: { opacity: 0.5 },
-  adaugaText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  adaugaText: { color: '#ffffff' },
 });

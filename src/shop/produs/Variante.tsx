@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductVariants } from '@/api/shopTypes';
 import { curent } from '@/ui/curent';
+import { Text } from '@/ui/Text';
 import { colors, radius, spacing, tenta } from '@/ui/theme';
 
 interface Props {
@@ -18,7 +19,9 @@ export function Variante({ variante, onAlege }: Props) {
     <View style={styles.bloc}>
       {gramaje.length > 0 ? (
         <>
-          <Text style={styles.titlu}>Alege gramajul</Text>
+          <Text variant="body" style={styles.titlu}>
+            Alege gramajul
+          </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -28,19 +31,27 @@ export function Variante({ variante, onAlege }: Props) {
               <Pressable
                 key={g.id}
                 onPress={g.ales === 1 ? undefined : () => onAlege(g.id)}
-                accessibilityRole="button"
-                accessibilityLabel={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
+                role="button"
+                aria-label={`${g.eticheta !== '' ? g.eticheta : g.nume}, ${g.pret} RON`}
                 {...curent(g.ales === 1)}
                 style={[styles.cutie, g.ales === 1 && styles.ales]}
               >
                 {g.best === 1 ? (
-                  <Text style={styles.best} numberOfLines={1}>
+                  <Text variant="tiny" style={styles.best} numberOfLines={1}>
                     Cel mai bun raport
                   </Text>
                 ) : null}
-                <Text style={styles.nume}>{g.eticheta !== '' ? g.eticheta : g.nume}</Text>
-                {g.detaliu ? <Text style={styles.detaliu}>{g.detaliu}</Text> : null}
-                <Text style={styles.pret}>{g.pret} RON</Text>
+                <Text variant="body" style={styles.nume}>
+                  {g.eticheta !== '' ? g.eticheta : g.nume}
+                </Text>
+                {g.detaliu ? (
+                  <Text variant="caption" style={styles.detaliu}>
+                    {g.detaliu}
+                  </Text>
+                ) : null}
+                <Text variant="small" style={styles.pret}>
+                  {g.pret} RON
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -48,19 +59,23 @@ export function Variante({ variante, onAlege }: Props) {
       ) : null}
       {arome.length > 0 ? (
         <>
-          <Text style={styles.titlu}>Alege aroma</Text>
+          <Text variant="body" style={styles.titlu}>
+            Alege aroma
+          </Text>
           <View style={styles.randArome}>
             {arome.map((a) => (
               <Pressable
                 key={a.id}
                 onPress={a.ales === 1 ? undefined : () => onAlege(a.id)}
-                accessibilityRole="button"
-                accessibilityLabel={a.aroma}
+                role="button"
+                aria-label={a.aroma}
                 {...curent(a.ales === 1)}
                 style={[styles.pastila, a.ales === 1 && styles.ales]}
               >
                 <View style={[styles.punct, { backgroundColor: a.culoare ?? colors.border }]} />
-                <Text style={styles.aroma}>{a.aroma}</Text>
+                <Text variant="small" style={styles.aroma}>
+                  {a.aroma}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -72,7 +87,7 @@ export function Variante({ variante, onAlege }: Props) {
 
 const styles = StyleSheet.create({
   bloc: { gap: spacing.sm },
-  titlu: { fontSize: 15, fontWeight: '700', color: colors.text },
+  titlu: { fontWeight: '700', color: colors.text },
   randGramaje: { gap: spacing.sm, paddingTop: spacing.sm },
   cutie: {
     minWidth: 140,
@@ -92,16 +107,15 @@ const styles = StyleSheet.create({
     left: spacing.sm,
     backgroundColor: colors.accentDark,
     color: '#ffffff',
-    fontSize: 10,
-    fontWeight: '700',
+
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
-  nume: { fontWeight: '700', color: colors.text, fontSize: 14 },
-  detaliu: { color: colors.textMuted, fontSize: 12 },
-  pret: { color: colors.text, fontSize: 13, marginTop: 2 },
+  nume: { fontWeight: '700', color: colors.text },
+  detaliu: { color: colors.textMuted },
+  pret: { color: colors.text, marginTop: 2 },
   randArome: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pastila: {
     flexDirection: 'row',
@@ -115,5 +129,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   punct: { width: 12, height: 12, borderRadius: 6 },
-  aroma: { color: colors.text, fontSize: 14 },
+  aroma: { color: colors.text },
 });

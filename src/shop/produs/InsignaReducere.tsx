@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
 
 export const AURIU = { fundal: '#fff3c4', margine: '#e6c766', text: '#7a5a00' } as const;
 
 /** A discount badge, "-N%": pale gold for a VIP price, the badge red otherwise. */
-export function Insigna({ reducere, vip = false }: { reducere: number; vip?: boolean }) {
+export function InsignaReducere({ reducere, vip = false }: { reducere: number; vip?: boolean }) {
   return (
-    <Text style={[styles.insigna, vip ? styles.vip : styles.rosie]}>
+    <Text variant="small" style={[styles.insigna, vip ? styles.vip : styles.rosie]}>
       {vip ? 'Pret VIP ' : ''}-{reducere}%
     </Text>
   );
@@ -15,7 +16,6 @@ export function Insigna({ reducere, vip = false }: { reducere: number; vip?: boo
 
 const styles = StyleSheet.create({
   insigna: {
-    fontSize: 13,
     fontWeight: '700',
     paddingHorizontal: 8,
     paddingVertical: 3,
