@@ -9,10 +9,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CollectorCredentials } from './settings';
 import { listRequests, saveRequest, type StreamKind } from './store';
 import { LIMITS, type ValidationMessage, validatePayload } from './validation';
-import { mascheazaCard } from '../cards/mask';
 import type { RouteContext } from '../core/area';
 import { clientKey } from '../core/client';
 import type { LimitRule } from '../core/limits';
+import { mascheazaCard } from '../core/redact';
 
 const PATHS = [
   { url: '/mp/collect', debug: false },

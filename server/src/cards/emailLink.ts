@@ -8,6 +8,7 @@ import { openCardById } from './store';
 import type { Context, DevLog, RouteContext } from '../core/area';
 import { clientKey } from '../core/client';
 import { Refusal } from '../core/envelope';
+import { escapeMarkup } from '../core/text';
 
 export const CALE_CONFIRMARE = '/confirma-email';
 export const LEGATURA_NEVALABILA = 'Legatura nu este valabila.';
@@ -68,10 +69,6 @@ function pagina(reply: FastifyReply, status: number, text: string) {
       `<!doctype html><html lang="ro"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>Schimbarea adresei de email</title></head>` +
-        `<body style="font-family: sans-serif; padding: 24px"><p>${escapeHtml(text)}</p></body></html>`,
+        `<body style="font-family: sans-serif; padding: 24px"><p>${escapeMarkup(text)}</p></body></html>`,
     );
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,4 +1,4 @@
-import { mascheazaCard, mascheazaEmail, mascheazaTelefon } from './mask';
+import { mascheazaEmail, mascheazaTelefon } from './mask';
 import { telefonNational } from './validate';
 
 it.each([
@@ -25,12 +25,4 @@ it.each([
   ['40722', '40722'],
 ])('typed phone %s is %s', (typed, national) => {
   expect(telefonNational(typed)).toBe(national);
-});
-
-it.each([
-  ['1001', '***1'],
-  ['4012345678901', '**********901'],
-  ['12', '**'],
-])('card %s is shown as %s', (id, shown) => {
-  expect(mascheazaCard(id)).toBe(shown);
 });

@@ -25,9 +25,3 @@ export function mascheazaEmail(address: string): string {
 export function mascheaza(channel: Channel, address: string): string {
   return channel === 'email' ? mascheazaEmail(address) : mascheazaTelefon(address);
 }
-
-/** A card id with all but its last quarter hidden: "1001" gives "***1". */
-export function mascheazaCard(id: string): string {
-  const shown = Math.floor(id.length / 4);
-  return '*'.repeat(id.length - shown) + id.slice(id.length - shown);
-}

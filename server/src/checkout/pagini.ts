@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { TERMENI_PATH } from './optiuni';
-import { page } from '../shop/pages';
+import { page } from '../core/page';
 
 const TERMENI = page(
   'Termeni si conditii',

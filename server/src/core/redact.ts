@@ -1,6 +1,7 @@
 // What the server writes to its log about a request it could not name by a route: the path or an
 // error's message may carry a phone, a one-time code or an e-mail address, and those never reach
-// the log outside the `[dev] code` line.
+// the log outside the `[dev] code` line. Card ids are masked wherever the server shows what
+// it kept.
 
 const EMAIL = /[^\s@/?&=:;,"'<>()]+@[^\s@/?&=:;,"'<>()]+/g;
 // Five digits or more, also when written in groups, as phones and codes are typed.
@@ -35,4 +36,10 @@ export function logLine(text: string): string {
     /[\p{Cc}\p{Cf}\u2028\u2029]/gu,
     (c) => `\\u{${c.codePointAt(0)!.toString(16)}}`,
   );
+}
+
+/** A card id with all but its last quarter hidden: "1001" gives "***1". */
+export function mascheazaCard(id: string): string {
+  const shown = Math.floor(id.length / 4);
+  return '*'.repeat(id.length - shown) + id.slice(id.length - shown);
 }

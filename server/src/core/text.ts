@@ -1,4 +1,9 @@
-// Text helpers shared by the areas that draw pictures.
+// Text helpers shared by the areas that write pages and draw pictures.
+
+/** Text for HTML and SVG: the five characters that could change the markup are escaped. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 /** Words in lines of at most `width` characters, at most `lines` of them; a cut is marked "…". */
 export function wrap(text: string, width: number, lines: number): string[] {

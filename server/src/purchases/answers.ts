@@ -1,6 +1,6 @@
 // The wire form of receipts: money as decimal texts, numbers as texts the way the tills send them.
 import type { ReceiptLineRow, ReceiptRow } from './store';
-import { pictures } from '../shop/addresses';
+import type { ShopForPurchases } from '../shop/forPurchases';
 
 /** Bani to lei with two decimals, in integer arithmetic so no rounding creeps in. */
 export function lei(bani: number): string {
@@ -23,6 +23,7 @@ export function linieBon(
   linie: ReceiptLineRow & { product_id: number | undefined },
   bon: ReceiptRow,
   origin: string,
+  productPicture: ShopForPurchases['productPicture'],
 ) {
   const productsId = linie.product_id ?? 0;
   return {
@@ -31,7 +32,7 @@ export function linieBon(
     cantitate: String(linie.cantitate),
     pret_unitar_cu_tva: lei(linie.pret_bani),
     cod: linie.cod,
-    imagine: productsId > 0 ? pictures.product(origin, productsId) : '',
+    imagine: productsId > 0 ? productPicture(origin, productsId) : '',
     products_id: productsId,
     ...(productsId === 0 && linie.recenzie === 1
       ? { recenzie_url: `${origin}/recenzie-produs/${encodeURIComponent(linie.cod)}` }

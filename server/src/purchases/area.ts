@@ -36,7 +36,12 @@ export function purchasesArea(deps: PurchasesDeps): Area {
             randuri.map((l) => l.cod),
           );
           const linii = randuri.map((l) =>
-            linieBon({ ...l, product_id: produse.get(l.cod) }, bon, origin),
+            linieBon(
+              { ...l, product_id: produse.get(l.cod) },
+              bon,
+              origin,
+              deps.shop.productPicture,
+            ),
           );
           // The holder's town: that of the favourite shop, else of the shop of the latest receipt.
           const favorit = card.favourite_store

@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { produsDupaCod } from './store';
 import type { RouteContext } from '../core/area';
+import { escapeMarkup } from '../core/text';
 
 export function reviewPage(app: FastifyInstance, { db }: RouteContext): void {
   app.get<{ Params: { cod: string } }>('/recenzie-produs/:cod', (request, reply) => {
     const produs = produsDupaCod(db, request.params.cod);
     if (!produs) return reply.status(404).type('text/plain').send('Produs necunoscut');
-    const nume = escapeHtml(produs);
+    const nume = escapeMarkup(produs);
     return reply
       .type('text/html; charset=utf-8')
       .send(
@@ -21,8 +22,4 @@ export function reviewPage(app: FastifyInstance, { db }: RouteContext): void {
           `</body></html>`,
       );
   });
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,19 +1,11 @@
-// Small web pages the shop links to: parcel tracking, a product's reviews and an article, and
-// the page shell the payment and terms pages share. Every text from the database is escaped.
+// Small web pages the shop links to: parcel tracking, a product's reviews and an article. Every
+// text from the database is escaped.
 import { publishedReviews } from './reviews';
 import { orderByAwb, productName } from './store';
-import { escapeMarkup as e } from './text';
 import type { Review } from '../../../src/api/shopTypes';
 import type { Db } from '../core/area';
-
-export function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="ro"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${e(title)}</title><style>body{font-family:Helvetica,Arial,sans-serif;max-width:640px;margin:24px auto;padding:0 16px;color:#263238}` +
-    `h1{color:#2e7d32;font-size:24px}li{margin:8px 0}.muted{color:#78909c}button{background:#2e7d32;color:#fff;border:0;border-radius:24px;padding:12px 24px;font-size:16px;margin:4px 0}.nu{background:#c62828}</style>` +
-    `</head><body>${body}</body></html>`
-  );
-}
+import { page } from '../core/page';
+import { escapeMarkup as e } from '../core/text';
 
 export function trackingPage(db: Db, awb: string): string | undefined {
   const order = orderByAwb(db, awb);

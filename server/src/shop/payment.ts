@@ -2,10 +2,11 @@
 // On the development server a payment is approved or refused here by hand; nothing is charged.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { page } from './pages';
 import { orderByPaymentToken, type PaymentRow, settlePayment } from './store';
-import { escapeMarkup as e, lei } from './text';
+import { lei } from './text';
 import type { Db, RouteContext } from '../core/area';
+import { page } from '../core/page';
+import { escapeMarkup as e } from '../core/text';
 
 export const PLATA_PATH = '/plata/';
 export const STATUS_PLATITA = 'Platita, in pregatire';

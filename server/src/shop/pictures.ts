@@ -1,7 +1,6 @@
 // The shop's pictures, drawn as SVG from a name and a colour (nothing is downloaded); raster.ts
 // hands them out as WebP.
-import { escapeMarkup } from './text';
-import { wrap } from '../core/text';
+import { escapeMarkup, wrap } from '../core/text';
 
 const FONT = 'font-family="Helvetica, Arial, sans-serif"';
 

@@ -1,6 +1,5 @@
 // Voucher pictures, drawn as SVG from the voucher's title, motif and colour.
-import { escapeMarkup } from './markup';
-import { wrap } from '../core/text';
+import { escapeMarkup, wrap } from '../core/text';
 
 export const LATIME_POZA = 720;
 export const INALTIME_POZA = 300;

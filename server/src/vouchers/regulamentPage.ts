@@ -1,6 +1,6 @@
 // The rules page of a voucher, as the back office publishes it: a whole HTML document with a
 // head, a style block, headings, lists and character references.
-import { escapeMarkup } from './markup';
+import { escapeMarkup } from '../core/text';
 
 export interface DateRegulament {
   titlu: string;
