@@ -197,8 +197,8 @@ module.exports = defineConfig([
   },
   {
     // The backend's areas (CONVENTIONS.md): production code never imports the test helpers, and
-    // an area gets another area's store and operations only from the composition root (a type
-    // import of them is fine).
+    // an area imports from another area's folder only the card check, `cards/card`; the rest it
+    // gets from the composition root or from core (a type import of it is fine).
     files: ['server/src/**/*.ts'],
     ignores: ['server/src/**/*.test.ts'],
     rules: {
@@ -217,10 +217,10 @@ module.exports = defineConfig([
                 'Only main.ts and the tests of the whole backend import the composition root.',
             },
             {
-              group: ['../*/store', '../../*/store', '../*/for*', '../../*/for*'],
+              regex: '^(\\.\\./)+(cards|vouchers|shop|checkout|purchases|analytics)/(?!card$)',
               allowTypeImports: true,
               message:
-                "Another area's tables are reached through what areas.ts passes in (see checkoutArea).",
+                "Another area's code comes through what areas.ts passes in (see checkoutArea); what two areas share lives in core.",
             },
           ],
         },
