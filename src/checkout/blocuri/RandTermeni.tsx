@@ -1,14 +1,30 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CheckoutOptions } from '@/api/checkoutTypes';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { colors, spacing } from '@/ui/theme';
 
+import type { Editeaza, NoteazaBloc } from './actiuni';
 import { Comutator, LinieEroare, stilForm } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  termeni: CheckoutOptions['termeni'];
+  /** The form's switch. */
+  deAcord: boolean;
+  eroare: string | undefined;
+  editeaza: Editeaza;
+  noteazaBloc: NoteazaBloc;
+}
 
 /** Terms already accepted by the card read as a note; otherwise the customer agrees here. */
-export function RandTermeni({ c }: { c: Checkout }) {
-  const termeni = c.options?.termeni;
+export const RandTermeni = memo(function RandTermeni({
+  termeni,
+  deAcord,
+  eroare,
+  editeaza,
+  noteazaBloc,
+}: Props) {
   const url = termeni?.url ?? '';
   const cuvinte = url ? (
     <Text
@@ -22,22 +38,22 @@ export function RandTermeni({ c }: { c: Checkout }) {
     'termenii si conditiile'
   );
   return (
-    <View style={styles.rand} onLayout={c.noteazaBloc('termeni')}>
+    <View style={styles.rand} onLayout={noteazaBloc('termeni')}>
       {termeni?.acceptat ? (
         <Text style={styles.nota}>Trimitand comanda accepti {cuvinte}.</Text>
       ) : (
         <Comutator
           eticheta="Sunt de acord cu termenii si conditiile"
-          pornit={c.form.termeni === true}
-          onChange={(pornit) => c.store.editeaza('termeni', pornit)}
+          pornit={deAcord}
+          onChange={(pornit) => editeaza('termeni', pornit)}
         >
           Sunt de acord cu {cuvinte}
         </Comutator>
       )}
-      <LinieEroare text={c.erori.termeni} />
+      <LinieEroare text={eroare} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rand: { marginHorizontal: spacing.md, marginBottom: spacing.md },

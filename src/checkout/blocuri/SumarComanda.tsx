@@ -1,23 +1,34 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CheckoutOptions } from '@/api/checkoutTypes';
 import { RandSuma, stilSuma } from '@/cart/RandSuma';
 import { citesteSuma, lei } from '@/lib/bani';
 import { colors, spacing } from '@/ui/theme';
 
 import { Bloc } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  linii: CheckoutOptions['linii'] | undefined;
+  totaluri: CheckoutOptions['totaluri'] | undefined;
+  vip: CheckoutOptions['vip'];
+  /** The newest recalculation failed: these are the amounts of earlier choices. */
+  totalVechi: boolean;
+}
 
 const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
 
 /** The order as the server prices it; amounts of earlier choices are marked as such. */
-export function SumarComanda({ c }: { c: Checkout }) {
-  const o = c.options;
-  if (!o) return null;
-  const t = o.totaluri;
-  const economieVip = citesteSuma(o.vip?.economie);
+export const SumarComanda = memo(function SumarComanda({
+  linii = [],
+  totaluri: t,
+  vip,
+  totalVechi,
+}: Props) {
+  const economieVip = citesteSuma(vip?.economie);
   return (
     <Bloc titlu="Sumar comanda">
-      {(o.linii ?? []).map((linie, i) => (
+      {linii.map((linie, i) => (
         <View key={`${String(linie.id)}-${i}`} style={stilSuma.rand}>
           <Text style={styles.linie} numberOfLines={1}>
             {`${linie.cantitate} x ${linie.nume}`}
@@ -38,10 +49,10 @@ export function SumarComanda({ c }: { c: Checkout }) {
         <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
       ) : null}
       <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
-      {c.totalVechi ? <Text style={styles.vechi}>{TOTAL_VECHI}</Text> : null}
+      {totalVechi ? <Text style={styles.vechi}>{TOTAL_VECHI}</Text> : null}
     </Bloc>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separatorSubtil: { height: spacing.xs },
