@@ -25,6 +25,8 @@ export interface CartDeps {
 interface CartBase extends CartContents {
   ajustari?: CartAdjustments;
   vip?: VipStatus;
+  /** The card's stored cart has been read: until then an empty cart may be one still loading. */
+  incarcat: boolean;
 }
 
 export type CartState = CartBase & cos.CartTotals;
@@ -43,12 +45,11 @@ function cuTotaluri(s: CartBase): CartState {
 type Listener = () => void;
 
 export class CartStore {
-  private base: CartBase = { ...GOL };
+  private base: CartBase = { ...GOL, incarcat: false };
   private state: CartState = cuTotaluri(this.base);
   private readonly listeners = new Set<Listener>();
   private card: CardId | undefined;
   private phone: string | undefined;
-  private incarcat = false;
   // Each card change, and each change of card or phone for the VIP status, makes every answer
   // still on its way stale.
   private generatie = 0;
@@ -76,7 +77,7 @@ export class CartStore {
   }
 
   private salveaza(): void {
-    if (!this.incarcat || this.card === undefined) return;
+    if (!this.state.incarcat || this.card === undefined) return;
     const { lines, cosSite, cadou } = this.state;
     const text = JSON.stringify(cosDeSalvat(this.card, this.deps.now(), { lines, cosSite, cadou }));
     this.deps.kv.setItem(CHEI.cos.nume, text).catch(() => undefined);
@@ -90,8 +91,7 @@ export class CartStore {
     this.phone = session?.phone;
     if (cardNou) {
       this.generatie++;
-      this.incarcat = false;
-      this.set({ ...GOL, ajustari: undefined });
+      this.set({ ...GOL, ajustari: undefined, incarcat: false });
       if (session) void this.incarca(session.id, this.generatie);
     }
     if (cardNou || phoneNou) {
@@ -109,8 +109,7 @@ export class CartStore {
       // An unreadable store gives an empty cart.
     }
     if (generatie !== this.generatie) return;
-    this.incarcat = true;
-    this.schimba(salvat ?? GOL);
+    this.schimba({ ...(salvat ?? GOL), incarcat: true });
     if (this.state.lines.length > 0) void this.improspateaza(this.state.lines, generatie);
   }
 

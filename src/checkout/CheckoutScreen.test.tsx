@@ -6,20 +6,30 @@ import { checkoutComanda, checkoutOptiuni } from '@/api/checkout';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockPopToTop = jest.fn();
+const mockPopTo = jest.fn();
+const LINII = [{ product: { id: 7 }, qty: 2 }];
 const mockCart = {
-  lines: [{ product: { id: 7 }, qty: 2 }],
+  lines: LINII,
+  incarcat: true,
   cosSite: '',
   setCosSite: jest.fn(),
   primesteCadou: jest.fn(),
-  clear: jest.fn(),
+  clear: jest.fn(() => {
+    mockCart.lines = [];
+  }),
 };
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockCart, { lines: LINII, incarcat: true });
+});
 
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ isLoading: false, session: { id: 1005, phone: '0722000005' } }),
 }));
 jest.mock('@/cart/CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popToTop: mockPopToTop }),
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ popToTop: mockPopToTop, popTo: mockPopTo }),
 }));
 jest.mock('@/api/checkout', () => ({
   checkoutOptiuni: jest.fn(),
@@ -75,11 +85,14 @@ const optiuni = {
   termeni: { acceptat: 1, url: '' },
 };
 
+beforeEach(() =>
+  jest
+    .mocked(checkoutOptiuni)
+    .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never),
+);
+
 describe('checkout screen on Android', () => {
   it('an accepted order empties the cart and the system alert leads back to the catalogue', async () => {
-    jest
-      .mocked(checkoutOptiuni)
-      .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never);
     jest.mocked(checkoutComanda).mockResolvedValue({
       details: { error: 0 },
       results: [{ erori: {}, id: 9, numar: 'K-9', total: '57.98' }],
@@ -92,9 +105,37 @@ describe('checkout screen on Android', () => {
     await act(async () => fireEvent.press(trimite));
 
     expect(mockCart.clear).toHaveBeenCalled();
+    // The cart is empty now, but it is the order's: the screen stays under the alert.
+    expect(mockPopTo).not.toHaveBeenCalled();
     const [titlu, mesaj, butoane] = alert.mock.calls[0]!;
     expect([titlu, mesaj]).toEqual(['Comanda a fost trimisa!', 'Numarul comenzii este K-9.']);
     (butoane as AlertButton[])[0]!.onPress!();
     expect(mockPopToTop).toHaveBeenCalled();
+  });
+});
+
+describe('checkout over an empty cart', () => {
+  it('gives way to the cart once the stored cart has loaded empty', async () => {
+    mockCart.lines = [];
+    mockCart.incarcat = false;
+    render(<CheckoutScreen />);
+    // Still loading from storage: an empty cart may not be the card's.
+    await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+    expect(mockPopTo).not.toHaveBeenCalled();
+
+    mockCart.incarcat = true;
+    screen.rerender(<CheckoutScreen />);
+    expect(mockPopTo).toHaveBeenCalledWith('Cart');
+    expect(screen.queryByRole('button', { name: /Trimite comanda/ })).toBeNull();
+  });
+
+  it('stays when the stored cart loads with lines', async () => {
+    mockCart.incarcat = false;
+    render(<CheckoutScreen />);
+    await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+    mockCart.incarcat = true;
+    screen.rerender(<CheckoutScreen />);
+    expect(screen.getByRole('button', { name: 'Trimite comanda · 57.98 RON' })).toBeTruthy();
+    expect(mockPopTo).not.toHaveBeenCalled();
   });
 });

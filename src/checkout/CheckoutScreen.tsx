@@ -25,13 +25,19 @@ import type { CheckoutStore } from './checkoutStore';
 import { MagazinPickerModal } from './pickers/MagazinPickerModal';
 import { PunctPickerModal } from './pickers/PunctPickerModal';
 import { useCheckout } from './useCheckout';
+import { useInapoiLaCos } from './useInapoiLaCos';
 
 export function CheckoutScreen() {
-  const { legaScroll, ...c } = useCheckout(useCart());
+  const cos = useCart();
+  const { legaScroll, ...c } = useCheckout(cos);
   const { store, setMagazinDeschis } = c;
   const deschideMagazine = useCallback(() => setMagazinDeschis(true), [setMagazinDeschis]);
+  // An address opened over an empty cart, or a cart the refresh emptied. The cart an accepted
+  // order emptied stays under the order's alert and payment page.
+  const faraCos = cos.incarcat && cos.lines.length === 0 && !c.comandaAcceptata;
+  useInapoiLaCos(faraCos);
 
-  if (c.incarcarePrima) return <EcranStare seIncarca />;
+  if (c.incarcarePrima || faraCos) return <EcranStare seIncarca />;
   const o = c.options;
   if (!o)
     return (
