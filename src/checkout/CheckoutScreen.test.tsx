@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { checkoutComanda, checkoutOptiuni } from '@/api/checkout';
+import { RandSuma } from '@/cart/RandSuma';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -37,6 +38,11 @@ jest.mock('@/api/checkout', () => ({
   checkoutComanda: jest.fn(),
   checkoutPuncte: jest.fn(),
 }));
+// Drawn by the order summary alone: its calls count the summary's drawings.
+jest.mock('@/cart/RandSuma', () => {
+  const actual = jest.requireActual('@/cart/RandSuma');
+  return { ...actual, RandSuma: jest.fn(actual.RandSuma) };
+});
 jest.mock('@/analytics/events', () => ({ logPurchase: jest.fn(), flushAnalytics: jest.fn() }));
 
 const optiuni = {
@@ -138,4 +144,14 @@ describe('checkout over an empty cart', () => {
     expect(screen.getByRole('button', { name: 'Trimite comanda · 57.98 RON' })).toBeTruthy();
     expect(mockPopTo).not.toHaveBeenCalled();
   });
+});
+
+it('typing a name redraws the field, not the blocks that do not show it', async () => {
+  render(<CheckoutScreen />);
+  await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+  const desenari = jest.mocked(RandSuma).mock.calls.length;
+  expect(desenari).toBeGreaterThan(0);
+  fireEvent.changeText(screen.getByDisplayValue('Ana Popescu'), 'Ana Pop');
+  expect(screen.getByDisplayValue('Ana Pop')).toBeTruthy();
+  expect(jest.mocked(RandSuma).mock.calls).toHaveLength(desenari);
 });
