@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import { INTERVAL_PARINTE_MS, lanseazaServerul } from './serverCopil.mjs';
+import { INTERVAL_PARINTE_MS, lanseazaServerul, parinteleLui } from './serverCopil.mjs';
 
 /** The launcher's process, its server child and its timer, all in the test's hands. */
 function montaj() {
@@ -13,14 +13,17 @@ function montaj() {
   });
   const veghi: { fn: () => void; ms: number }[] = [];
   const spawn = jest.fn(() => server);
+  // npm (50) runs the shell (100) that runs the launcher.
+  const parinti = new Map([[100, 50]]);
   lanseazaServerul({
+    parinteleLui: (pid: number) => parinti.get(pid),
     spawn,
     proces,
     argumente: ['--reset'],
     preincarcare: 'file:///app/scripts/cuLansatorul.mjs',
     setInterval: (fn: () => void, ms: number) => veghi.push({ fn, ms }),
   });
-  return { server, proces, spawn, veghi };
+  return { server, proces, spawn, veghi, parinti };
 }
 
 describe('the npm start launcher', () => {
@@ -46,15 +49,25 @@ describe('the npm start launcher', () => {
     expect(proces.kill).toHaveBeenCalledWith(-4321, semnal);
   });
 
-  it('stops the server once its own parent is gone, not before', () => {
-    const { proces, veghi } = montaj();
+  it.each([
+    ['the shell that runs it ends (npm stopped by a signal the shell took alone)', 'parinte'],
+    ['npm itself is killed and the shell handed to init', 'bunic'],
+  ])('stops the server once %s, not before', (_, care) => {
+    const { proces, veghi, parinti } = montaj();
     expect(veghi.map((v) => v.ms)).toEqual([INTERVAL_PARINTE_MS]);
     veghi[0]!.fn();
     expect(proces.kill).not.toHaveBeenCalled();
-    // npm ended and the launcher was handed to init.
-    proces.ppid = 1;
+    if (care === 'parinte') proces.ppid = 1;
+    else parinti.set(100, 1);
     veghi[0]!.fn();
     expect(proces.kill).toHaveBeenCalledWith(-4321, 'SIGTERM');
+  });
+
+  it('reads a parent from the system where it can', () => {
+    const eu = parinteleLui(process.pid);
+    // Linux tells it; elsewhere there is nothing to read.
+    if (eu !== undefined) expect(eu).toBe(process.ppid);
+    expect(parinteleLui(-1)).toBeUndefined();
   });
 
   it.each([
