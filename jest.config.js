@@ -13,9 +13,11 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       moduleNameMapper: alias,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // .mjs: the project's own scripts, which their tests import.
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest', '^.+\\.mjs$': 'babel-jest' },
       // Expo's babel preset turns EXPO_PUBLIC_* reads into an import of this ES module; the
       // backend's static files and inject() need the ES-only content-disposition and cookie.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|content-disposition/|cookie/)'],

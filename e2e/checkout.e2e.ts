@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ANA, ELENA } from './support/app';
+import { ANA, ELENA, openApp, openSignedIn } from './support/app';
 import {
   adresaDeCurier,
   completeaza,
@@ -266,4 +266,20 @@ test('checkout: orders picked up from a locker and from a shop go through too', 
   await expect(page.getByRole('radio', { name: /Plata la ridicare/ })).toBeChecked();
   await page.getByRole('button', { name: /Trimite comanda · / }).click();
   await expect(page.getByRole('alertdialog', { name: 'Comanda a fost trimisa!' })).toBeVisible();
+});
+
+test('checkout: opened by its address over an empty cart, it gives way to the cart, and Back does not return to it', async ({
+  page,
+}) => {
+  const cale = () => new URL(page.url()).pathname;
+  await openSignedIn(page, ANA, '/magazin');
+  await openApp(page, '/finalizare-comanda', new URL(page.url()).origin);
+
+  await expect(page.getByText('Cosul este gol')).toBeVisible();
+  await expect.poll(cale).toBe('/cos');
+  await expect(page.getByRole('button', { name: /Trimite comanda/ })).toHaveCount(0);
+
+  await page.goBack();
+  await expect.poll(cale).toBe('/magazin');
+  await expect(page.getByRole('button', { name: 'Meniu' }).filter({ visible: true })).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
 import { withDevSettings } from './devSettings.mjs';
+import { lanseazaServerul } from './serverCopil.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const lock = 'package-lock.json';
@@ -19,8 +20,10 @@ Object.assign(process.env, withDevSettings());
 process.env.DEV_MODE ||= '1';
 ensureWebBuild();
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
+lanseazaServerul({
+  spawn,
+  proces: process,
+  argumente: process.argv.slice(2),
+  preincarcare: new URL('./cuLansatorul.mjs', import.meta.url).href,
+  setInterval,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));

@@ -11,7 +11,11 @@ const ACUM = new Date(2024, 4, 7, 15, 30).getTime();
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(ACUM);
-  globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as never;
+  // Answered at once: a download left hanging would keep its time limit's timer alive past the file.
+  globalThis.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => '<p>Valabil o data pe bon.</p>',
+  })) as never;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -125,11 +129,12 @@ describe('VoucherCard', () => {
     expect(screen.queryByTestId('zoom-cod')).toBeNull();
   });
 
-  it('opens the rules page of the voucher under its title', () => {
+  it('opens the rules page of the voucher under its title', async () => {
     render(<VoucherCard voucher={baza} />);
     expect(globalThis.fetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Regulament'));
     expect(globalThis.fetch).toHaveBeenCalledWith(baza.info, expect.anything());
+    expect(await screen.findByText('Valabil o data pe bon.')).toBeTruthy();
     // Both the card and the viewer's heading show the title trimmed.
     expect(screen.getAllByText('Reducere 15%', { normalizer: (t) => t })).toHaveLength(2);
   });

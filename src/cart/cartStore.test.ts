@@ -140,8 +140,28 @@ describe('CartStore loading', () => {
     store.urmeazaSesiunea(undefined);
     citire.resolve(stocat(7, [{ product: produs(1), qty: 2 }]));
     await asteapta();
-    expect(store.getState().lines).toEqual([]);
+    expect(store.getState()).toMatchObject({ lines: [], incarcat: false });
     expect(kv.setItem).not.toHaveBeenCalled();
+  });
+
+  it('says the cart is loaded only once the card stored cart has been read, and again per card', async () => {
+    const citiri = [amanat<string | null>(), amanat<string | null>()];
+    let citire = 0;
+    const { store } = creeaza(
+      {},
+      { kv: { ...memoryKv(), getItem: () => citiri[citire++]!.promise } },
+    );
+    store.urmeazaSesiunea(A);
+    expect(store.getState().incarcat).toBe(false);
+    citiri[0]!.resolve(null);
+    await asteapta();
+    expect(store.getState()).toMatchObject({ lines: [], incarcat: true });
+
+    store.urmeazaSesiunea(B);
+    expect(store.getState().incarcat).toBe(false);
+    citiri[1]!.resolve(stocat(8, [{ product: produs(1), qty: 2 }]));
+    await asteapta();
+    expect(store.getState()).toMatchObject({ incarcat: true, totalItems: 2 });
   });
 
   it.each([

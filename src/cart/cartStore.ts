@@ -27,6 +27,8 @@ export interface CartDeps {
 interface CartBase extends CartContents {
   ajustari?: CartAdjustments;
   vip?: VipStatus;
+  /** The card's stored cart has been read: until then an empty cart may be one still loading. */
+  incarcat: boolean;
 }
 
 export type CartState = CartBase & cos.CartTotals;
@@ -43,17 +45,16 @@ function cuTotaluri(s: CartBase): CartState {
 }
 
 export class CartStore extends Store<CartState> {
-  private base: CartBase = { ...GOL };
+  private base: CartBase = { ...GOL, incarcat: false };
   private card: CardId | undefined;
   private phone: string | undefined;
-  private incarcat = false;
   // Each card change, and each change of card or phone for the VIP status, makes every answer
   // still on its way stale.
   private readonly carduri = new UltimaCerere();
   private readonly vipuri = new UltimaCerere();
 
   constructor(private readonly deps: CartDeps) {
-    super(cuTotaluri(GOL));
+    super(cuTotaluri({ ...GOL, incarcat: false }));
   }
 
   /** The totals follow the lines, the VIP status and the gift. */
@@ -69,7 +70,7 @@ export class CartStore extends Store<CartState> {
   }
 
   private salveaza(): void {
-    if (!this.incarcat || this.card === undefined) return;
+    if (!this.base.incarcat || this.card === undefined) return;
     const { lines, cosSite, cadou } = this.getState();
     const text = JSON.stringify(cosDeSalvat(this.card, this.deps.now(), { lines, cosSite, cadou }));
     this.deps.kv.setItem(CHEI.cos.nume, text).catch(() => undefined);
@@ -83,8 +84,7 @@ export class CartStore extends Store<CartState> {
     this.phone = session?.phone;
     if (cardNou) {
       const bilet = this.carduri.incepe();
-      this.incarcat = false;
-      this.schimbaBaza({ ...GOL, ajustari: undefined });
+      this.schimbaBaza({ ...GOL, ajustari: undefined, incarcat: false });
       if (session) void this.incarca(session.id, bilet);
     }
     if (cardNou || phoneNou) {
@@ -103,8 +103,7 @@ export class CartStore extends Store<CartState> {
       // An unreadable store gives an empty cart.
     }
     if (!this.carduri.esteCurent(bilet)) return;
-    this.incarcat = true;
-    this.schimba(salvat ?? GOL);
+    this.schimba({ ...(salvat ?? GOL), incarcat: true });
     const { lines } = this.getState();
     if (lines.length > 0) void this.improspateaza(lines, bilet);
   }

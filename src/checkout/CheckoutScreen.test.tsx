@@ -2,16 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { checkoutComanda, checkoutOptiuni } from '@/api/checkout';
+import { RandSuma } from '@/cart/RandSuma';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockPopToTop = jest.fn();
+const mockPopTo = jest.fn();
+const LINII = [{ product: { id: 7 }, qty: 2 }];
 const mockCart = {
-  lines: [{ product: { id: 7 }, qty: 2 }],
+  lines: LINII,
+  incarcat: true,
   cosSite: '',
   setCosSite: jest.fn(),
   primesteCadou: jest.fn(),
-  clear: jest.fn(),
+  clear: jest.fn(() => {
+    mockCart.lines = [];
+  }),
   getState: (): unknown => mockCart,
 };
 const mockSesiune = {
@@ -19,11 +25,19 @@ const mockSesiune = {
   getState: () => mockSesiune.stare,
   subscribe: () => () => undefined,
 };
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockCart, { lines: LINII, incarcat: true });
+});
 
 jest.mock('@/account/AuthProvider', () => ({ useSessionStore: () => mockSesiune }));
-jest.mock('@/cart/CartProvider', () => ({ useCartStore: () => mockCart }));
+jest.mock('@/cart/CartProvider', () => ({
+  useCartStore: () => mockCart,
+  useCartSelector: <T,>(alege: (s: typeof mockCart) => T): T => alege(mockCart),
+}));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popToTop: mockPopToTop }),
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ popToTop: mockPopToTop, popTo: mockPopTo }),
 }));
 jest.mock('@/api/checkout', () => ({
   checkoutOptiuni: jest.fn(),
@@ -31,6 +45,11 @@ jest.mock('@/api/checkout', () => ({
   checkoutComanda: jest.fn(),
   checkoutPuncte: jest.fn(),
 }));
+// Drawn by the order summary alone: its calls count the summary's drawings.
+jest.mock('@/cart/RandSuma', () => {
+  const actual = jest.requireActual('@/cart/RandSuma');
+  return { ...actual, RandSuma: jest.fn(actual.RandSuma) };
+});
 jest.mock('@/analytics/events', () => ({ logPurchase: jest.fn(), flushAnalytics: jest.fn() }));
 
 const optiuni = {
@@ -79,11 +98,14 @@ const optiuni = {
   termeni: { acceptat: 1, url: '' },
 };
 
+beforeEach(() =>
+  jest
+    .mocked(checkoutOptiuni)
+    .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never),
+);
+
 describe('checkout screen on Android', () => {
   it('an accepted order empties the cart and the system alert leads back to the catalogue', async () => {
-    jest
-      .mocked(checkoutOptiuni)
-      .mockResolvedValue({ details: { error: 0 }, results: [optiuni] } as never);
     jest.mocked(checkoutComanda).mockResolvedValue({
       details: { error: 0 },
       results: [{ erori: {}, id: 9, numar: 'K-9', total: '57.98' }],
@@ -96,9 +118,47 @@ describe('checkout screen on Android', () => {
     await act(async () => fireEvent.press(trimite));
 
     expect(mockCart.clear).toHaveBeenCalled();
+    // The cart is empty now, but it is the order's: the screen stays under the alert.
+    expect(mockPopTo).not.toHaveBeenCalled();
     const [titlu, mesaj, butoane] = alert.mock.calls[0]!;
     expect([titlu, mesaj]).toEqual(['Comanda a fost trimisa!', 'Numarul comenzii este K-9.']);
     (butoane as AlertButton[])[0]!.onPress!();
     expect(mockPopToTop).toHaveBeenCalled();
   });
+});
+
+describe('checkout over an empty cart', () => {
+  it('gives way to the cart once the stored cart has loaded empty', async () => {
+    mockCart.lines = [];
+    mockCart.incarcat = false;
+    render(<CheckoutScreen />);
+    // Still loading from storage: an empty cart may not be the card's.
+    await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+    expect(mockPopTo).not.toHaveBeenCalled();
+
+    mockCart.incarcat = true;
+    screen.rerender(<CheckoutScreen />);
+    expect(mockPopTo).toHaveBeenCalledWith('Cart');
+    expect(screen.queryByRole('button', { name: /Trimite comanda/ })).toBeNull();
+  });
+
+  it('stays when the stored cart loads with lines', async () => {
+    mockCart.incarcat = false;
+    render(<CheckoutScreen />);
+    await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+    mockCart.incarcat = true;
+    screen.rerender(<CheckoutScreen />);
+    expect(screen.getByRole('button', { name: 'Trimite comanda · 57.98 RON' })).toBeTruthy();
+    expect(mockPopTo).not.toHaveBeenCalled();
+  });
+});
+
+it('typing a name redraws the field, not the blocks that do not show it', async () => {
+  render(<CheckoutScreen />);
+  await screen.findByRole('button', { name: 'Trimite comanda · 57.98 RON' });
+  const desenari = jest.mocked(RandSuma).mock.calls.length;
+  expect(desenari).toBeGreaterThan(0);
+  fireEvent.changeText(screen.getByDisplayValue('Ana Popescu'), 'Ana Pop');
+  expect(screen.getByDisplayValue('Ana Pop')).toBeTruthy();
+  expect(jest.mocked(RandSuma).mock.calls).toHaveLength(desenari);
 });

@@ -1,38 +1,54 @@
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Session } from '@/account/types';
+import type { CheckoutForm, CheckoutOptions, LockerNetwork } from '@/api/checkoutTypes';
+import { useCartSelector } from '@/cart/CartProvider';
 import { SubsolFix } from '@/cart/SubsolFix';
-import { citesteSuma } from '@/lib/bani';
 import { EcranStare } from '@/ui/EcranStare';
 import { ListPickerModal } from '@/ui/ListPickerModal';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { Text } from '@/ui/Text';
 import { colors, continutLista, radius, spacing } from '@/ui/theme';
 
+import type { Alege, Editeaza } from './blocuri/actiuni';
 import { BlocCod } from './blocuri/BlocCod';
+import { BlocContact } from './blocuri/BlocContact';
 import { BlocFacturare } from './blocuri/BlocFacturare';
 import { BlocLivrare } from './blocuri/BlocLivrare';
-import { CampForm } from './blocuri/CampForm';
+import { BlocPlata } from './blocuri/BlocPlata';
+import { BlocTara } from './blocuri/BlocTara';
 import { RandTermeni } from './blocuri/RandTermeni';
 import { SumarComanda } from './blocuri/SumarComanda';
-import { cheieLocker, numeTara, textId } from './checkoutForm';
-import { configLista } from './checkoutListe';
-import { Alegere, Bloc, LinieEroare, Optiune } from './checkoutParti';
+import { cheieLocker, textId } from './checkoutForm';
+import { configLista, type ListaDeschisa } from './checkoutListe';
+import type { CheckoutStore } from './checkoutStore';
 import { MagazinPickerModal } from './pickers/MagazinPickerModal';
 import { PunctPickerModal } from './pickers/PunctPickerModal';
-import { type Checkout, useCheckout } from './useCheckout';
+import { useCheckout } from './useCheckout';
+import { useInapoiLaCos } from './useInapoiLaCos';
 
 export function CheckoutScreen() {
   const { legaScroll, ...c } = useCheckout();
+  const { store, setMagazinDeschis } = c;
+  const deschideMagazine = useCallback(() => setMagazinDeschis(true), [setMagazinDeschis]);
+  // An address opened over an empty cart, or a cart the refresh emptied. The cart an accepted
+  // order emptied stays under the order's alert and payment page.
+  const cosGol = useCartSelector((s) => s.incarcat && s.lines.length === 0);
+  const faraCos = cosGol && !c.comandaAcceptata;
+  useInapoiLaCos(faraCos);
 
-  if (c.incarcarePrima) return <EcranStare seIncarca />;
-  if (!c.options)
+  if (c.incarcarePrima || faraCos) return <EcranStare seIncarca />;
+  const o = c.options;
+  if (!o)
     return (
       <EcranStare
         mesaj={c.eroare || 'Nu am putut incarca finalizarea comenzii.'}
-        reincearca={() => void c.store.reincearca()}
+        reincearca={() => void store.reincearca()}
       />
     );
 
+  const { form, erori, noteazaBloc, setLista } = c;
   return (
     <View style={styles.ecran}>
       <ScrollView
@@ -40,123 +56,193 @@ export function CheckoutScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={continutLista}
       >
-        <BlocContact c={c} />
-        <BlocTara c={c} />
-        <BlocLivrare c={c} />
-        <BlocPlata c={c} />
-        <BlocCod c={c} />
-        <BlocFacturare c={c} />
-        <SumarComanda c={c} />
-        <RandTermeni c={c} />
+        <BlocContact
+          form={form}
+          erori={erori}
+          editeaza={store.editeaza}
+          noteazaBloc={noteazaBloc}
+        />
+        <BlocTara
+          tari={o.tari}
+          tara={form.tara}
+          deschideLista={setLista}
+          noteazaBloc={noteazaBloc}
+        />
+        <BlocLivrare
+          moduri={o.livrare}
+          totaluri={o.totaluri}
+          judete={o.judete}
+          orase={o.orase}
+          form={form}
+          erori={erori}
+          mod={c.mod}
+          retea={c.retea}
+          punct={c.punct}
+          magazin={c.magazin}
+          alege={store.alege}
+          editeaza={store.editeaza}
+          deschideLista={setLista}
+          deschidePuncte={c.setReteaDeschisa}
+          deschideMagazine={deschideMagazine}
+          noteazaBloc={noteazaBloc}
+        />
+        <BlocPlata
+          metode={o.plata}
+          plata={form.plata}
+          eroare={erori.plata}
+          alege={store.alege}
+          noteazaBloc={noteazaBloc}
+        />
+        <BlocCod
+          reducere={o.reducere}
+          codInput={c.codInput}
+          codReducere={c.codReducere}
+          mesajCod={c.mesajCod}
+          seteazaCodInput={store.seteazaCodInput}
+          aplicaCod={store.aplicaCod}
+        />
+        <BlocFacturare
+          form={form}
+          erori={erori}
+          tariFacturare={o.tari_facturare}
+          editeaza={store.editeaza}
+          deschideLista={setLista}
+          noteazaBloc={noteazaBloc}
+        />
+        <SumarComanda linii={o.linii} totaluri={o.totaluri} vip={o.vip} totalVechi={c.totalVechi} />
+        <RandTermeni
+          termeni={o.termeni}
+          deAcord={form.termeni === true}
+          eroare={erori.termeni}
+          editeaza={store.editeaza}
+          noteazaBloc={noteazaBloc}
+        />
         {c.eroare ? (
           <Text variant="small" style={styles.eroareGenerala}>
             {c.eroare}
           </Text>
         ) : null}
       </ScrollView>
-      <ButonTrimite c={c} />
-      <Pickere c={c} />
+      <ButonTrimite
+        total={o.totaluri?.text?.total ?? ''}
+        totalVechi={c.totalVechi}
+        recalculeaza={c.recalculeaza}
+        trimite={c.trimite}
+        avertisment={c.avertisment}
+        trimiteComanda={store.trimiteComanda}
+      />
+      <Pickere
+        options={o}
+        form={form}
+        sesiune={c.sesiune}
+        lista={c.lista}
+        setLista={setLista}
+        reteaDeschisa={c.reteaDeschisa}
+        setReteaDeschisa={c.setReteaDeschisa}
+        magazinDeschis={c.magazinDeschis}
+        setMagazinDeschis={setMagazinDeschis}
+        alege={store.alege}
+        editeaza={store.editeaza}
+      />
     </View>
   );
 }
 
-function BlocContact({ c }: { c: Checkout }) {
-  return (
-    <Bloc titlu="Datele tale" onLayout={c.noteazaBloc('contact')}>
-      <CampForm c={c} cheie="nume" eticheta="Nume si prenume" />
-      <CampForm c={c} cheie="email" eticheta="Email" tastatura="email-address" faraMajuscule />
-      <CampForm c={c} cheie="telefon" eticheta="Telefon" tastatura="phone-pad" />
-    </Bloc>
-  );
+interface PropsTrimite {
+  /** The order's total as the server wrote it. */
+  total: string;
+  totalVechi: boolean;
+  recalculeaza: boolean;
+  trimite: boolean;
+  avertisment: string;
+  trimiteComanda: CheckoutStore['trimiteComanda'];
 }
 
-function BlocTara({ c }: { c: Checkout }) {
-  const tari = c.options?.tari ?? [];
-  if (tari.length <= 1) return null;
-  return (
-    <Bloc titlu="Tara de livrare" onLayout={c.noteazaBloc('tara')}>
-      <Alegere
-        eticheta="Tara de livrare"
-        text={numeTara(tari, c.form.tara)}
-        onPress={() => c.setLista('tara')}
-      />
-    </Bloc>
-  );
-}
-
-function BlocPlata({ c }: { c: Checkout }) {
-  return (
-    <Bloc titlu="Plata" onLayout={c.noteazaBloc('plata')}>
-      {(c.options?.plata ?? []).map((p) => (
-        <Optiune
-          key={p.cod}
-          titlu={p.eticheta}
-          subtitlu={p.dezactivat ? p.motiv : p.descriere}
-          dreapta={citesteSuma(p.taxa) > 0 ? `+ ${p.taxa_text}` : undefined}
-          ales={p.cod === c.form.plata}
-          dezactivat={Boolean(p.dezactivat)}
-          onPress={() => c.store.alege('plata', p.cod)}
-        />
-      ))}
-      <LinieEroare text={c.erori.plata} />
-    </Bloc>
-  );
-}
-
-function ButonTrimite({ c }: { c: Checkout }) {
+const ButonTrimite = memo(function ButonTrimite({
+  total: totalServer,
+  totalVechi,
+  recalculeaza,
+  trimite,
+  avertisment,
+  trimiteComanda,
+}: PropsTrimite) {
   // An old total is not shown as the price of the order.
-  const total = c.totalVechi ? 'total nerecalculat' : (c.options?.totaluri?.text?.total ?? '');
+  const total = totalVechi ? 'total nerecalculat' : totalServer;
   return (
     <SubsolFix style={styles.subsol}>
-      {c.recalculeaza ? <SeIncarca eticheta="Se recalculeaza" /> : null}
+      {recalculeaza ? <SeIncarca eticheta="Se recalculeaza" /> : null}
       <Pressable
-        onPress={() => void c.store.trimiteComanda()}
-        disabled={c.trimite}
+        onPress={() => void trimiteComanda()}
+        disabled={trimite}
         role="button"
-        aria-disabled={c.trimite}
-        aria-busy={c.trimite}
+        aria-disabled={trimite}
+        aria-busy={trimite}
         style={[
           styles.trimite,
-          c.avertisment ? styles.trimiteAvertisment : null,
-          c.trimite && styles.estompat,
+          avertisment ? styles.trimiteAvertisment : null,
+          trimite && styles.estompat,
         ]}
       >
-        {c.trimite ? (
+        {trimite ? (
           <SeIncarca inControl culoare="#ffffff" />
         ) : (
           <Text
             variant="label"
-            style={[styles.trimiteText, c.avertisment ? styles.avertismentText : null]}
+            style={[styles.trimiteText, avertisment ? styles.avertismentText : null]}
             numberOfLines={2}
           >
-            {c.avertisment || `Trimite comanda · ${total}`}
+            {avertisment || `Trimite comanda · ${total}`}
           </Text>
         )}
       </Pressable>
     </SubsolFix>
   );
+});
+
+interface PropsPickere {
+  options: CheckoutOptions;
+  form: CheckoutForm;
+  /** The card the point picker asks for. */
+  sesiune: Session | undefined;
+  lista: ListaDeschisa | undefined;
+  setLista: (lista: ListaDeschisa | undefined) => void;
+  reteaDeschisa: LockerNetwork | undefined;
+  setReteaDeschisa: (retea: LockerNetwork | undefined) => void;
+  magazinDeschis: boolean;
+  setMagazinDeschis: (deschis: boolean) => void;
+  alege: Alege;
+  editeaza: Editeaza;
 }
 
-function Pickere({ c }: { c: Checkout }) {
-  const o = c.options;
-  if (!o) return null;
-  const config = c.lista ? configLista(c.lista, o, c.form) : undefined;
-  const retea = c.reteaDeschisa;
+/** The open list, point or shop picker, if any; a choice in it closes it first. */
+const Pickere = memo(function Pickere({
+  options: o,
+  form,
+  sesiune,
+  lista,
+  setLista,
+  reteaDeschisa: retea,
+  setReteaDeschisa,
+  magazinDeschis,
+  setMagazinDeschis,
+  alege,
+  editeaza,
+}: PropsPickere) {
+  const config = lista ? configLista(lista, o, form) : undefined;
   return (
     <>
-      {config && c.lista ? (
+      {config && lista ? (
         <ListPickerModal
           visible
           title={config.titlu}
           options={config.optiuni}
           selected={config.selectat}
           searchable={config.cautare}
-          onClose={() => c.setLista(undefined)}
+          onClose={() => setLista(undefined)}
           onSelect={(valoare) => {
-            const cheie = c.lista!;
-            c.setLista(undefined);
-            if (config.alegere) c.store.alege(cheie, valoare);
-            else c.store.editeaza(cheie, textId(valoare));
+            setLista(undefined);
+            if (config.alegere) alege(lista, valoare);
+            else editeaza(lista, textId(valoare));
           }}
         />
       ) : null}
@@ -164,30 +250,30 @@ function Pickere({ c }: { c: Checkout }) {
         <PunctPickerModal
           visible
           retea={retea}
-          tara={textId(c.form.tara)}
-          sesiune={c.sesiune}
-          onClose={() => c.setReteaDeschisa(undefined)}
+          tara={textId(form.tara)}
+          sesiune={sesiune}
+          onClose={() => setReteaDeschisa(undefined)}
           onAlege={(punct) => {
-            c.setReteaDeschisa(undefined);
-            c.store.alege(cheieLocker(retea.sursa), punct.id);
+            setReteaDeschisa(undefined);
+            alege(cheieLocker(retea.sursa), punct.id);
           }}
         />
       ) : null}
-      {c.magazinDeschis ? (
+      {magazinDeschis ? (
         <MagazinPickerModal
           visible
           orase={o.magazine ?? []}
-          alesId={textId(c.form.magazin)}
-          onClose={() => c.setMagazinDeschis(false)}
+          alesId={textId(form.magazin)}
+          onClose={() => setMagazinDeschis(false)}
           onAlege={(magazin) => {
-            c.setMagazinDeschis(false);
-            c.store.alege('magazin', magazin.id);
+            setMagazinDeschis(false);
+            alege('magazin', magazin.id);
           }}
         />
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: colors.background },

@@ -440,7 +440,12 @@ describe('checkout: sending', () => {
     );
     await store.trimiteComanda();
     const s = store.getState();
-    expect(s).toMatchObject({ erori, avertisment: 'Scrie numele', trimite: false });
+    expect(s).toMatchObject({
+      erori,
+      avertisment: 'Scrie numele',
+      trimite: false,
+      comandaAcceptata: false,
+    });
     expect(s.eroare).toBe('Totalul s-a schimbat\nStoc');
     expect(s.options?.cos).toBe('c2');
     expect(cos.cleared).toBe(0);
@@ -496,7 +501,9 @@ describe('checkout: sending', () => {
     expect(ferestre).toHaveLength(1);
     const pagina = amanat<undefined>();
     ferestre[0]!.deschide.mockImplementationOnce(() => {
+      // The page shows over an emptied cart that the screen knows is the order's.
       expect(cos.cleared).toBe(1);
+      expect(store.getState().comandaAcceptata).toBe(true);
       return pagina.promise;
     });
     raspuns.resolve(ONLINE);

@@ -81,6 +81,8 @@ export interface StareCheckout {
   eroare: string;
   avertisment: string;
   mesajCod: string;
+  /** The server took the order: the cart it emptied stays under the order's ending. */
+  comandaAcceptata: boolean;
 }
 
 export const STARE_CHECKOUT_INITIALA: StareCheckout = {
@@ -95,6 +97,7 @@ export const STARE_CHECKOUT_INITIALA: StareCheckout = {
   eroare: '',
   avertisment: '',
   mesajCod: '',
+  comandaAcceptata: false,
 };
 
 export const MESAJ_OPTIUNI = 'Nu am putut incarca optiunile de livrare.';
@@ -330,6 +333,8 @@ export class CheckoutStore extends Store<StareCheckout> {
   private async acceptata(rezultat: OrderResult, fereastra: FereastraPlata | null): Promise<void> {
     this.deps.logPurchase(rezultat.id ?? '', citesteSuma(rezultat.total));
     this.deps.flushAnalytics();
+    // Before the cart empties, so that no drawing sees an empty cart without the accepted order.
+    this.update({ comandaAcceptata: true });
     this.deps.cos.clear();
     this.tastate = {};
     void stergeFormularSalvat(this.deps.kvSesiune);

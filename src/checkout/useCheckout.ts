@@ -100,6 +100,3 @@ export function useCheckout() {
     setMagazinDeschis,
   };
 }
-
-/** What the form's blocks read; the scroll view's ref stays with the screen. */
-export type Checkout = Omit<ReturnType<typeof useCheckout>, 'legaScroll'>;

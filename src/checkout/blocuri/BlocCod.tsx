@@ -1,22 +1,41 @@
+import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { CheckoutOptions } from '@/api/checkoutTypes';
 import { Buton } from '@/ui/Buton';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { Bloc } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+import type { CheckoutStore } from '../checkoutStore';
+
+interface Props {
+  reducere: CheckoutOptions['reducere'] | undefined;
+  /** What the field shows: what the customer typed, or the code the first answer had. */
+  codInput: string;
+  /** The code applied to the order. */
+  codReducere: string;
+  mesajCod: string;
+  seteazaCodInput: CheckoutStore['seteazaCodInput'];
+  aplicaCod: CheckoutStore['aplicaCod'];
+}
 
 /** The discount code: typed in capitals, checked by the server, removed by an empty field. */
-export function BlocCod({ c }: { c: Checkout }) {
-  const reducere = c.options?.reducere;
+export const BlocCod = memo(function BlocCod({
+  reducere,
+  codInput,
+  codReducere,
+  mesajCod,
+  seteazaCodInput,
+  aplicaCod,
+}: Props) {
   if (!reducere?.activ) return null;
   return (
     <Bloc titlu="Cod de reducere">
       <View style={styles.rand}>
         <TextInput
-          value={c.codInput}
-          onChangeText={c.store.seteazaCodInput}
+          value={codInput}
+          onChangeText={seteazaCodInput}
           placeholder="Scrie codul"
           aria-label="Cod de reducere"
           autoCapitalize="characters"
@@ -25,8 +44,8 @@ export function BlocCod({ c }: { c: Checkout }) {
           style={styles.input}
         />
         <Buton
-          label={c.codReducere ? 'Schimba' : 'Aplica'}
-          onPress={() => void c.store.aplicaCod()}
+          label={codReducere ? 'Schimba' : 'Aplica'}
+          onPress={() => void aplicaCod()}
           kind="secondary"
           style={styles.buton}
         />
@@ -36,14 +55,14 @@ export function BlocCod({ c }: { c: Checkout }) {
           {reducere.descriere}
         </Text>
       ) : null}
-      {c.mesajCod ? (
+      {mesajCod ? (
         <Text variant="body" style={styles.mesaj}>
-          {c.mesajCod}
+          {mesajCod}
         </Text>
       ) : null}
     </Bloc>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rand: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },

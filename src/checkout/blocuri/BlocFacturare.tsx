@@ -1,12 +1,24 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { CheckoutForm, Country } from '@/api/checkoutTypes';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { CampForm } from './CampForm';
-import { numeTara } from '../checkoutForm';
+import type { DeschideLista, Editeaza, NoteazaBloc } from './actiuni';
+import { campDin, CampForm } from './CampForm';
+import { type Erori, numeTara } from '../checkoutForm';
 import { Alegere, Bloc, Comutator, LinieEroare, stilForm } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  form: CheckoutForm;
+  erori: Erori;
+  /** The countries a company's seat may be in. */
+  tariFacturare: readonly Country[] | undefined;
+  editeaza: Editeaza;
+  deschideLista: DeschideLista;
+  noteazaBloc: NoteazaBloc;
+}
 
 const TIPURI = [
   { valoare: 'PF', text: 'Persoana fizica' },
@@ -14,16 +26,30 @@ const TIPURI = [
 ] as const;
 
 /** Invoicing: a person (optionally on another name) or a company with its seat and bank. */
-export function BlocFacturare({ c }: { c: Checkout }) {
-  const { form, erori, store } = c;
+export const BlocFacturare = memo(function BlocFacturare({
+  form,
+  erori,
+  tariFacturare,
+  editeaza,
+  deschideLista,
+  noteazaBloc,
+}: Props) {
+  const propsCamp = campDin(form, erori, editeaza);
   const camp = (
     cheie: string,
     eticheta: string,
-    optiuni: { multiline?: boolean; cuEroare?: boolean } = {},
-  ) => <CampForm key={cheie} c={c} cheie={cheie} eticheta={eticheta} {...optiuni} />;
+    { multiline, cuEroare }: { multiline?: boolean; cuEroare?: boolean } = {},
+  ) => (
+    <CampForm
+      key={cheie}
+      {...propsCamp(cheie, cuEroare)}
+      eticheta={eticheta}
+      multiline={multiline}
+    />
+  );
   const firma = form.tip_client === 'PJ';
   return (
-    <Bloc titlu="Facturare" onLayout={c.noteazaBloc('facturare')}>
+    <Bloc titlu="Facturare" onLayout={noteazaBloc('facturare')}>
       <View style={styles.tipuri}>
         {TIPURI.map((tip) => {
           const ales = form.tip_client === tip.valoare;
@@ -32,7 +58,7 @@ export function BlocFacturare({ c }: { c: Checkout }) {
               key={tip.valoare}
               role="radio"
               aria-checked={ales}
-              onPress={() => store.editeaza('tip_client', tip.valoare)}
+              onPress={() => editeaza('tip_client', tip.valoare)}
               style={[styles.tip, ales && styles.tipAles]}
             >
               <Text variant="body" style={[styles.tipText, ales && styles.tipTextAles]}>
@@ -52,8 +78,8 @@ export function BlocFacturare({ c }: { c: Checkout }) {
           </Text>
           <Alegere
             eticheta="Tara sediului"
-            text={numeTara(c.options?.tari_facturare, form.fac_tara)}
-            onPress={() => c.setLista('fac_tara')}
+            text={numeTara(tariFacturare, form.fac_tara)}
+            onPress={() => deschideLista('fac_tara')}
           />
           <LinieEroare text={erori.fac_tara} />
           {camp('fac_oras', 'Localitatea sediului')}
@@ -66,7 +92,7 @@ export function BlocFacturare({ c }: { c: Checkout }) {
           <Comutator
             eticheta="Factura pe alt nume"
             pornit={form.fac_diferit === true}
-            onChange={(pornit) => store.editeaza('fac_diferit', pornit)}
+            onChange={(pornit) => editeaza('fac_diferit', pornit)}
           >
             Factura pe alt nume
           </Comutator>
@@ -80,7 +106,7 @@ export function BlocFacturare({ c }: { c: Checkout }) {
       )}
     </Bloc>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tipuri: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },

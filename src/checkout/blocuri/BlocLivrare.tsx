@@ -1,33 +1,78 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type {
+  CheckoutForm,
+  CheckoutOptions,
+  DeliveryMode,
+  LockerNetwork,
+  PickupPoint,
+  PickupShop,
+} from '@/api/checkoutTypes';
 import { BaraGratuit } from '@/cart/BaraGratuit';
 import { citesteSuma } from '@/lib/bani';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
-import { CampForm } from './CampForm';
+import type { Alege, DeschideLista, Editeaza, NoteazaBloc } from './actiuni';
+import { campDin, CampForm } from './CampForm';
+import type { Erori } from '../checkoutForm';
 import { Alegere, Bloc, ButonPicker, LinieEroare, Optiune, stilForm } from '../checkoutParti';
 import { EstimareRidicare } from '../pickers/EstimareRidicare';
 import { unite } from '../pickers/magazinPicker';
 import { eticheteMagazin, StareMagazin } from '../pickers/MagazinPickerModal';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  /** The delivery modes, in the server's order. */
+  moduri: readonly DeliveryMode[] | undefined;
+  totaluri: CheckoutOptions['totaluri'] | undefined;
+  judete: CheckoutOptions['judete'] | undefined;
+  orase: CheckoutOptions['orase'] | undefined;
+  form: CheckoutForm;
+  erori: Erori;
+  /** The chosen mode, its locker network and point, and the chosen shop. */
+  mod: DeliveryMode | undefined;
+  retea: LockerNetwork | undefined;
+  punct: PickupPoint | undefined;
+  magazin: PickupShop | undefined;
+  alege: Alege;
+  editeaza: Editeaza;
+  deschideLista: DeschideLista;
+  deschidePuncte: (retea: LockerNetwork) => void;
+  deschideMagazine: () => void;
+  noteazaBloc: NoteazaBloc;
+}
 
 /** The delivery block: the modes, the way to free shipping, and what the chosen mode needs. */
-export function BlocLivrare({ c }: { c: Checkout }) {
-  const o = c.options;
-  if (!o) return null;
-  const { form, erori, store, mod, retea, punct, magazin } = c;
-  const totaluri = o.totaluri;
+export const BlocLivrare = memo(function BlocLivrare({
+  moduri = [],
+  totaluri,
+  judete = [],
+  orase = [],
+  form,
+  erori,
+  mod,
+  retea,
+  punct,
+  magazin,
+  alege,
+  editeaza,
+  deschideLista,
+  deschidePuncte,
+  deschideMagazine,
+  noteazaBloc,
+}: Props) {
+  const camp = campDin(form, erori, editeaza);
   return (
-    <Bloc titlu="Livrare" onLayout={c.noteazaBloc('livrare')}>
-      {(o.livrare ?? []).map((m) => (
+    <Bloc titlu="Livrare" onLayout={noteazaBloc('livrare')}>
+      {moduri.map((m) => (
         <Optiune
           key={m.cod}
           titlu={m.eticheta}
           subtitlu={[m.termen, (m.furnizori ?? []).join(', ')].filter(Boolean).join(' · ')}
           dreapta={m.cost_text}
           ales={m.cod === form.livrare}
-          onPress={() => store.alege('livrare', m.cod)}
+          onPress={() => alege('livrare', m.cod)}
         />
       ))}
       {mod?.magazin ? null : (
@@ -52,7 +97,7 @@ export function BlocLivrare({ c }: { c: Checkout }) {
           <ButonPicker
             icon="location-outline"
             text={retea.buton}
-            onPress={() => c.setReteaDeschisa(retea)}
+            onPress={() => deschidePuncte(retea)}
           />
           <LinieEroare text={erori.locker} />
         </>
@@ -79,14 +124,14 @@ export function BlocLivrare({ c }: { c: Checkout }) {
           <ButonPicker
             icon="storefront-outline"
             text={magazin ? 'Schimba magazinul' : 'Alege magazinul'}
-            onPress={() => c.setMagazinDeschis(true)}
+            onPress={deschideMagazine}
           />
           <LinieEroare text={erori.magazin} />
         </>
       ) : null}
       {mod?.adresa ? (
         <>
-          {(o.judete ?? []).length > 0 ? (
+          {judete.length > 0 ? (
             <>
               <Text variant="small" style={stilForm.eticheta}>
                 Judet
@@ -94,26 +139,25 @@ export function BlocLivrare({ c }: { c: Checkout }) {
               <Alegere
                 eticheta="Judet"
                 text={form.judet ? String(form.judet) : 'Alege judetul'}
-                onPress={() => c.setLista('judet')}
+                onPress={() => deschideLista('judet')}
               />
               <LinieEroare text={erori.judet} />
             </>
           ) : (
-            <CampForm c={c} cheie="judet" eticheta="Judet / regiune" />
+            <CampForm {...camp('judet')} eticheta="Judet / regiune" />
           )}
           <CampForm
-            c={c}
-            cheie="oras"
+            {...camp('oras')}
             eticheta="Localitate"
-            onLista={(o.orase ?? []).length > 0 ? () => c.setLista('oras') : undefined}
+            onLista={orase.length > 0 ? () => deschideLista('oras') : undefined}
           />
-          <CampForm c={c} cheie="adresa" eticheta="Adresa" multiline />
-          <CampForm c={c} cheie="cod_postal" eticheta="Cod postal" cuEroare={false} />
+          <CampForm {...camp('adresa')} eticheta="Adresa" multiline />
+          <CampForm {...camp('cod_postal', false)} eticheta="Cod postal" />
         </>
       ) : null}
     </Bloc>
   );
-}
+});
 
 const styles = StyleSheet.create({
   eticheta: { fontWeight: '700', color: colors.accentDark, marginTop: 8 },

@@ -1,23 +1,30 @@
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 
+import type { CheckoutForm } from '@/api/checkoutTypes';
+
+import type { Editeaza } from './actiuni';
+import type { Erori } from '../checkoutForm';
 import { Camp } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
 
-type Props = Omit<ComponentProps<typeof Camp>, 'valoare' | 'onChange' | 'eroare'> & {
-  c: Checkout;
+type Props = Omit<ComponentProps<typeof Camp>, 'onChange'> & {
   cheie: string;
-  /** A few fields have no error line of their own. */
-  cuEroare?: boolean;
+  editeaza: Editeaza;
 };
 
 /** A text field of the checkout form: its value, its edit and its error line. */
-export function CampForm({ c, cheie, cuEroare = true, ...rest }: Props) {
-  return (
-    <Camp
-      valoare={c.form[cheie]}
-      onChange={(text) => c.store.editeaza(cheie, text)}
-      eroare={cuEroare ? c.erori[cheie] : undefined}
-      {...rest}
-    />
-  );
-}
+export const CampForm = memo(function CampForm({ cheie, editeaza, ...rest }: Props) {
+  return <Camp onChange={(text) => editeaza(cheie, text)} {...rest} />;
+});
+
+/**
+ * What a block hands to the field of `cheie`: its value, its edit and, unless the field has
+ * none, its error line.
+ */
+export const campDin =
+  (form: CheckoutForm, erori: Erori, editeaza: Editeaza) =>
+  (cheie: string, cuEroare = true) => ({
+    cheie,
+    valoare: form[cheie],
+    eroare: cuEroare ? erori[cheie] : undefined,
+    editeaza,
+  });

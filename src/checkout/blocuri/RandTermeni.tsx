@@ -1,15 +1,31 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CheckoutOptions } from '@/api/checkoutTypes';
 import { deschideFereastra } from '@/ui/deschideFereastra';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
+import type { Editeaza, NoteazaBloc } from './actiuni';
 import { Comutator, LinieEroare, stilForm } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  termeni: CheckoutOptions['termeni'];
+  /** The form's switch. */
+  deAcord: boolean;
+  eroare: string | undefined;
+  editeaza: Editeaza;
+  noteazaBloc: NoteazaBloc;
+}
 
 /** Terms already accepted by the card read as a note; otherwise the customer agrees here. */
-export function RandTermeni({ c }: { c: Checkout }) {
-  const termeni = c.options?.termeni;
+export const RandTermeni = memo(function RandTermeni({
+  termeni,
+  deAcord,
+  eroare,
+  editeaza,
+  noteazaBloc,
+}: Props) {
   const url = termeni?.url ?? '';
   const cuvinte = url ? (
     <Text
@@ -23,7 +39,7 @@ export function RandTermeni({ c }: { c: Checkout }) {
     'termenii si conditiile'
   );
   return (
-    <View style={styles.rand} onLayout={c.noteazaBloc('termeni')}>
+    <View style={styles.rand} onLayout={noteazaBloc('termeni')}>
       {termeni?.acceptat ? (
         <Text variant="small" style={styles.nota}>
           Trimitand comanda accepti {cuvinte}.
@@ -31,16 +47,16 @@ export function RandTermeni({ c }: { c: Checkout }) {
       ) : (
         <Comutator
           eticheta="Sunt de acord cu termenii si conditiile"
-          pornit={c.form.termeni === true}
-          onChange={(pornit) => c.store.editeaza('termeni', pornit)}
+          pornit={deAcord}
+          onChange={(pornit) => editeaza('termeni', pornit)}
         >
           Sunt de acord cu {cuvinte}
         </Comutator>
       )}
-      <LinieEroare text={c.erori.termeni} />
+      <LinieEroare text={eroare} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rand: { marginHorizontal: spacing.md, marginBottom: spacing.md },

@@ -1,24 +1,35 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CheckoutOptions } from '@/api/checkoutTypes';
 import { RandSuma, stilSuma } from '@/cart/RandSuma';
 import { citesteSuma, lei } from '@/lib/bani';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { Bloc } from '../checkoutParti';
-import type { Checkout } from '../useCheckout';
+
+interface Props {
+  linii: CheckoutOptions['linii'] | undefined;
+  totaluri: CheckoutOptions['totaluri'] | undefined;
+  vip: CheckoutOptions['vip'];
+  /** The newest recalculation failed: these are the amounts of earlier choices. */
+  totalVechi: boolean;
+}
 
 const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
 
 /** The order as the server prices it; amounts of earlier choices are marked as such. */
-export function SumarComanda({ c }: { c: Checkout }) {
-  const o = c.options;
-  if (!o) return null;
-  const t = o.totaluri;
-  const economieVip = citesteSuma(o.vip?.economie);
+export const SumarComanda = memo(function SumarComanda({
+  linii = [],
+  totaluri: t,
+  vip,
+  totalVechi,
+}: Props) {
+  const economieVip = citesteSuma(vip?.economie);
   return (
     <Bloc titlu="Sumar comanda">
-      {(o.linii ?? []).map((linie, i) => (
+      {linii.map((linie, i) => (
         <View key={`${String(linie.id)}-${i}`} style={stilSuma.rand}>
           <Text variant="small" style={styles.linie} numberOfLines={1}>
             {`${linie.cantitate} x ${linie.nume}`}
@@ -41,14 +52,14 @@ export function SumarComanda({ c }: { c: Checkout }) {
         <RandSuma eticheta="Reducere" valoare={`- ${t?.text?.reducere ?? ''}`} />
       ) : null}
       <RandSuma eticheta="Total" valoare={t?.text?.total ?? ''} total />
-      {c.totalVechi ? (
+      {totalVechi ? (
         <Text variant="small" style={styles.vechi}>
           {TOTAL_VECHI}
         </Text>
       ) : null}
     </Bloc>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separatorSubtil: { height: spacing.xs },
