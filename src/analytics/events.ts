@@ -1,6 +1,7 @@
 // The app's analytics, as plain functions over one client that lives as long as the app and is
 // made at first use. Callers never wait for it and never see it fail.
 import { appConfig } from '@/config/appConfig';
+import { TIMERE } from '@/lib/timers';
 import { appInfo } from '@/platform/appInfo';
 import { appState } from '@/platform/appState';
 import { kv } from '@/platform/kv';
@@ -20,10 +21,7 @@ function catalog(): Evenimente {
       appState,
       now: () => Date.now(),
       random: () => Math.random(),
-      timers: {
-        setTimeout: (callback, ms) => setTimeout(callback, ms),
-        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
+      timers: TIMERE,
       log: {
         warn: (message) => console.warn(message),
         info: (...parts) => console.log(...parts),

@@ -70,8 +70,7 @@ async function coduri(ordine: ('A' | 'B')[], esuat: 'A' | 'B' | '' = '') {
     iaFereastraPlata: () => null,
     laCatalog: jest.fn(),
     ducLaPrimaEroare: jest.fn(),
-    setTimeout: jest.fn(),
-    clearTimeout: jest.fn(),
+    timers: { setTimeout: jest.fn(), clearTimeout: jest.fn() },
   });
   await store.deschide();
   for (const cod of ['A', 'B'] as const) {

@@ -83,8 +83,7 @@ function montaj(initial: Record<string, string> = {}, tab = memoryKv()) {
     iaFereastraPlata,
     laCatalog: jest.fn(),
     ducLaPrimaEroare: jest.fn(),
-    setTimeout: (fn, ms) => timere.push({ fn, ms }),
-    clearTimeout: jest.fn(),
+    timers: { setTimeout: (fn, ms) => timere.push({ fn, ms }), clearTimeout: jest.fn() },
   };
   const store = new CheckoutStore(deps);
   return { store, api, cos, deps, kv, tab, timere, ferestre, iaFereastraPlata };

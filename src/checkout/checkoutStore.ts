@@ -14,6 +14,7 @@ import type { ApiResponse } from '@/api/client';
 import { esteRefuz, mesajEsec, mesajRefuz } from '@/api/raspuns';
 import { citesteSuma } from '@/lib/bani';
 import { Store } from '@/lib/store';
+import type { Timers } from '@/lib/timers';
 import { UltimaCerere } from '@/lib/ultimaCerere';
 import type { Dialogs, KeyValueStore } from '@/platform/types';
 
@@ -63,8 +64,7 @@ export interface CheckoutDeps {
   laCatalog(): void;
   /** Scrolls to the first erring block of the form. */
   ducLaPrimaEroare(erori: Erori): void;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
+  timers: Timers;
 }
 
 export interface StareCheckout {
@@ -271,9 +271,9 @@ export class CheckoutStore extends Store<StareCheckout> {
   }
 
   private aratAvertisment(text: string): void {
-    this.deps.clearTimeout(this.timerAvertisment);
+    this.deps.timers.clearTimeout(this.timerAvertisment);
     this.update({ avertisment: text || AVERTISMENT_IMPLICIT });
-    this.timerAvertisment = this.deps.setTimeout(
+    this.timerAvertisment = this.deps.timers.setTimeout(
       () => this.update({ avertisment: '' }),
       DURATA_AVERTISMENT,
     );
@@ -286,7 +286,7 @@ export class CheckoutStore extends Store<StareCheckout> {
     // Taken before anything is awaited, while the press still counts; given up unless the order
     // is accepted with a payment page.
     let fereastra = this.deps.iaFereastraPlata();
-    this.deps.clearTimeout(this.timerAvertisment);
+    this.deps.timers.clearTimeout(this.timerAvertisment);
     this.update({ trimite: true, erori: {}, eroare: '', avertisment: '' });
     try {
       const raspuns = await this.deps.api.checkoutComanda(
@@ -319,7 +319,7 @@ export class CheckoutStore extends Store<StareCheckout> {
   /** An order the server did not take: its message, under the form, is brought into view. */
   private neTrimisa(eroare: string): void {
     this.update({ eroare });
-    this.deps.setTimeout(() => this.deps.ducLaPrimaEroare({}), INTARZIERE_DERULARE);
+    this.deps.timers.setTimeout(() => this.deps.ducLaPrimaEroare({}), INTARZIERE_DERULARE);
   }
 
   private refuzata(rezultat: OrderResult, erori: Erori): void {
@@ -327,7 +327,7 @@ export class CheckoutStore extends Store<StareCheckout> {
     if (rezultat.totaluri) this.primeste(rezultat as CheckoutOptions);
     this.update({ eroare: eroriFaraCamp(erori) });
     this.aratAvertisment(primaEroare(erori));
-    this.deps.setTimeout(() => this.deps.ducLaPrimaEroare(erori), INTARZIERE_DERULARE);
+    this.deps.timers.setTimeout(() => this.deps.ducLaPrimaEroare(erori), INTARZIERE_DERULARE);
   }
 
   private async acceptata(rezultat: OrderResult, fereastra: FereastraPlata | null): Promise<void> {
@@ -351,6 +351,6 @@ export class CheckoutStore extends Store<StareCheckout> {
 
   /** The screen went away: no warning timer may fire after it. */
   inchide = (): void => {
-    this.deps.clearTimeout(this.timerAvertisment);
+    this.deps.timers.clearTimeout(this.timerAvertisment);
   };
 }

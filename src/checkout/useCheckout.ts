@@ -8,6 +8,7 @@ import { flushAnalytics, logPurchase } from '@/analytics/events';
 import { checkoutComanda, checkoutOptiuni, checkoutReducere } from '@/api/checkout';
 import type { LockerNetwork } from '@/api/checkoutTypes';
 import { useCartStore } from '@/cart/CartProvider';
+import { TIMERE } from '@/lib/timers';
 import type { SalesStackParams } from '@/navigation/types';
 import { dialog } from '@/platform/dialog';
 import { kv } from '@/platform/kv';
@@ -62,8 +63,7 @@ export function useCheckout() {
       iaFereastraPlata: () => iaFereastra('plata'),
       laCatalog: () => navigation.popToTop(),
       ducLaPrimaEroare: d.laPrimaEroare,
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      timers: TIMERE,
     };
     return { derulare: d, store: new CheckoutStore(deps) };
   });

@@ -7,6 +7,7 @@ import { getCatalog } from '@/api/shop';
 import type { CatalogProduct } from '@/api/shopTypes';
 import { useCartSelector, useCartStore } from '@/cart/CartProvider';
 import { CHEI } from '@/lib/chei';
+import { TIMERE } from '@/lib/timers';
 import type { SalesStackParams } from '@/navigation/types';
 import { kv } from '@/platform/kv';
 import type { KeyValueStore } from '@/platform/types';
@@ -25,11 +26,6 @@ export interface CautareDeps {
   kv: KeyValueStore;
 }
 
-const TIMERS = {
-  setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 const DEPS_IMPLICITE: CautareDeps = { getCatalog, kv };
 
 /** The search panel's state: the text, the debounced results, the recent searches, the cart. */
@@ -43,7 +39,7 @@ export function useCautareModal(visible: boolean, onClose: () => void, deps = DE
   const [adaugat, setAdaugat] = useState<number>();
   const camp = useRef<TextInput>(null);
   const bifa = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [cautator] = useState(() => new Cautator({ getCatalog: deps.getCatalog, timers: TIMERS }));
+  const [cautator] = useState(() => new Cautator({ getCatalog: deps.getCatalog, timers: TIMERE }));
   const stare = useStoreSelector(cautator, (s) => s);
   // Closing the panel drops the read of the recent searches still out.
   const { garda: recenteCitite } = useUltimaCerere();
