@@ -1,5 +1,6 @@
 // The app's analytics events: each operation names one event of the service's recommended
 // vocabulary, fills its parameters and hands it to the transport. None returns a result or fails.
+import { rotunjeste } from '@/lib/bani';
 import type { AppInfo } from '@/platform/types';
 
 import type { AnalyticsClient } from './client';
@@ -21,11 +22,6 @@ export interface Evenimente {
 }
 
 const MONEDA = 'RON';
-
-// Lei have two decimals; a product of binary fractions would otherwise report 0.30000000000000004.
-function inBani(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 export function catalogEvenimente(
   client: AnalyticsClient,
@@ -57,7 +53,7 @@ export function catalogEvenimente(
     logAddToCart(productId, name, price, quantity) {
       client.trimiteEveniment('add_to_cart', {
         currency: MONEDA,
-        value: inBani(price * quantity),
+        value: rotunjeste(price * quantity, 2),
         items: [{ item_id: String(productId), item_name: name, quantity, price }],
       });
     },
