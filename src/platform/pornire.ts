@@ -1,0 +1,32 @@
+import { startTransition } from 'react';
+
+import type { Pornire } from './types';
+
+// Run as one task, the start's modules and first drawing hold the page for 0.4-0.6 s on a
+// mid-range phone, during which a tap waits. In steps, the browser gets its turn between them, and
+// React draws the first screen in slices of a few milliseconds.
+// `require`, not `import`: an import would run them all before the first line here, and
+// `import()` would split them into bundles of their own.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const BIBLIOTECI = [
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => require('expo'),
+  () => require('@react-navigation/native'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const pornire = {
+  inPasi(pasi, porneste) {
+    const toti = [...BIBLIOTECI, ...pasi];
+    const pas = (i: number) => {
+      if (i === toti.length) {
+        startTransition(porneste);
+        return;
+      }
+      toti[i]!();
+      setTimeout(() => pas(i + 1), 0);
+    };
+    pas(0);
+  },
+} satisfies Pornire;
