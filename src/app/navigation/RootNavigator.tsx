@@ -34,7 +34,10 @@ export function RootNavigator() {
   }, [signInShown, tracker]);
   const card = session?.id;
   useEffect(() => {
-    if (card !== undefined) pregatesteMagazinul();
+    if (card === undefined) return;
+    // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
+    Tabs.preincarca();
+    pregatesteMagazinul();
   }, [card]);
 
   if (isLoading) return <View style={styles.loading} />;
