@@ -10,6 +10,14 @@ import type { Pornire } from './types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const BIBLIOTECI = [
   () => require('react-dom/client'),
+  // The toolkit's own modules in three parts: styles and the basic views, its animation, then the
+  // rest (lists and the others its index names).
+  () => {
+    require('react-native-web/dist/exports/StyleSheet');
+    require('react-native-web/dist/exports/View');
+    require('react-native-web/dist/exports/Text');
+  },
+  () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native'),
   () => require('expo'),
   () => require('@react-navigation/native'),
@@ -27,6 +35,7 @@ export const pornire = {
       toti[i]!();
       setTimeout(() => pas(i + 1), 0);
     };
-    pas(0);
+    // Not even the first step in the bundle's own task, which the browser spends reading it.
+    setTimeout(() => pas(0), 0);
   },
 } satisfies Pornire;
