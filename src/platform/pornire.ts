@@ -10,15 +10,20 @@ import type { Pornire } from './types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const BIBLIOTECI = [
   () => require('react-dom/client'),
-  // The toolkit's own modules in three parts: styles and the basic views, its animation, then the
-  // rest (lists and the others its index names).
+  // The toolkit's modules that the first screens use, in three parts, by the paths the build
+  // rewrites the app's own imports to: its index would bring in every one of them.
   () => {
     require('react-native-web/dist/exports/StyleSheet');
     require('react-native-web/dist/exports/View');
     require('react-native-web/dist/exports/Text');
   },
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native'),
+  () => {
+    require('react-native-web/dist/exports/ScrollView');
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/Pressable');
+  },
   () => require('expo'),
   () => require('@react-navigation/native'),
 ];
