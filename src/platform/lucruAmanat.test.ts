@@ -3,12 +3,13 @@ import { lucruAmanat } from './lucruAmanat';
 type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 const g = globalThis as Idle;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
+// Each case gives the platform the idle callback it needs, or none.
+beforeEach(() => {
+  jest.useFakeTimers();
   delete g.requestIdleCallback;
   delete g.cancelIdleCallback;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('work put off until the app has started', () => {
   it('waits for its delay, then for an idle moment', () => {
