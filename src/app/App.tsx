@@ -6,6 +6,7 @@ import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
 import { CartProvider } from '@/cart/CartProvider';
 import { dialogeDeDesenat } from '@/platform/dialog';
+import { lucruAmanat } from '@/platform/lucruAmanat';
 import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import { DialogHost } from '@/ui/DialogHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -17,13 +18,14 @@ import { Splash } from './Splash';
 import { CRESTERE_MS, DISPARITIE_MS, PAUZA_MS } from './splashTiming';
 import { UpdateGate } from './UpdateGate';
 
+// The later screens' bundles are fetched and run a while after the splash has gone, when the page
+// is idle: running them costs the main thread 50-120 ms each on a mid-range phone, which would hold
+// up the first screen's own drawing and its first taps. A screen opened before is fetched then.
+const PREINCARCARE_MS = CRESTERE_MS + PAUZA_MS + DISPARITIE_MS + 3000;
+
 export function App() {
   useEffect(() => initAnalytics(), []);
-  useEffect(() => {
-    // Once the splash has gone, so the first screen's own requests go first.
-    const start = setTimeout(preincarcaEcranele, CRESTERE_MS + PAUZA_MS + DISPARITIE_MS);
-    return () => clearTimeout(start);
-  }, []);
+  useEffect(() => lucruAmanat.candLiber(preincarcaEcranele, PREINCARCARE_MS), []);
 
   return (
     <SafeAreaProvider>

@@ -3,9 +3,9 @@
 // there or under way.
 import { catalogulInAvans } from '@/shop/catalogInAvans';
 
-import { preincarcaCatalogul } from './navigation/SalesNavigator';
+import { SalesScreen } from './navigation/catalogTarziu';
 
 export function pregatesteMagazinul(): void {
-  preincarcaCatalogul();
+  SalesScreen.preincarca();
   catalogulInAvans.cere();
 }

@@ -1,8 +1,8 @@
 import type { BundleComun } from './types';
 
 // The web export puts the modules that two later bundles share into a common bundle, which the
-// page would load at start. The build's page step turns its script into a prefetch link with this
-// id, and the first later bundle to load brings it in first.
+// page would load at start. The build's page step turns its script into a note of its address with
+// this id, fetching nothing, and the first later bundle to load brings it in first.
 export const ID_BUNDLE_COMUN = 'bundle-comun';
 
 type IncarcaBundle = (cale: string) => Promise<void>;
@@ -20,7 +20,7 @@ export const bundleComun = {
     // The loader that the bundler's dynamic import calls, looked up at each call.
     const g = globalThis as { __loadBundleAsync?: IncarcaBundle };
     const incarca = g.__loadBundleAsync;
-    const cale = document.getElementById(ID_BUNDLE_COMUN)?.getAttribute('href');
+    const cale = document.getElementById(ID_BUNDLE_COMUN)?.getAttribute('content');
     if (!incarca || !cale) return;
     let comun: Promise<void> | undefined;
     g.__loadBundleAsync = (bundle) => {

@@ -178,6 +178,23 @@ export interface SplashPagina {
   stinge(): void;
 }
 
+/** How the app's modules are run at start. */
+export interface Pornire {
+  /**
+   * Runs `pasi` one after the other, then `porneste`: in the browser after the toolkit's libraries,
+   * each in a task of its own, and the first drawing in a transition, so that no one piece holds
+   * the page for long; on the phone all at once, since the app must be registered as its bundle
+   * loads.
+   */
+  inPasi(pasi: (() => unknown)[], porneste: () => void): void;
+}
+
+/** Work that nothing on the first screen needs, put off until the app has started. */
+export interface LucruAmanat {
+  /** Runs `lucru` once `dupaMs` have passed and the main thread is idle; returns the cancel. */
+  candLiber(lucru: () => void, dupaMs: number): () => void;
+}
+
 /** The bundle of the modules that later bundles share, fetched with the first of them. */
 export interface BundleComun {
   /** From now on every later bundle waits for the common one. */

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/account/AuthProvider';
@@ -22,7 +22,10 @@ const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.orig
 const linkingNesemnat = faraAdrese(linking);
 
 export function RootNavigator() {
-  const { isLoading, session } = useAuth();
+  const { isLoading: seRestaureaza, session } = useAuth();
+  // The first screen after the restore is drawn as a transition: React then yields to the browser
+  // every few milliseconds instead of holding it for the whole drawing (75 ms and more at start).
+  const isLoading = useDeferredValue(seRestaureaza);
   const navigation = useNavigationContainerRef<TabParams>();
   const [tracker] = useState(creeazaScreenViewTracker);
   const signInShown = !isLoading && !session;
@@ -31,7 +34,10 @@ export function RootNavigator() {
   }, [signInShown, tracker]);
   const card = session?.id;
   useEffect(() => {
-    if (card !== undefined) pregatesteMagazinul();
+    if (card === undefined) return;
+    // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
+    Tabs.preincarca();
+    pregatesteMagazinul();
   }, [card]);
 
   if (isLoading) return <View style={styles.loading} />;

@@ -3,13 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SalesStackParams } from '@/navigation/types';
 import { ShopHeader } from '@/shop/ShopHeader';
 
+import { SalesScreen } from './catalogTarziu';
 import { EcranPrincipal } from './EcranPrincipal';
 import { ecranTarziu } from './ecranTarziu';
 
 // The whole shop comes later: the first screen is the sign-in or the vouchers.
-const SalesScreen = ecranTarziu(() => import('@/shop/SalesScreen').then((m) => m.SalesScreen));
-/** The catalogue's bundle, fetched ahead of its first showing. */
-export const preincarcaCatalogul = SalesScreen.preincarca;
 const ProductDetailScreen = ecranTarziu(() =>
   import('@/shop/produs/ProductDetailScreen').then((m) => m.ProductDetailScreen),
 );

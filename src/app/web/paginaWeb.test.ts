@@ -81,7 +81,7 @@ describe('index.html', () => {
     expect(html).toContain('<body class="x"><div id="splash"></div><div id="root">');
   });
 
-  it('only prefetches the common bundle of the later bundles and keeps the others', () => {
+  it('only names the common bundle of the later bundles and keeps the others', () => {
     const scripts =
       '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
       '<script src="/_expo/static/js/web/__common-a11f762aa0ecb090.js" defer></script>' +
@@ -92,7 +92,7 @@ describe('index.html', () => {
     });
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
     expect(html).toContain(
-      '<link rel="prefetch" href="/_expo/static/js/web/__common-a11f762aa0ecb090.js" id="bundle-comun">',
+      '<meta name="bundle-comun" id="bundle-comun" content="/_expo/static/js/web/__common-a11f762aa0ecb090.js">',
     );
     expect(html).toContain(
       '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer>',

@@ -85,14 +85,19 @@ const SCRIPT_COMUN = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scr
 
 /**
  * The exported index.html with the description, the manifest, the icons and the splash; the
- * common bundle of the later bundles is only prefetched, for the first of them to load.
+ * common bundle of the later bundles is only named, for the first of them to load: fetched at
+ * start, it would share the slow line with the first bundle.
  */
 export function paginaIndex(
   html: string,
   { icon, splash }: { icon: IconWeb; splash: { stil: string; corp: string } },
 ): string {
+  const comun = SCRIPT_COMUN.exec(html)?.[1];
   const head = [
     `<meta name="description" content="${escape(DESCRIERE)}">`,
+    ...(comun
+      ? [`<meta name="${ID_BUNDLE_COMUN}" id="${ID_BUNDLE_COMUN}" content="${comun}">`]
+      : []),
     `<link rel="manifest" href="${MANIFEST}">`,
     `<link rel="icon" type="image/png" sizes="${icon.size}x${icon.size}" href="/${icon.file}">`,
     `<link rel="apple-touch-icon" href="/${icon.file}">`,
@@ -101,10 +106,7 @@ export function paginaIndex(
   if (!html.includes('</head>') || !/<body[^>]*>/.test(html))
     throw new Error('index.html has no head or body to write into.');
   return html
-    .replace(
-      SCRIPT_COMUN,
-      (_, cale: string) => `<link rel="prefetch" href="${cale}" id="${ID_BUNDLE_COMUN}">`,
-    )
+    .replace(SCRIPT_COMUN, '')
     .replace('</head>', `${head}</head>`)
     .replace(/<body[^>]*>/, (b) => b + splash.corp);
 }
