@@ -24,5 +24,5 @@ export function texteFaraMarime(): string[] {
 }
 
 function textul(nod: Nod): string {
-  return nod.children.map((c) => (typeof c === 'string' ? c : textul(c))).join('');
+  return nod.children.map((c: Nod | string) => (typeof c === 'string' ? c : textul(c))).join('');
 }
