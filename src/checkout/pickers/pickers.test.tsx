@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EstimareRidicare } from './EstimareRidicare';
+import { StarePicker } from './PartiPicker';
+import { texteFaraMarime } from '../../../test/texteFaraMarime';
+
+describe("the pickers' texts carry a size of the type scale", () => {
+  it("a pick-up estimate's bubble, title included", () => {
+    render(
+      <EstimareRidicare
+        estimare={{
+          fraza: 'Ridici maine',
+          titlu: 'Cand poti ridica comanda',
+          randuri: ['Luni'],
+          nota: '',
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cand poti ridica comanda' }));
+    expect(screen.getByText('Luni')).toBeTruthy();
+    expect(texteFaraMarime()).toEqual([]);
+  });
+
+  it("a list's failure", () => {
+    render(<StarePicker ocupat={false} eroare="Lista nu a putut fi incarcata." />);
+    expect(texteFaraMarime()).toEqual([]);
+  });
+});
