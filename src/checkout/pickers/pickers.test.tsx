@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EstimareRidicare } from './EstimareRidicare';
+import { MagazinPickerModal } from './MagazinPickerModal';
 import { StarePicker } from './PartiPicker';
 import { texteFaraMarime } from '../../../test/texteFaraMarime';
 
@@ -23,6 +24,14 @@ describe("the pickers' texts carry a size of the type scale", () => {
 
   it("a list's failure", () => {
     render(<StarePicker ocupat={false} eroare="Lista nu a putut fi incarcata." />);
+    expect(texteFaraMarime()).toEqual([]);
+  });
+
+  it('a shop list with nothing to show', () => {
+    render(
+      <MagazinPickerModal visible orase={[]} alesId="" onAlege={jest.fn()} onClose={jest.fn()} />,
+    );
+    expect(screen.getByText('Niciun magazin gasit.')).toBeTruthy();
     expect(texteFaraMarime()).toEqual([]);
   });
 });
