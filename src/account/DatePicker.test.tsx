@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
+import { texteFaraMarime } from '../../test/texteFaraMarime';
 
 function picker(valoare: string) {
   return <DatePicker vizibil valoare={valoare} onAlege={jest.fn()} onInchide={jest.fn()} />;
@@ -13,6 +14,8 @@ describe('DatePicker', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 24, 10) });
     const { rerender } = render(picker(''));
     expect(screen.getByText('Ianuarie 1996')).toBeTruthy();
+    // The weekdays' heads too carry a size of the scale.
+    expect(texteFaraMarime()).toEqual([]);
     rerender(picker('1988-04-12'));
     expect(screen.getByText('Aprilie 1988')).toBeTruthy();
   });

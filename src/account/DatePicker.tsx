@@ -102,7 +102,7 @@ export function DatePicker({ vizibil, valoare, onAlege, onInchide }: Props) {
         <View style={styles.calendar}>
           <View style={styles.grila}>
             {ZILE_SAPTAMANA.map((zi) => (
-              <Text key={zi} style={[styles.celula, styles.cap]}>
+              <Text key={zi} variant="small" style={[styles.celula, styles.cap]}>
                 {zi}
               </Text>
             ))}

@@ -57,7 +57,9 @@ export function CadouriCos() {
               ) : null}
             </View>
             {o.ales ? (
-              <Text style={styles.alesText}>✓ Ales</Text>
+              <Text variant="small" style={styles.alesText}>
+                ✓ Ales
+              </Text>
             ) : o.disponibil ? (
               <Pressable
                 onPress={() => void alege(o.id)}
@@ -71,7 +73,9 @@ export function CadouriCos() {
                 {seAlege === o.id ? (
                   <SeIncarca inControl culoare="#ffffff" />
                 ) : (
-                  <Text style={styles.butonText}>Alege</Text>
+                  <Text variant="small" style={styles.butonText}>
+                    Alege
+                  </Text>
                 )}
               </Pressable>
             ) : (

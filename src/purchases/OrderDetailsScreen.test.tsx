@@ -5,6 +5,7 @@ import { anuleazaComandaOnline, getComenziOnline } from '@/api/shop';
 import type { OnlineOrder } from '@/api/shopTypes';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { texteFaraMarime } from '../../test/texteFaraMarime';
 
 jest.mock('@/account/AuthProvider', () => ({
   useAuth: () => ({ session: { id: 1002, phone: '0722000002' } }),
@@ -54,6 +55,11 @@ beforeEach(() => {
 });
 
 describe('OrderDetailsScreen', () => {
+  it('sizes every text on the type scale, the cancel button too', async () => {
+    await afiseaza();
+    expect(texteFaraMarime()).toEqual([]);
+  });
+
   it('shows the waybill without tracking words and offers a review only for shop products', async () => {
     await afiseaza();
     expect(screen.getByText('AWB 8200001')).toBeTruthy();

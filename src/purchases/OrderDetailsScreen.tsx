@@ -93,7 +93,9 @@ export function OrderDetailsScreen({ route }: Props) {
             ) : (
               <Icon name="close-circle-outline" size={16} color={colors.danger} />
             )}
-            <Text style={styles.anuleazaText}>Anuleaza comanda</Text>
+            <Text variant="body" style={styles.anuleazaText}>
+              Anuleaza comanda
+            </Text>
           </Pressable>
         ) : null}
       </Card>

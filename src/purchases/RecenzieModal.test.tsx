@@ -5,6 +5,7 @@ import type { ImagePicker } from '@/platform/types';
 
 import { RecenzieModal } from './RecenzieModal';
 import type { RecenzieDeps } from './useRecenzie';
+import { texteFaraMarime } from '../../test/texteFaraMarime';
 
 const mockAuth: { profile?: { first_name?: string; last_name?: string } } = {};
 jest.mock('@/account/AuthProvider', () => ({
@@ -68,6 +69,8 @@ it('sends the trimmed review with its photo and shows the thanks with the photo 
   expect(imagePicker.cerePermisiune).toHaveBeenCalledWith('biblioteca');
   expect(imagePicker.comprima).toHaveBeenCalledWith('file:///poza.jpg', { width: 1000 }, 0.6);
   expect(screen.getByRole('button', { name: 'Scoate poza' })).toBeTruthy();
+  // The rating's word, the photo buttons and the remove button carry a size of the scale.
+  expect(texteFaraMarime()).toEqual([]);
 
   await apasa('Trimite recenzia');
   expect(screen.getByText('Avem nevoie de acordul tau ca sa publicam recenzia.')).toBeTruthy();
@@ -110,6 +113,7 @@ it.each([
   await act(async () => fireEvent.press(screen.getByRole('checkbox')));
   await apasa('Trimite recenzia');
   expect(screen.getByText(mesaj)).toBeTruthy();
+  expect(texteFaraMarime()).toEqual([]);
   expect(screen.getByDisplayValue('Ana')).toBeTruthy();
   expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   expect(onTrimisa).not.toHaveBeenCalled();

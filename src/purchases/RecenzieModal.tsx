@@ -77,7 +77,9 @@ export function RecenzieModal({
             ))}
           </View>
           {formular.nota > 0 ? (
-            <Text style={styles.cuvant}>{CUVINTE_NOTA[formular.nota]}</Text>
+            <Text variant="body" style={styles.cuvant}>
+              {CUVINTE_NOTA[formular.nota]}
+            </Text>
           ) : null}
 
           <Text variant="body" style={styles.eticheta}>
@@ -132,7 +134,9 @@ export function RecenzieModal({
                 style={styles.scoate}
               >
                 <Icon name="trash-outline" size={20} color={colors.danger} />
-                <Text style={styles.scoateText}>Scoate poza</Text>
+                <Text variant="body" style={styles.scoateText}>
+                  Scoate poza
+                </Text>
               </Pressable>
             </View>
           ) : (
@@ -170,7 +174,11 @@ export function RecenzieModal({
             </Text>
           </Pressable>
 
-          {r.eroare ? <Text style={styles.eroare}>{r.eroare}</Text> : null}
+          {r.eroare ? (
+            <Text variant="body" style={styles.eroare}>
+              {r.eroare}
+            </Text>
+          ) : null}
 
           <Pressable
             onPress={() => void r.trimite()}
@@ -227,7 +235,9 @@ function ButonPoza({
       ) : (
         <>
           <Icon name={icon} size={20} color={colors.accentDark} />
-          <Text style={styles.butonPozaText}>{label}</Text>
+          <Text variant="body" style={styles.butonPozaText}>
+            {label}
+          </Text>
         </>
       )}
     </Pressable>

@@ -79,7 +79,11 @@ export function ListPickerModal({
             </Pressable>
           );
         }}
-        ListEmptyComponent={<Text style={styles.empty}>Nimic gasit.</Text>}
+        ListEmptyComponent={
+          <Text variant="body" style={styles.empty}>
+            Nimic gasit.
+          </Text>
+        }
       />
     </Overlay>
   );

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { ListPickerModal } from './ListPickerModal';
 import { MessageModal } from './MessageModal';
+import { texteFaraMarime } from '../../test/texteFaraMarime';
 
 const options = [
   { value: null, label: 'Toate' },
@@ -49,7 +50,7 @@ describe('ListPickerModal', () => {
     expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/^Toate/);
   });
 
-  it('says so when nothing matches', () => {
+  it('says so when nothing matches, in a size of the type scale', () => {
     render(
       <ListPickerModal
         visible
@@ -63,6 +64,7 @@ describe('ListPickerModal', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('Cauta in lista...'), 'xyz');
     expect(screen.getByText('Nimic gasit.')).toBeTruthy();
+    expect(texteFaraMarime()).toEqual([]);
   });
 });
 

@@ -30,7 +30,9 @@ export function EstimareRidicare({ estimare }: { estimare?: PickupEstimate }) {
       </Pressable>
       {deschis ? (
         <View style={styles.bula}>
-          <Text style={styles.titlu}>{estimare.titlu}</Text>
+          <Text variant="body" style={styles.titlu}>
+            {estimare.titlu}
+          </Text>
           {(estimare.randuri ?? []).map((rand, i) => (
             <Text variant="small" key={i} style={styles.rand}>
               {rand}

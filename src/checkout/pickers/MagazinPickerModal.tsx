@@ -56,7 +56,9 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
       eticheta="Alege magazinul"
     >
       {pozitie ? (
-        <Text style={styles.sortate}>Asezate de la cel mai apropiat de tine</Text>
+        <Text variant="small" style={styles.sortate}>
+          Asezate de la cel mai apropiat de tine
+        </Text>
       ) : (
         <ButonPicker
           icon="locate"
@@ -76,7 +78,11 @@ export function MagazinPickerModal({ visible, orase, alesId, onAlege, onClose }:
         data={lista}
         keyExtractor={(m) => String(m.id)}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={stilPicker.gol}>Niciun magazin gasit.</Text>}
+        ListEmptyComponent={
+          <Text variant="body" style={stilPicker.gol}>
+            Niciun magazin gasit.
+          </Text>
+        }
         renderItem={({ item }) => {
           const eticheta = eticheteMagazin(item);
           return (

@@ -10,7 +10,11 @@ import { colors, spacing } from '@/ui/theme';
 /** What a picker's list shows while it loads or after it failed. */
 export function StarePicker({ ocupat, eroare }: { ocupat: boolean; eroare: string }) {
   if (ocupat) return <SeIncarca style={styles.spinner} />;
-  return eroare ? <Text style={styles.eroare}>{eroare}</Text> : null;
+  return eroare ? (
+    <Text variant="small" style={styles.eroare}>
+      {eroare}
+    </Text>
+  ) : null;
 }
 
 /**

@@ -42,7 +42,11 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
       onInapoi={n > 1 ? inapoi : undefined}
       eticheta={titluPuncte(stare, retea)}
     >
-      {fir ? <Text style={styles.fir}>{fir}</Text> : null}
+      {fir ? (
+        <Text variant="small" style={styles.fir}>
+          {fir}
+        </Text>
+      ) : null}
       {stare.langaMine ? null : (
         <ButonPicker
           icon="locate"
@@ -60,7 +64,11 @@ export function PunctPickerModal({ visible, retea, tara, sesiune, onAlege, onClo
           data={randuriPuncte(stare, retea)}
           keyExtractor={(r) => String(r.tip === 'zona' ? r.zona.id : r.punct.id)}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={stilPicker.gol}>Nimic de aratat aici.</Text>}
+          ListEmptyComponent={
+            <Text variant="body" style={stilPicker.gol}>
+              Nimic de aratat aici.
+            </Text>
+          }
           renderItem={({ item }) =>
             item.tip === 'zona' ? (
               <RandPicker

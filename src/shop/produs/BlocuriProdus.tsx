@@ -62,7 +62,7 @@ export function RandEvaluare({
               onError={onLogoEsuat}
             />
           ) : (
-            <Text style={styles.brandNume} numberOfLines={1}>
+            <Text variant="small" style={styles.brandNume} numberOfLines={1}>
               {brand.nume}
             </Text>
           )}

@@ -38,7 +38,7 @@ export function Paginare({ pagina, pagini, seIncarca = false, onPagina }: Props)
       {numerePagini(pagina, pagini).map((intrare, i) => {
         if (intrare === 'gol')
           return (
-            <Text key={`gol-${i}`} style={styles.gol}>
+            <Text key={`gol-${i}`} variant="body" style={styles.gol}>
               …
             </Text>
           );

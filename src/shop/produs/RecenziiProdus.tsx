@@ -72,7 +72,11 @@ export function RecenziiProdus({ recenzii: r, seIncarca, eroare, onPagina, onScr
           </View>
         ))}
       </View>
-      {eroare !== '' ? <Text style={styles.eroare}>{eroare}</Text> : null}
+      {eroare !== '' ? (
+        <Text variant="small" style={styles.eroare}>
+          {eroare}
+        </Text>
+      ) : null}
       {pagini > 1 ? (
         <Paginare
           pagina={r.pagina ?? 1}

@@ -50,7 +50,11 @@ export function SectiuniProdus({ produs, onDeschide }: Props) {
       {faq.length > 0 ? (
         <Sectiune
           titlu="Intrebari frecvente"
-          rezumat={<Text style={styles.numar}>{faq.length}</Text>}
+          rezumat={
+            <Text variant="small" style={styles.numar}>
+              {faq.length}
+            </Text>
+          }
         >
           <Intrebari faq={faq} />
         </Sectiune>

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { RandEvaluare } from './BlocuriProdus';
 import { MergeBineCu } from './MergeBineCu';
 import { Paginare } from './Paginare';
 import { Sectiune } from './Sectiune';
 import { Stele } from './Stele';
 import { Variante } from './Variante';
 import { produs } from '../../../test/produse';
+import { texteFaraMarime } from '../../../test/texteFaraMarime';
 
 const dezactivat = (label: string) =>
   screen.queryByRole('button', { name: label, disabled: true }) !== null;
@@ -115,5 +117,27 @@ describe('MergeBineCu', () => {
     expect(screen.getByText('12.00 RON')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: produs(5).denumire }));
     expect(onDeschide).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('texts on the type scale', () => {
+  it.each([
+    [
+      'the gap between page numbers',
+      <Paginare key="p" pagina={5} pagini={10} onPagina={jest.fn()} />,
+    ],
+    [
+      "a brand's name where it has no logo",
+      <RandEvaluare
+        key="r"
+        brand={{ id: 3, nume: 'Ceaiul Bunicii' }}
+        logoEsuat={false}
+        onLogoEsuat={jest.fn()}
+        onBrand={jest.fn()}
+      />,
+    ],
+  ])('%s carries a size of the scale', (_, element) => {
+    render(element);
+    expect(texteFaraMarime()).toEqual([]);
   });
 });
