@@ -77,7 +77,7 @@ export function Bannere({ bannere, onApasa }: Props) {
           onMomentumScrollEnd={(e) => avans.laDerulare(e.nativeEvent.contentOffset.x)}
           onScrollBeginDrag={avans.laAtingere}
         >
-          {bannere.map((b) => {
+          {bannere.map((b, i) => {
             const a = aspectBanner(b, lata);
             const h = Math.round(rand.w / a.raport);
             return (
@@ -90,7 +90,12 @@ export function Bannere({ bannere, onApasa }: Props) {
                 onPress={() => onApasa(b)}
                 style={[styles.banner, SNAP_BANNER, { width: rand.w, height: h }]}
               >
-                <Poza uri={a.imagine} style={StyleSheet.absoluteFill} />
+                {/* Only the first is on screen at the start: the others wait behind the page's own. */}
+                <Poza
+                  uri={a.imagine}
+                  style={StyleSheet.absoluteFill}
+                  priority={i === 0 ? undefined : 'low'}
+                />
                 <Texte banner={b} stil={a.stil} latime={rand.w} raport={a.raport} lata={a.lata} />
               </Pressable>
             );

@@ -5,7 +5,7 @@ import type { CatalogProduct } from '@/api/shopTypes';
 import { useCantitate } from '@/cart/CartProvider';
 import { cuVip, maxCantitate } from '@/cart/preturi';
 import type { VipStatus } from '@/cart/types';
-import { Poza } from '@/ui/Poza';
+import { Poza, type PozaProps } from '@/ui/Poza';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -22,6 +22,8 @@ interface Props {
   produs: CatalogProduct;
   vip: VipStatus | undefined;
   latime: number;
+  /** The picture's fetch priority: high for the first row, the first screen's largest paint. */
+  priority?: PozaProps['priority'];
   onAdauga: (produs: CatalogProduct) => void;
   onDeschide: (id: number) => void;
 }
@@ -35,6 +37,7 @@ export const ProdusTile = memo(function ProdusTile({
   produs,
   vip,
   latime,
+  priority,
   onAdauga,
   onDeschide,
 }: Props) {
@@ -55,7 +58,7 @@ export const ProdusTile = memo(function ProdusTile({
         role="button"
         aria-label={produs.denumire}
       >
-        <Poza uri={aratat.imagine} style={{ width: latime, height: latime }} />
+        <Poza uri={aratat.imagine} style={{ width: latime, height: latime }} priority={priority} />
         {aratat.reducere || note.length ? (
           <View style={styles.insigne} pointerEvents="none">
             {aratat.reducere ? (

@@ -14,6 +14,9 @@ export interface PozaProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   'aria-label'?: string;
+  /** How soon to fetch it beside the page's other requests: `high` for what the first screen
+   * shows at its largest, `low` for what it does not show yet. */
+  priority?: 'low' | 'normal' | 'high';
   testID?: string;
   onLoad?: (marime: MarimePoza) => void;
   onError?: () => void;
@@ -28,6 +31,7 @@ export const Poza = memo(function Poza({
   style,
   contentFit = 'cover',
   'aria-label': eticheta,
+  priority,
   testID,
   onLoad,
   onError,
@@ -39,6 +43,7 @@ export const Poza = memo(function Poza({
       style={[style, incarcata !== uri && styles.asteptare]}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      priority={priority}
       transition={120}
       // Without a label the picture is decoration: an empty alt keeps screen readers off it.
       alt={eticheta ?? ''}

@@ -15,6 +15,7 @@ export const Poza = memo(function Poza({
   style,
   contentFit = 'cover',
   'aria-label': eticheta,
+  priority,
   testID,
   onLoad,
   onError,
@@ -31,6 +32,7 @@ export const Poza = memo(function Poza({
         // Without a label the picture is decoration: an empty alt keeps screen readers off it.
         alt: eticheta ?? '',
         decoding: 'async',
+        fetchPriority: priority,
         draggable: false,
         style: [styles.poza, { objectFit: contentFit }],
         onLoad: (e: SyntheticEvent<HTMLImageElement>) => {
