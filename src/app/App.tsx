@@ -4,10 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account/AuthProvider';
 import { initAnalytics } from '@/analytics/events';
-import { CartProvider } from '@/cart/CartProvider';
 import { dialogeDeDesenat } from '@/platform/dialog';
 import { lucruAmanat } from '@/platform/lucruAmanat';
-import { FavoritesProvider } from '@/shop/FavoritesProvider';
 import { DialogHost } from '@/ui/DialogHost';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
@@ -30,18 +28,14 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AuthProvider deps={DEPS_IMPLICITE.sesiune}>
-        <CartProvider deps={DEPS_IMPLICITE.cos}>
-          <FavoritesProvider deps={DEPS_IMPLICITE.favorite}>
-            <ErrorBoundary>
-              <UpdateGate>
-                <RootNavigator />
-              </UpdateGate>
-            </ErrorBoundary>
-            <StatusBar style="light" />
-            {dialogeDeDesenat ? <DialogHost coada={dialogeDeDesenat} /> : null}
-            <Splash />
-          </FavoritesProvider>
-        </CartProvider>
+        <ErrorBoundary>
+          <UpdateGate>
+            <RootNavigator />
+          </UpdateGate>
+        </ErrorBoundary>
+        <StatusBar style="light" />
+        {dialogeDeDesenat ? <DialogHost coada={dialogeDeDesenat} /> : null}
+        <Splash />
       </AuthProvider>
     </SafeAreaProvider>
   );

@@ -14,9 +14,9 @@ import { creeazaLinking, faraAdrese } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { titluDocument } from './titluDocument';
 
-// A card's own screens come in a bundle of their own: a start without a session needs only the
-// sign-in, and with one the bundle is fetched while the splash plays.
-const Tabs = ecranTarziu(() => import('./Tabs').then((m) => m.Tabs));
+// A card's own screens and stores come in a bundle of their own: a start without a session needs
+// only the sign-in, and with one the bundle is fetched while the splash plays.
+const Tabs = ecranTarziu(() => import('./ContSemnat').then((m) => m.ContSemnat));
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 const linkingNesemnat = faraAdrese(linking);
