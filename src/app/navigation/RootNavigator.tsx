@@ -7,6 +7,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
+import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { ecranTarziu } from './ecranTarziu';
@@ -37,6 +38,7 @@ export function RootNavigator() {
     if (card === undefined) return;
     // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
     Tabs.preincarca();
+    preincarcaIconitele();
     pregatesteMagazinul();
   }, [card]);
 
