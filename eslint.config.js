@@ -142,7 +142,9 @@ module.exports = defineConfig([
     // readers, pictures cached, spinners named, overlays closed by the browser's Back.
     files: ['src/**/*.tsx'],
     ignores: [
-      'src/ui/Icon.tsx',
+      // The icon set's one drawing, and in the browser the placeholder shown while it comes.
+      'src/ui/IconFont.tsx',
+      'src/ui/Icon.web.tsx',
       'src/ui/Poza.tsx',
       'src/ui/SeIncarca.tsx',
       'src/ui/Overlay.tsx',

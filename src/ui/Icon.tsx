@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { IconProps } from './IconFont';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export { IconFont as Icon } from './IconFont';
 
-/** An icon glyph: drawn with the icon font and hidden from screen readers, which would read it. */
-export function Icon(props: ComponentProps<typeof Ionicons>) {
-  return <Ionicons aria-hidden {...props} />;
-}
+export type IconName = IconProps['name'];
+
+/** On a phone the icon set is part of the app's bundle: nothing to fetch. */
+export function preincarcaIconitele(): void {}

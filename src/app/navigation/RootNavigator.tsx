@@ -7,6 +7,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
+import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { ecranTarziu } from './ecranTarziu';
@@ -14,9 +15,9 @@ import { creeazaLinking, faraAdrese } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { titluDocument } from './titluDocument';
 
-// A card's own screens come in a bundle of their own: a start without a session needs only the
-// sign-in, and with one the bundle is fetched while the splash plays.
-const Tabs = ecranTarziu(() => import('./Tabs').then((m) => m.Tabs));
+// A card's own screens and stores come in a bundle of their own: a start without a session needs
+// only the sign-in, and with one the bundle is fetched while the splash plays.
+const Tabs = ecranTarziu(() => import('./ContSemnat').then((m) => m.ContSemnat));
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 const linkingNesemnat = faraAdrese(linking);
@@ -37,6 +38,7 @@ export function RootNavigator() {
     if (card === undefined) return;
     // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
     Tabs.preincarca();
+    preincarcaIconitele();
     pregatesteMagazinul();
   }, [card]);
 
