@@ -1,3 +1,5 @@
+import { odata } from '@/lib/odata';
+
 import type { BundleComun } from './types';
 
 // The web export puts the modules that two later bundles share into a common bundle, which the
@@ -22,15 +24,11 @@ export const bundleComun = {
     const incarca = g.__loadBundleAsync;
     const cale = document.getElementById(ID_BUNDLE_COMUN)?.getAttribute('content');
     if (!incarca || !cale) return;
-    let comun: Promise<void> | undefined;
+    const comun = odata(() => incarca(cale));
     g.__loadBundleAsync = (bundle) => {
       // Fetched alongside the common bundle, run after it.
       preincarca(bundle);
-      comun ??= incarca(cale).catch((eroare: unknown) => {
-        comun = undefined;
-        throw eroare;
-      });
-      return comun.then(() => incarca(bundle));
+      return comun().then(() => incarca(bundle));
     };
   },
 } satisfies BundleComun;

@@ -3,6 +3,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { odata } from '@/lib/odata';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { spacing } from '@/ui/theme';
 
@@ -14,18 +15,7 @@ export type EcranTarziu<P extends object> = ComponentType<P> & { preincarca: () 
 export function ecranTarziu<P extends object>(
   importa: () => Promise<ComponentType<P>>,
 ): EcranTarziu<P> {
-  let incarcare: Promise<ComponentType<P>> | undefined;
-  let incarcat: ComponentType<P> | undefined;
-  const incarca = () => {
-    incarcare ??= importa().then(
-      (ecran) => (incarcat = ecran),
-      (eroare: unknown) => {
-        incarcare = undefined;
-        throw eroare;
-      },
-    );
-    return incarcare;
-  };
+  const incarca = odata(importa);
   const preincarca = () => void incarca().catch(() => undefined);
   preincarcari.push(preincarca);
   // A bundle that could not be fetched (no network) is asked for again at the next drawing,
@@ -43,7 +33,7 @@ export function ecranTarziu<P extends object>(
   function EcranTarziu(props: P) {
     // A bundle already in is drawn at once: through Suspense, React would hold the screen back
     // for a while after it resolved. Chosen once per showing, so that a screen never remounts.
-    const [Gata] = useState(() => incarcat);
+    const [Gata] = useState(() => incarca.gata());
     if (Gata) return <Gata {...props} />;
     return (
       <Suspense fallback={<SeIncarca marime="large" style={styles.spinner} />}>
