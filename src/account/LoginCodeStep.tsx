@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
   cod: {
     ...typography.figure,
     textAlign: 'center',
-
     fontWeight: '700',
     letterSpacing: 10,
     minHeight: 62,
@@ -86,7 +85,6 @@ const styles = StyleSheet.create({
   legaturi: { alignItems: 'center', marginTop: spacing.lg, gap: 2 },
   ajutor: {
     color: colors.onDarkMuted,
-
     textAlign: 'center',
     marginTop: spacing.md,
   },

@@ -37,13 +37,11 @@ export function LoginGrup({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   titlu: {
     color: colors.onDark,
-
     textAlign: 'center',
     marginTop: spacing.lg,
   },
   subtitlu: {
     color: colors.onDarkMuted,
-
     lineHeight: 22,
     textAlign: 'center',
     marginTop: spacing.sm,
@@ -51,7 +49,6 @@ const styles = StyleSheet.create({
   },
   eroare: {
     color: colors.onDarkDanger,
-
     lineHeight: 20,
     textAlign: 'center',
   },

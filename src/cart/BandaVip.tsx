@@ -38,7 +38,6 @@ const styles = StyleSheet.create({
     color: colors.headerBg,
     backgroundColor: '#f4c341',
     fontWeight: '800',
-
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -248,7 +248,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-
     color: colors.text,
     backgroundColor: colors.card,
   },

@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
     color: colors.accentDark,
     backgroundColor: tenta(colors.accentDark),
     fontWeight: '700',
-
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: 3,

@@ -225,7 +225,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.xs,
     paddingHorizontal: spacing.md,
-
     fontWeight: '700',
     letterSpacing: 0.6,
     color: colors.textMuted,

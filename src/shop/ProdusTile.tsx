@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
   reducere: {
     backgroundColor: colors.badge,
     color: '#fff',
-
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,

@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-
     color: colors.text,
     backgroundColor: colors.card,
   },

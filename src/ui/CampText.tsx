@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     paddingHorizontal: spacing.md,
     paddingVertical: 12,
-
     width: '100%',
   },
   dark: {

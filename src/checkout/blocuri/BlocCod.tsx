@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
-
     color: colors.text,
   },
   buton: { width: 110 },

@@ -211,7 +211,6 @@ const styles = StyleSheet.create({
   denumire: {
     color: 'rgba(255, 255, 255, 0.8)',
     textAlign: 'center',
-
     paddingHorizontal: spacing.lg,
   },
 });

@@ -251,7 +251,6 @@ const styles = StyleSheet.create({
   avantaj: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   capsula: {
     alignSelf: 'flex-start',
-
     fontWeight: '700',
     paddingHorizontal: 10,
     paddingVertical: 4,

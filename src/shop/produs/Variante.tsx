@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
     left: spacing.sm,
     backgroundColor: colors.accentDark,
     color: '#ffffff',
-
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: radius.pill,
