@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { ANA, findProduct, MIHAI, openApp, openSignedIn, registerCard, tab } from './support/app';
 import { deschideCos, laCheckout, produsDinMagazin } from './support/cart';
-import { catalogPage, produse, shopGet } from './support/shop';
+import { catalogPage, produse, shopGet, tileDinGrila } from './support/shop';
 
 const vizibil = (l: Locator) => l.filter({ visible: true });
 const cale = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -173,7 +173,7 @@ for (const latime of [360, 1280]) {
         ).click();
         await expect(vizibil(page.getByRole('heading', { name: p.brand!.nume }))).toBeVisible();
         await expect.poll(() => cale(page)).toBe(`/magazin?brand=${p.brand!.id}`);
-        if (apasare === 0) await vizibil(page.getByTestId(`tile-${p.id}`)).click();
+        if (apasare === 0) await (await tileDinGrila(page, p.id)).click();
       }
       // Every catalogue in the page draws its menu button, hidden ones included.
       await expect(page.locator('[aria-label="Meniu"]')).toHaveCount(1);

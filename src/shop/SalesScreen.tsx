@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CatalogProduct } from '@/api/shopTypes';
 import { useCartSelector } from '@/cart/CartProvider';
@@ -24,7 +24,7 @@ import { INALTIME_CORP, ProdusTile } from './ProdusTile';
 import { useAdaugaInCos } from './useAdaugaInCos';
 import { useCatalog } from './useCatalog';
 import { useDeschideEcran } from './useDeschideMagazin';
-import { useGrilaProduse } from './useGrilaProduse';
+import { randuriPeEcran, useGrilaProduse } from './useGrilaProduse';
 
 const MARGINE = 16;
 
@@ -42,6 +42,10 @@ export function SalesScreen() {
   // rows before it, so that a long scroll keeps only a few screens of tiles in the page.
   const [antet, setAntet] = useState(0);
   const rand = latimeCard + INALTIME_CORP + distanta;
+  // The list counts in rows. The first drawing holds only the rows a screen shows, and the rest
+  // come a screen's half at a time, up to the window of five screens: a whole page of tiles at once
+  // is one long task before the first picture is even asked for.
+  const randuri = randuriPeEcran(useWindowDimensions().height, rand);
   const { filtre, pagini } = c;
   const activ = filtruActiv(filtre);
 
@@ -129,8 +133,8 @@ export function SalesScreen() {
           }
           onEndReached={c.maiMult}
           onEndReachedThreshold={0.4}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          initialNumToRender={randuri}
+          maxToRenderPerBatch={Math.ceil(randuri / 2)}
           windowSize={5}
         />
       )}

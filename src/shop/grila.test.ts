@@ -1,4 +1,4 @@
-import { grilaProduse } from './grila';
+import { grilaProduse, randuriPeEcran } from './grila';
 
 describe('grilaProduse', () => {
   it.each([
@@ -13,5 +13,16 @@ describe('grilaProduse', () => {
 
   it('takes its own margin and gap', () => {
     expect(grilaProduse(400, 10, 8)).toEqual({ coloane: 2, latimeCard: 186, distanta: 8 });
+  });
+});
+
+describe('randuriPeEcran', () => {
+  it.each([
+    [823, 290, 3],
+    [580, 290, 2],
+    [100, 290, 1],
+    [800, 0, 1],
+  ])('a window %d high, rows of %d: %d rows', (inaltime, rand, randuri) => {
+    expect(randuriPeEcran(inaltime, rand)).toBe(randuri);
   });
 });

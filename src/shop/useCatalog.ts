@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import * as shop from '@/api/shop';
@@ -88,7 +88,7 @@ export function useCatalog(
         cerere().then(
           (r) => {
             liste.current[lista] = 'gata';
-            primeste(r);
+            startTransition(() => primeste(r));
           },
           () => {
             liste.current[lista] = 'esuat';
@@ -162,7 +162,11 @@ export function useCatalog(
     catalogulInAvans
       .primaPagina(filtre, () => api.getCatalog({ ...query, offset: 0 }))
       .then(
-        (r) => interogari.esteCurent(bilet) && schimba((s) => cuPrimaPagina(s, r)),
+        // A first page is a whole grid of tiles: drawn as a transition, in slices that leave the
+        // page free to answer a tap, instead of one task of 100 ms and more on a phone.
+        (r) =>
+          interogari.esteCurent(bilet) &&
+          startTransition(() => schimba((s) => cuPrimaPagina(s, r))),
         (e: unknown) => interogari.esteCurent(bilet) && schimba((s) => cuEsecPrimaPagina(s, e)),
       );
     // The key stands for the filters that make the query.

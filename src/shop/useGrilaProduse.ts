@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { type Grila, grilaProduse } from './grila';
 
-export { LATIME_PRODUS } from './grila';
+export { LATIME_PRODUS, randuriPeEcran } from './grila';
 
 /** The product grid for the window's current width. */
 export function useGrilaProduse(margine = 16, distanta = 16): Grila {

@@ -1,14 +1,15 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/account/AuthProvider';
+import { useSessionStore } from '@/account/AuthProvider';
 import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
 import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
+import { useStoreSelector } from '@/ui/useStoreSelector';
 
 import { ecranTarziu } from './ecranTarziu';
 import { creeazaLinking, faraAdrese } from './linking';
@@ -21,9 +22,16 @@ const Tabs = ecranTarziu(() => import('./ContSemnat').then((m) => m.ContSemnat))
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 const linkingNesemnat = faraAdrese(linking);
+const documentTitle = {
+  formatter: (options?: { title?: string }) => titluDocument(options?.title),
+};
 
 export function RootNavigator() {
-  const { isLoading: seRestaureaza, session } = useAuth();
+  // Only what the root shows: the navigation container checks its whole link table at every
+  // drawing, and a profile loaded or a phone changed need none.
+  const store = useSessionStore();
+  const seRestaureaza = useStoreSelector(store, (s) => s.isLoading);
+  const session = useStoreSelector(store, (s) => s.session);
   // The first screen after the restore is drawn as a transition: React then yields to the browser
   // every few milliseconds instead of holding it for the whole drawing (75 ms and more at start).
   const isLoading = useDeferredValue(seRestaureaza);
@@ -36,11 +44,24 @@ export function RootNavigator() {
   const card = session?.id;
   useEffect(() => {
     if (card === undefined) return;
+    // The container's address reader compares route names with localeCompare, whose first call
+    // loads the locale's collation: 14 ms on a desktop, four times that on a phone. Here it runs in
+    // the small task of this effect, not inside the container's first drawing.
+    'a'.localeCompare('b');
     // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
     Tabs.preincarca();
     preincarcaIconitele();
     pregatesteMagazinul();
   }, [card]);
+
+  const onReady = useCallback(() => {
+    const name = tracker.ready(navigation.getCurrentRoute()?.name);
+    if (name) logScreenView(name);
+  }, [tracker, navigation]);
+  const onStateChange = useCallback(() => {
+    const name = tracker.changed(navigation.getCurrentRoute()?.name);
+    if (name) logScreenView(name);
+  }, [tracker, navigation]);
 
   if (isLoading) return <View style={styles.loading} />;
 
@@ -48,15 +69,9 @@ export function RootNavigator() {
     <NavigationContainer
       ref={navigation}
       linking={session ? linking : linkingNesemnat}
-      documentTitle={{ formatter: (options) => titluDocument(options?.title) }}
-      onReady={() => {
-        const name = tracker.ready(navigation.getCurrentRoute()?.name);
-        if (name) logScreenView(name);
-      }}
-      onStateChange={() => {
-        const name = tracker.changed(navigation.getCurrentRoute()?.name);
-        if (name) logScreenView(name);
-      }}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
       {session ? <Tabs /> : <LoginScreen />}
     </NavigationContainer>
