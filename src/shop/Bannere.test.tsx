@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { Banner } from '@/api/shopTypes';
 
@@ -44,6 +44,16 @@ describe('Bannere', () => {
     act(() => jest.advanceTimersByTime(12000));
     expect(scrollTo()).toHaveBeenLastCalledWith({ x: 0, animated: true });
     expect(scrollTo()).toHaveBeenCalledTimes(3);
+  });
+
+  it('has its size from the window before its own measure comes, which then changes nothing', () => {
+    render(<Bannere bannere={[banner(1), banner(2)]} onApasa={jest.fn()} />);
+    const inainte = widths();
+    expect(inainte).toHaveLength(2);
+    fireEvent(screen.getByTestId('bannere'), 'layout', {
+      nativeEvent: { layout: { width: Dimensions.get('window').width, height: 120, x: 0, y: 0 } },
+    });
+    expect(widths()).toEqual(inainte);
   });
 
   it('never advances again once the customer drags the row', () => {

@@ -49,8 +49,11 @@ interface Props {
 
 /** The row of promotional banners over the catalogue: snapping, dots and the 6 s advance. */
 export function Bannere({ bannere, onApasa }: Props) {
-  const [W, setW] = useState(0);
-  const lata = useWindowDimensions().width > FEREASTRA_LATA;
+  const fereastra = useWindowDimensions().width;
+  // The row spans the window, as the grid under it does: drawn at that width from the start, it
+  // does not grow from nothing, pushing the grid down, when its own measure comes.
+  const [W, setW] = useState(fereastra);
+  const lata = fereastra > FEREASTRA_LATA;
   const rand = randBannere(W, bannere.length);
   const randRef = useRef<ScrollView>(null);
   const avans = useAvansBannere(rand, bannere.length, randRef);

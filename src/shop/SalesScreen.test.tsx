@@ -14,7 +14,7 @@ import type { SalesStackParams } from '@/navigation/types';
 
 import { FavoritesProvider } from './FavoritesProvider';
 import { SalesScreen } from './SalesScreen';
-import { amanat } from '../../test/amanat';
+import { amanat, asteapta } from '../../test/amanat';
 import { memoryKv } from '../../test/memoryKv';
 import { produs } from '../../test/produse';
 
@@ -224,6 +224,38 @@ describe('SalesScreen', () => {
     // Only what failed is asked for again: the banners, not the brands.
     expect(getBanners).toHaveBeenCalledTimes(2);
     expect(shop.getBrands).toHaveBeenCalledTimes(1);
+  });
+
+  type Bannere = Awaited<ReturnType<typeof shop.getBanners>>;
+  it.each([
+    [
+      'come',
+      (b: ReturnType<typeof amanat<Bannere>>) =>
+        b.resolve({
+          details: { error: 0 },
+          results: [{ id: 1, imagine: 'https://x/b1.svg', titlu: 'Oferta' }],
+        }),
+    ],
+    ['fail', (b: ReturnType<typeof amanat<Bannere>>) => b.reject(new ApiError('Fara retea'))],
+  ])(
+    'without filters the grid waits for the banners above it to %s, which would push it down',
+    async (_caz, termina) => {
+      const bannere = amanat<Bannere>();
+      jest.mocked(shop.getBanners).mockReturnValueOnce(bannere.promise);
+      jest.mocked(shop.getCatalog).mockReset().mockResolvedValue(pagina(PRODUSE, 4));
+      monteaza();
+      await act(asteapta);
+      expect(shop.getCatalog).toHaveBeenCalled();
+      expect(screen.queryByText(PRODUSE[0]!.denumire)).toBeNull();
+      await act(async () => termina(bannere));
+      expect(await screen.findByText(PRODUSE[0]!.denumire)).toBeTruthy();
+    },
+  );
+
+  it('a filtered grid, which shows no banners, does not wait for them', async () => {
+    jest.mocked(shop.getBanners).mockReturnValueOnce(amanat<Bannere>().promise);
+    await show(pagina(PRODUSE, 4), { promo: true });
+    expect(screen.getByText('4 produse')).toBeTruthy();
   });
 
   it('a catalogue that loaded asks for nothing again when it comes back into view', async () => {

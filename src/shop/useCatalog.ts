@@ -17,6 +17,7 @@ import {
   FARA_FILTRE,
   type Filtre,
   filtreDinParametri,
+  filtruActiv,
   interogare,
   marcaDin,
   parametriDinFiltre,
@@ -80,12 +81,16 @@ export function useCatalog(
     branduri: 'asteapta',
     bannere: 'asteapta',
   });
+  // The banners asked for last, settled either way: the grid without filters waits for them.
+  const bannereCerute = useRef<Promise<unknown>>(Promise.resolve());
   const incarcaListe = useCallback(
     (care: ListaCatalog[]) => {
       const cere = <T>(lista: ListaCatalog, cerere: () => Promise<T>, primeste: (r: T) => void) => {
         if (!care.includes(lista)) return;
         liste.current[lista] = 'asteapta';
-        cerere().then(
+        const raspuns = cerere();
+        if (lista === 'bannere') bannereCerute.current = raspuns.catch(() => undefined);
+        raspuns.then(
           (r) => {
             liste.current[lista] = 'gata';
             startTransition(() => primeste(r));
@@ -159,8 +164,12 @@ export function useCatalog(
     interogareCurenta.current = query;
     schimba(incepe);
     const bilet = interogari.incepe();
+    // Without filters the banners stand above the grid: drawn before they came, the grid would be
+    // pushed down by them, so its first page waits for them to come or fail.
+    const bannere = filtruActiv(filtre) ? undefined : bannereCerute.current;
     catalogulInAvans
       .primaPagina(filtre, () => api.getCatalog({ ...query, offset: 0 }))
+      .then((r) => (bannere ? bannere.then(() => r) : r))
       .then(
         // A first page is a whole grid of tiles: drawn as a transition, in slices that leave the
         // page free to answer a tap, instead of one task of 100 ms and more on a phone.

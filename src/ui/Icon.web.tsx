@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { odata } from '@/lib/odata';
 
@@ -17,8 +17,15 @@ export function preincarcaIconitele(): void {
   void incarca().catch(() => undefined);
 }
 
-/** An icon glyph: drawn with the icon font and hidden from screen readers, which would read it. */
-export function Icon(props: IconProps) {
+// The icon set's own default.
+const MARIME = 12;
+
+/**
+ * An icon glyph: drawn with the icon font and hidden from screen readers, which would read it. It
+ * holds its square from the first drawing: the set draws nothing until its bundle and then its font
+ * have come, and the row around an icon would shift when they did.
+ */
+export function Icon({ style, ...props }: IconProps) {
   const [Glif, setGlif] = useState(() => incarca.gata());
   useEffect(() => {
     if (Glif) return;
@@ -31,6 +38,12 @@ export function Icon(props: IconProps) {
       montat = false;
     };
   }, [Glif]);
-  // Until then, what the icon set itself draws while its font comes: an empty text, taking no room.
-  return Glif ? <Glif {...props} /> : <Text />;
+  const marime = props.size ?? MARIME;
+  return (
+    <View style={[styles.patrat, { width: marime, height: marime }, style]}>
+      {Glif ? <Glif {...props} style={{ lineHeight: marime }} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ patrat: { alignItems: 'center', justifyContent: 'center' } });
