@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect, type Page, test } from '@playwright/test';
 
 import { ANA, baseUrl, openSignedIn } from './support/app';
 import { catalogPage } from './support/shop';
@@ -26,9 +26,8 @@ test('the page alone, without script, shows the splash on the header colour', as
   await context.close();
 });
 
-test('with script the app takes the splash over and lands without moving anything', async ({
-  page,
-}) => {
+/** The layout shifts of the page from its start, as a PerformanceObserver sees them. */
+async function shifts(page: Page): Promise<() => Promise<number[]>> {
   await page.addInitScript(() => {
     const w = window as unknown as { shifts: number[] };
     w.shifts = [];
@@ -37,6 +36,13 @@ test('with script the app takes the splash over and lands without moving anythin
         w.shifts.push((entry as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
   });
+  return () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+}
+
+test('with script the app takes the splash over and lands without moving anything', async ({
+  page,
+}) => {
+  const deplasari = await shifts(page);
   await page.goto(baseUrl());
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Trimite codul' })).toBeVisible();
@@ -44,7 +50,25 @@ test('with script the app takes the splash over and lands without moving anythin
   await expect(page.getByRole('img', LOGO)).toHaveCount(1);
   await page.waitForTimeout(2100);
   await expect(page.getByRole('textbox', { name: 'Telefon sau email' })).toBeEditable();
-  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+  expect(await deplasari()).toEqual([]);
+});
+
+test('a signed-in start on the catalogue moves nothing as its banners, grid and icons come', async ({
+  page,
+}) => {
+  const deplasari = await shifts(page);
+  await openSignedIn(page, ANA, '/magazin');
+  const primul = (await catalogPage()).results[0]!;
+  await expect(page.getByTestId(`tile-${primul.id}`)).toBeVisible();
+  await expect(page.getByTestId('bannere')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  // A chip's own icon is drawn once the icon set and its font are in.
+  await expect(
+    page.getByRole('button', { name: 'Promotii' }).locator('[aria-hidden]').first(),
+  ).toHaveText(/./);
+  const total = (await deplasari()).reduce((a, b) => a + b, 0);
+  // The banners' row growing from nothing once measured moved the grid by 0.26.
+  expect(total).toBeLessThan(0.01);
 });
 
 /** Width and height from a PNG's header. */
