@@ -26,6 +26,7 @@ interface Run {
   score: number;
   lcpSimulated: number;
   tbt: number;
+  cls: number;
   bootup: number;
   scriptBytes: number;
   firstBundleBytes: number;
@@ -102,6 +103,7 @@ function readRun(lhr: Result, bundle: Set<string>): Run {
     score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
     lcpSimulated: numeric(lhr, 'largest-contentful-paint'),
     tbt: numeric(lhr, 'total-blocking-time'),
+    cls: numeric(lhr, 'cumulative-layout-shift'),
     bootup: numeric(lhr, 'bootup-time'),
     scriptBytes: scriptBytes(lhr),
     firstBundleBytes: scriptBytes(lhr, bundle),
@@ -194,6 +196,7 @@ async function main() {
       all: r.map((x) => x.score).join(', '),
       score: m((x) => x.score),
       tbt: m((x) => x.tbt),
+      cls: m((x) => x.cls),
       bootup: m((x) => x.bootup),
       lcpSimulated: m((x) => x.lcpSimulated),
       scriptBytes: m((x) => x.scriptBytes),
@@ -215,6 +218,7 @@ async function main() {
       ['FCP, applied throttling', (r) => msText(r.fcp), (r) => r.fcp],
       ['LCP, simulated', (r) => msText(r.lcpSimulated), (r) => r.lcpSimulated],
       ['total blocking time (simulated)', (r) => msText(r.tbt), (r) => r.tbt],
+      ['cumulative layout shift', (r) => r.cls.toFixed(3), (r) => r.cls],
       ['script evaluation at start (bootup)', (r) => msText(r.bootup), (r) => r.bootup],
       ['first bundle over the wire', (r) => kb(r.firstBundleBytes), (r) => r.firstBundleBytes],
       ['all script over the wire', (r) => kb(r.scriptBytes), (r) => r.scriptBytes],

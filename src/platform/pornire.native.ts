@@ -6,4 +6,8 @@ export const pornire = {
     for (const pas of pasi) pas();
     porneste();
   },
+  async pePasi(pasi, ultimul) {
+    for (const pas of pasi) pas();
+    return ultimul();
+  },
 } satisfies Pornire;

@@ -29,18 +29,30 @@ const BIBLIOTECI = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** Runs `pasi` one after the other, each in a task of its own, then gives what `ultimul` gives. */
+function pePasi<T>(pasi: (() => unknown)[], ultimul: () => T): Promise<T> {
+  return new Promise<T>((gata, esec) => {
+    const pas = (i: number) => {
+      try {
+        if (i === pasi.length) {
+          gata(ultimul());
+          return;
+        }
+        pasi[i]!();
+        setTimeout(() => pas(i + 1), 0);
+      } catch (eroare) {
+        esec(eroare);
+      }
+    };
+    // Not even the first step in the task that brought the modules, which the browser spends
+    // reading them.
+    setTimeout(() => pas(0), 0);
+  });
+}
+
 export const pornire = {
   inPasi(pasi, porneste) {
-    const toti = [...BIBLIOTECI, ...pasi];
-    const pas = (i: number) => {
-      if (i === toti.length) {
-        startTransition(porneste);
-        return;
-      }
-      toti[i]!();
-      setTimeout(() => pas(i + 1), 0);
-    };
-    // Not even the first step in the bundle's own task, which the browser spends reading it.
-    setTimeout(() => pas(0), 0);
+    void pePasi([...BIBLIOTECI, ...pasi], () => startTransition(porneste));
   },
+  pePasi,
 } satisfies Pornire;

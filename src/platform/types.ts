@@ -187,6 +187,11 @@ export interface Pornire {
    * loads.
    */
   inPasi(pasi: (() => unknown)[], porneste: () => void): void;
+  /**
+   * The same for the modules of a later bundle, once it has come: runs `pasi`, then gives what
+   * `ultimul` gives.
+   */
+  pePasi<T>(pasi: (() => unknown)[], ultimul: () => T): Promise<T>;
 }
 
 /** Work that nothing on the first screen needs, put off until the app has started. */

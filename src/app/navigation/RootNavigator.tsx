@@ -7,6 +7,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
+import { pornire } from '@/platform/pornire';
 import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 import { useStoreSelector } from '@/ui/useStoreSelector';
@@ -18,7 +19,9 @@ import { titluDocument } from './titluDocument';
 
 // A card's own screens and stores come in a bundle of their own: a start without a session needs
 // only the sign-in, and with one the bundle is fetched while the splash plays.
-const Tabs = ecranTarziu(() => import('./ContSemnat').then((m) => m.ContSemnat));
+const Tabs = ecranTarziu(() =>
+  import('./contSemnatInPasi').then((m) => pornire.pePasi(m.PASI, m.ecran)),
+);
 
 const linking = creeazaLinking(Platform.OS === 'web' ? globalThis.location?.origin : undefined);
 const linkingNesemnat = faraAdrese(linking);
