@@ -5,7 +5,7 @@ import { odata } from '@/lib/odata';
 
 import type { IconProps } from './IconFont';
 
-export type IconName = IconProps['name'];
+export type { IconName } from './iconite';
 
 // In the browser the icon set (its glyph map and the font's loader, 14 KB over the wire) comes in
 // a bundle of its own: the sign-in draws no icon before its first paint, and would wait for it.

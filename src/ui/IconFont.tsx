@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-export type IconProps = ComponentProps<typeof Ionicons>;
+import type { IconName } from './iconite';
+
+export type IconProps = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: IconName };
 
 /** An icon glyph: drawn with the icon font and hidden from screen readers, which would read it. */
 export function IconFont(props: IconProps) {
