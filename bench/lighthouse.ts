@@ -1,7 +1,10 @@
 // Lighthouse over the served app's sign-in screen, its catalogue signed in, and an empty Expo app,
 // side by side in one process: the default (simulated) throttling for the scores, blocking time,
-// script work and bytes; the applied throttling (devtools) for the paint times.
-//   npx tsx bench/lighthouse.ts [runs]
+// script work and bytes; the applied throttling (devtools) for the paint times. With --vs, the
+// same two screens of an earlier commit's build join the run, so that before and after share the
+// machine's state (its figures drift by a third from one hour to the next).
+//   npx tsx bench/lighthouse.ts [runs] [--vs <commit>]
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,7 +43,9 @@ interface Paint {
   lcp: number;
 }
 
-const runs = Number(process.argv[2] ?? 3);
+const args = process.argv.slice(2);
+const vs = args.includes('--vs') ? args[args.indexOf('--vs') + 1] : undefined;
+const runs = Number(args.find((a, i) => /^\d+$/.test(a) && args[i - 1] !== '--vs') ?? 3);
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-bench-lh-'));
 
 /** The scripts index.html names: what the browser must fetch before the app can start. */
@@ -124,6 +129,23 @@ async function installability(context: BrowserContext, side: Side): Promise<stri
   return installabilityErrors.map((e) => e.errorId).join(', ') || 'none';
 }
 
+/** The web build of `commit`, made in a worktree of its own that shares this one's packages. */
+function buildAt(commit: string): string {
+  const dir = path.join(tmp, 'vs');
+  execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { stdio: 'ignore' });
+  execFileSync('cp', ['-al', 'node_modules', path.join(dir, 'node_modules')]);
+  execFileSync(
+    'npx',
+    ['tsx', '-e', "import('./scripts/webBuild.mjs').then((m) => m.ensureWebBuild())"],
+    { cwd: dir, stdio: 'inherit' },
+  );
+  return path.join(dir, 'dist');
+}
+
+function removeWorktree(): void {
+  if (vs) execFileSync('git', ['worktree', 'remove', '--force', path.join(tmp, 'vs')]);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const msText = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -132,11 +154,19 @@ async function main() {
   ensureWebBuild();
   const emptyDir = exportEmptyApp(path.join(tmp, 'empty'));
   const appUrl = await serve('dist', { file: path.join(tmp, 'kelvora.sqlite') });
+  const session = { id: 1001, phone: '0722000001' };
   const sides: Side[] = [
     { name: 'sign-in', url: `${appUrl}/` },
-    { name: 'catalogue', url: `${appUrl}/magazin`, session: { id: 1001, phone: '0722000001' } },
-    { name: 'empty app', url: `${await serve(emptyDir)}/` },
+    { name: 'catalogue', url: `${appUrl}/magazin`, session },
   ];
+  if (vs) {
+    const vsUrl = await serve(buildAt(vs), { file: path.join(tmp, 'vs.sqlite') });
+    sides.push(
+      { name: `sign-in at ${vs}`, url: `${vsUrl}/` },
+      { name: `catalogue at ${vs}`, url: `${vsUrl}/magazin`, session },
+    );
+  }
+  sides.push({ name: 'empty app', url: `${await serve(emptyDir)}/` });
 
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: Lighthouse;
@@ -228,16 +258,16 @@ async function main() {
       ['installability errors', (r) => installable.get(r.side.name)!],
     ];
   console.log(`\nLighthouse, mobile defaults, median of ${runs} runs per side\n`);
+  const measured = rows.slice(0, -1);
   console.log(
-    `| What | ${rows.map((r) => r.side.name).join(' | ')} | sign-in ÷ empty | catalogue ÷ empty |`,
+    `| What | ${rows.map((r) => r.side.name).join(' | ')} | ${measured.map((r) => `${r.side.name} ÷ empty`).join(' | ')} |`,
   );
-  console.log(`|---|${rows.map(() => '---|').join('')}---|---|`);
+  console.log(`|---|${rows.map(() => '---|').join('')}${measured.map(() => '---|').join('')}`);
   for (const [label, show, value] of lines) {
-    const ratios = value
-      ? rows.slice(0, -1).map((r) => ratio(value(r), value(empty)))
-      : rows.slice(0, -1).map(() => '');
+    const ratios = measured.map((r) => (value ? ratio(value(r), value(empty)) : ''));
     console.log(`| ${label} | ${rows.map(show).join(' | ')} | ${ratios.join(' | ')} |`);
   }
+  removeWorktree();
   fs.rmSync(tmp, { recursive: true, force: true });
   process.exit(0);
 }
