@@ -11,7 +11,7 @@ export const offlineFiles = {
         .register('/sw.js', { updateViaCache: 'none' })
         .catch((error: unknown) => console.warn('Service worker: inregistrare esuata', error));
     };
-    // Never before the page has loaded: keeping the files must not slow the first start.
+    // After the page has loaded: keeping the files must not slow the first start.
     if (document.readyState === 'complete') inregistreaza();
     else window.addEventListener('load', inregistreaza, { once: true });
   },
