@@ -1,9 +1,10 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { odata } from '@/lib/odata';
 
 import type { IconProps } from './IconFont';
+import { useOdata } from './useOdata';
 
 export type { IconName } from './iconite';
 
@@ -26,18 +27,8 @@ const MARIME = 12;
  * have come, and the row around an icon would shift when they did.
  */
 export function Icon({ style, ...props }: IconProps) {
-  const [Glif, setGlif] = useState(() => incarca.gata());
-  useEffect(() => {
-    if (Glif) return;
-    let montat = true;
-    incarca().then(
-      (glif) => montat && setGlif(() => glif),
-      () => undefined,
-    );
-    return () => {
-      montat = false;
-    };
-  }, [Glif]);
+  // Without network the placeholder stays; the next icon drawn asks again.
+  const { valoare: Glif } = useOdata(incarca);
   const marime = props.size ?? MARIME;
   return (
     <View style={[styles.patrat, { width: marime, height: marime }, style]}>

@@ -1,11 +1,12 @@
 // Screens away from the first one come in bundles of their own on the web: the first screen shows
 // sooner, and the other bundles are fetched once it is up, or when first shown if that failed.
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { odata } from '@/lib/odata';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { spacing } from '@/ui/theme';
+import { useOdata } from '@/ui/useOdata';
 
 const preincarcari: (() => void)[] = [];
 
@@ -19,25 +20,13 @@ export function ecranTarziu<P extends object>(
   const preincarca = () => void incarca().catch(() => undefined);
   preincarcari.push(preincarca);
   function EcranTarziu(props: P) {
-    // A bundle already in is drawn at once, and one still on its way once it comes, in slices.
     // Not through Suspense: React holds back a screen revealed after its fallback for up to 300 ms.
-    // Chosen once per showing, so that a screen never remounts.
-    const [stare, setStare] = useState<{ Ecran?: ComponentType<P>; eroare?: unknown }>(() => ({
-      Ecran: incarca.gata(),
-    }));
-    useEffect(() => {
-      if (stare.Ecran || stare.eroare) return;
-      // The same answer whenever it comes; one after the screen has gone changes nothing.
-      incarca().then(
-        (Ecran) => startTransition(() => setStare({ Ecran })),
-        (eroare: unknown) => setStare({ eroare }),
-      );
-    }, [stare]);
+    const { valoare: Ecran, esuat, eroare } = useOdata(incarca);
     // A bundle that could not be fetched (no network) goes to the error boundary above, whose
     // "Incearca din nou" draws the screen anew and so asks again.
-    if (stare.eroare) throw stare.eroare;
-    if (!stare.Ecran) return <SeIncarca marime="large" style={styles.spinner} />;
-    return <stare.Ecran {...props} />;
+    if (esuat) throw eroare;
+    if (!Ecran) return <SeIncarca marime="large" style={styles.spinner} />;
+    return <Ecran {...props} />;
   }
   return Object.assign(EcranTarziu, { preincarca });
 }
