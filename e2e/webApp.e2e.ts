@@ -48,6 +48,15 @@ test('with script the app takes the splash over and lands without moving anythin
   await expect(page.getByRole('button', { name: 'Trimite codul' })).toBeVisible();
   // Once the app's splash has faded, only the sign-in screen's own logo is left.
   await expect(page.getByRole('img', LOGO)).toHaveCount(1);
+  // Its drawing has loaded and fills the logo's box.
+  const desen = page.getByRole('img', LOGO).locator('img');
+  expect(
+    await desen.evaluate((img: HTMLImageElement) => [
+      img.complete && img.naturalWidth > 0,
+      img.getBoundingClientRect().width,
+      img.getBoundingClientRect().height,
+    ]),
+  ).toEqual([true, 200, 131]);
   await page.waitForTimeout(2100);
   await expect(page.getByRole('textbox', { name: 'Telefon sau email' })).toBeEditable();
   expect(await deplasari()).toEqual([]);
