@@ -11,11 +11,12 @@ interface Stare<T> {
 /**
  * What work done once gave (a bundle, say): at the first drawing when it already had, otherwise
  * drawn as a transition once it comes; or the failure that ended it. A later mount asks again.
- * An answer after the reader has gone changes nothing: it is the same whenever it comes.
+ * An answer after the reader has gone changes nothing: it is the same whenever it comes. While
+ * `cere` is false the work is not asked for.
  */
-export function useOdata<T>(lucru: Odata<T>): Stare<T> {
+export function useOdata<T>(lucru: Odata<T>, cere = true): Stare<T> {
   const [stare, setStare] = useState<Stare<T>>(() => ({ valoare: lucru.gata(), esuat: false }));
-  const asteapta = stare.valoare === undefined && !stare.esuat;
+  const asteapta = cere && stare.valoare === undefined && !stare.esuat;
   useEffect(() => {
     if (!asteapta) return;
     lucru().then(

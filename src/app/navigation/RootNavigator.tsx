@@ -10,9 +10,10 @@ import type { TabParams } from '@/navigation/types';
 import { pornire } from '@/platform/pornire';
 import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
+import { useOdata } from '@/ui/useOdata';
 import { useStoreSelector } from '@/ui/useStoreSelector';
 
-import { ecranTarziu } from './ecranTarziu';
+import { AsteptareEcran, ecranTarziu } from './ecranTarziu';
 import { creeazaLinking, faraAdrese } from './linking';
 import { creeazaScreenViewTracker } from './screenViews';
 import { titluDocument } from './titluDocument';
@@ -45,6 +46,15 @@ export function RootNavigator() {
     if (signInShown) tracker.signInShown();
   }, [signInShown, tracker]);
   const card = session?.id;
+  // A start with a card holds the container back until the card's bundle has come, so that the
+  // tabs are in its first drawing. Mounted after it, each of their navigators hands its state up
+  // to the container in an effect, which draws the whole tree again at once (25 ms on a desktop,
+  // four times that on a phone). Once drawn, the container stays through sign-ins and sign-outs.
+  const [containerDesenat, setContainerDesenat] = useState(false);
+  const asteaptaContul = !containerDesenat && !isLoading && card !== undefined;
+  const cont = useOdata(Tabs.incarca, asteaptaContul);
+  if (asteaptaContul && cont.esuat) throw cont.eroare;
+  const tineInapoi = asteaptaContul && !cont.valoare;
   useEffect(() => {
     if (card === undefined) return;
     // The container's address reader compares route names with localeCompare, whose first call
@@ -66,7 +76,9 @@ export function RootNavigator() {
     if (name) logScreenView(name);
   }, [tracker, navigation]);
 
-  if (isLoading) return <View style={styles.loading} />;
+  if (isLoading || tineInapoi)
+    return <View style={styles.loading}>{tineInapoi ? <AsteptareEcran /> : null}</View>;
+  if (!containerDesenat) setContainerDesenat(true);
 
   return (
     <NavigationContainer

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { odata } from '@/lib/odata';
+import { type Odata, odata } from '@/lib/odata';
 import { SeIncarca } from '@/ui/SeIncarca';
 import { spacing } from '@/ui/theme';
 import { useOdata } from '@/ui/useOdata';
@@ -11,7 +11,11 @@ import { useOdata } from '@/ui/useOdata';
 const preincarcari: (() => void)[] = [];
 
 /** A screen of its own bundle, and the fetch of that bundle ahead of its first showing. */
-export type EcranTarziu<P extends object> = ComponentType<P> & { preincarca: () => void };
+export type EcranTarziu<P extends object> = ComponentType<P> & {
+  preincarca: () => void;
+  /** The bundle's screen, for a parent that waits for it itself. */
+  incarca: Odata<ComponentType<P>>;
+};
 
 export function ecranTarziu<P extends object>(
   importa: () => Promise<ComponentType<P>>,
@@ -25,10 +29,15 @@ export function ecranTarziu<P extends object>(
     // A bundle that could not be fetched (no network) goes to the error boundary above, whose
     // "Incearca din nou" draws the screen anew and so asks again.
     if (esuat) throw eroare;
-    if (!Ecran) return <SeIncarca marime="large" style={styles.spinner} />;
+    if (!Ecran) return <AsteptareEcran />;
     return <Ecran {...props} />;
   }
-  return Object.assign(EcranTarziu, { preincarca });
+  return Object.assign(EcranTarziu, { preincarca, incarca });
+}
+
+/** What stands in a later screen's place while its bundle comes. */
+export function AsteptareEcran() {
+  return <SeIncarca marime="large" style={styles.spinner} />;
 }
 
 /** Fetches the bundle of every screen made by `ecranTarziu`; called once the app has started. */
