@@ -20,6 +20,7 @@ import { completeaza, deschideCos, laCheckout, produseCare } from './support/car
 
 const CONEXIUNE = 'Nu s-a putut contacta serverul. Verifica conexiunea la internet.';
 const TERMEN_MS = 20_000;
+const EROARE_ECRAN = 'A aparut o eroare la afisarea ecranului.';
 const TOTAL_VECHI = 'Totalul nu a putut fi recalculat dupa ultima alegere.';
 
 const spinner = (page: Page) => page.getByRole('progressbar');
@@ -79,6 +80,23 @@ test('an answer held past the time limit shows the connection message, then the 
   await refocus(page, /Cumparaturi/, /Vouchers/);
   await expect(page.getByText(voucher.titlu, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(NU_VOUCHERE)).toHaveCount(0);
+});
+
+test('a start with a card whose screens could not come offers a retry, which opens the tabs', async ({
+  page,
+}) => {
+  // The bundle of the card's screens, fetched as soon as the stored session is read.
+  const CONT = /\/_expo\/static\/js\/web\/contSemnatInPasi-/;
+  const pierdut = (route: Route) => route.abort('internetdisconnected');
+  await page.route(CONT, pierdut);
+  await openSignedIn(page, ANA, '/vouchers');
+  await expect(page.getByText(EROARE_ECRAN)).toBeVisible();
+  await expect(tab(page, /Vouchers/)).toHaveCount(0);
+
+  await page.unroute(CONT, pierdut);
+  await page.getByRole('button', { name: 'Incearca din nou' }).click();
+  await expect(tab(page, /Vouchers/)).toBeVisible();
+  await expect(page.getByText(EROARE_ECRAN)).toHaveCount(0);
 });
 
 test.describe('with the backend lost in the middle', () => {
