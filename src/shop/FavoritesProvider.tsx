@@ -57,6 +57,14 @@ export function useFavorites(): FavoritesValue {
 }
 
 /**
+ * How many favorites there are, for a badge: the header re-renders when the count changes, not at
+ * each reload of the list or its loading flag (four times at a start with a card).
+ */
+export function useNumarFavorite(): number {
+  return useStoreSelector(useStore(), (s) => s.ids.size);
+}
+
+/**
  * Whether one product is a favorite, and its toggle: a heart re-renders only when its own
  * product changes, not at every change of the favorites.
  */

@@ -13,7 +13,7 @@ jest.mock('@/cart/CartProvider', () => ({
   useCartSelector: (select: (s: { totalItems: number }) => number) =>
     select({ totalItems: mockCos }),
 }));
-jest.mock('./FavoritesProvider', () => ({ useFavorites: () => ({ numar: mockFavorite }) }));
+jest.mock('./FavoritesProvider', () => ({ useNumarFavorite: () => mockFavorite }));
 jest.mock('@/api/shop', () => ({ categoriiCatalog: jest.fn(async () => []) }));
 
 const Stack = createNativeStackNavigator<SalesStackParams>();

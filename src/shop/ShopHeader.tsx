@@ -11,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { CautareModal } from './CautareModal';
-import { useFavorites } from './FavoritesProvider';
+import { useNumarFavorite } from './FavoritesProvider';
 import { Insigna } from './Insigna';
 import { MeniuMagazin } from './MeniuMagazin';
 import { useDeschideEcran, useDeschideMagazin } from './useDeschideMagazin';
@@ -32,7 +32,7 @@ export function ShopHeader({ inapoi = false, titlu }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<SalesStackParams>>();
   const deschide = useDeschideMagazin();
   const deschideEcran = useDeschideEcran();
-  const favorite = useFavorites().numar;
+  const favorite = useNumarFavorite();
   const cos = useCartSelector((s) => s.totalItems);
   const [meniu, setMeniu] = useState(false);
   const [cautare, setCautare] = useState(false);
