@@ -59,8 +59,9 @@ export function RootNavigator() {
     if (card === undefined) return;
     // The container's address reader compares route names with localeCompare, whose first call
     // loads the locale's collation: 14 ms on a desktop, four times that on a phone. Here it runs in
-    // the small task of this effect, not inside the container's first drawing.
-    'a'.localeCompare('b');
+    // a task of its own while the card's bundle is on its way, not inside the container's first
+    // drawing nor beside this effect's requests.
+    setTimeout(() => 'a'.localeCompare('b'), 0);
     // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
     Tabs.preincarca();
     preincarcaIconitele();
