@@ -8,7 +8,6 @@ import { type FavoritesDeps, FavoritesStore } from './favoritesStore';
 
 export interface FavoritesValue {
   produse: CatalogProduct[];
-  numar: number;
   esteFavorit: (id: number) => boolean;
   comuta: (product: CatalogProduct) => Promise<boolean>;
   reincarca: () => Promise<void>;
@@ -44,7 +43,6 @@ export function useFavorites(): FavoritesValue {
   return useMemo(
     () => ({
       produse: state.produse,
-      numar: state.ids.size,
       esteFavorit: (id: number) => state.ids.has(id),
       comuta: store.comuta,
       reincarca: store.reincarca,
