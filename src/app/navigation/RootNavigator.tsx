@@ -7,6 +7,7 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { logScreenView } from '@/analytics/events';
 import { pregatesteMagazinul } from '@/app/magazinInAvans';
 import type { TabParams } from '@/navigation/types';
+import { lucruAmanat } from '@/platform/lucruAmanat';
 import { pornire } from '@/platform/pornire';
 import { preincarcaIconitele } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
@@ -58,10 +59,10 @@ export function RootNavigator() {
   useEffect(() => {
     if (card === undefined) return;
     // The container's address reader compares route names with localeCompare, whose first call
-    // loads the locale's collation: 14 ms on a desktop, four times that on a phone. Here it runs in
-    // a task of its own while the card's bundle is on its way, not inside the container's first
+    // loads the locale's collation: 14 ms on a desktop, four times that on a phone. Here it runs at
+    // the first idle moment while the card's bundle is on its way, not inside the container's first
     // drawing nor beside this effect's requests.
-    setTimeout(() => 'a'.localeCompare('b'), 0);
+    lucruAmanat.candLiber(() => 'a'.localeCompare('b'), 0);
     // Asked for with the shop's, not once the deferred drawing of the tabs reaches them.
     Tabs.preincarca();
     preincarcaIconitele();
